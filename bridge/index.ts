@@ -1,0 +1,2 @@
+// Bridge script: runs in every window before the screen bundle.
+export {};

@@ -1,0 +1,57 @@
+import path from 'node:path';
+import os from 'node:os';
+import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** Folder name of the user data inside the system's application-data folder. */
+export const USER_DATA_FOLDER_NAME = 'Quillora Studio';
+
+let userDataDir: string | null = null;
+
+/** The system's application-data folder: $XDG_CONFIG_HOME, else ~/.config. */
+export function appDataDir(env: NodeJS.ProcessEnv = process.env): string {
+  const xdg = env.XDG_CONFIG_HOME;
+  if (xdg && path.isAbsolute(xdg)) return xdg;
+  return path.join(env.HOME || os.homedir(), '.config');
+}
+
+/**
+ * Picks the user-data folder from the command line: `--user-data-dir DIR` or
+ * `--user-data-dir=DIR`; otherwise "Quillora Studio" in the application-data folder.
+ */
+export function userDataDirFromArgs(argv: readonly string[], env: NodeJS.ProcessEnv = process.env): string {
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (!a.startsWith('--user-data-dir')) continue;
+    const value = a.includes('=') ? a.slice(a.indexOf('=') + 1) : argv[i + 1];
+    if (value && !value.startsWith('--')) return path.resolve(value);
+  }
+  return path.join(appDataDir(env), USER_DATA_FOLDER_NAME);
+}
+
+export function setUserDataDir(dir: string): void {
+  userDataDir = path.resolve(dir);
+  fs.mkdirSync(userDataDir, { recursive: true });
+}
+
+export function getUserDataDir(): string {
+  if (!userDataDir) throw new Error('User-data folder not set');
+  return userDataDir;
+}
+
+/** Project root: where `resources/` and the built bundle live. */
+export function appRoot(): string {
+  const fromEnv = process.env.FILVORA_APP_ROOT;
+  if (fromEnv) return fromEnv;
+  // The bundle runs from dist/<mode>/main.js; sources from main/ under vitest.
+  let dir = path.dirname(fileURLToPath(import.meta.url));
+  for (let i = 0; i < 6; i++) {
+    if (fs.existsSync(path.join(dir, 'package.json')) && fs.existsSync(path.join(dir, 'resources'))) return dir;
+    dir = path.dirname(dir);
+  }
+  return process.cwd();
+}
+
+export function resourcesDir(): string {
+  return path.join(appRoot(), 'resources');
+}

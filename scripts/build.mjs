@@ -1,0 +1,81 @@
+// Builds the application: the screen bundle (Vite) once, and the main process and
+// the bridge (esbuild) per build mode. `--all` builds both modes, `--dev` only the
+// development build; the default is the installed build that `npm start` runs.
+import { build as esbuild } from 'esbuild';
+import { build as viteBuild } from 'vite';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const modes = args.includes('--all') ? ['installed', 'dev'] : args.includes('--dev') ? ['dev'] : ['installed'];
+const onlyIfStale = args.includes('--if-stale');
+
+const SOURCE_DIRS = ['main', 'shell', 'bridge', 'shared', 'renderer', 'resources'];
+
+function newestMtime(dir) {
+  let newest = 0;
+  const stack = [path.join(root, dir)];
+  while (stack.length) {
+    const d = stack.pop();
+    let entries;
+    try { entries = fs.readdirSync(d, { withFileTypes: true }); } catch { continue; }
+    for (const e of entries) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) { if (e.name !== 'node_modules') stack.push(p); }
+      else newest = Math.max(newest, fs.statSync(p).mtimeMs);
+    }
+  }
+  return newest;
+}
+
+function stampOf(file) {
+  try { return fs.statSync(file).mtimeMs; } catch { return 0; }
+}
+
+const sourcesNewest = Math.max(
+  ...SOURCE_DIRS.map(newestMtime),
+  stampOf(path.join(root, 'package-lock.json')),
+  stampOf(path.join(root, 'scripts/build.mjs')),
+);
+
+async function buildRenderer() {
+  const stamp = path.join(root, 'dist/renderer/.stamp');
+  if (onlyIfStale && stampOf(stamp) >= sourcesNewest) return;
+  await viteBuild({ configFile: path.join(root, 'renderer/vite.config.ts'), logLevel: 'warn' });
+  fs.writeFileSync(stamp, String(Date.now()));
+}
+
+async function buildMode(mode) {
+  const out = path.join(root, 'dist', mode);
+  const stamp = path.join(out, '.stamp');
+  if (onlyIfStale && stampOf(stamp) >= sourcesNewest) return;
+  const define = { __FILVORA_DEV__: JSON.stringify(mode === 'dev') };
+  await esbuild({
+    entryPoints: [path.join(root, 'main/index.ts')],
+    outfile: path.join(out, 'main.js'),
+    bundle: true,
+    platform: 'node',
+    target: 'node20',
+    format: 'esm',
+    packages: 'external',
+    sourcemap: true,
+    define,
+    logLevel: 'warning',
+  });
+  await esbuild({
+    entryPoints: [path.join(root, 'bridge/index.ts')],
+    outfile: path.join(out, 'bridge.js'),
+    bundle: true,
+    platform: 'browser',
+    target: 'chrome120',
+    format: 'esm',
+    define,
+    logLevel: 'warning',
+  });
+  fs.writeFileSync(stamp, String(Date.now()));
+}
+
+await buildRenderer();
+for (const mode of modes) await buildMode(mode);
