@@ -1,2 +1,21 @@
-// Bridge script: runs in every window before the screen bundle.
-export {};
+// The bridge script: injected by the shell into every window before the page's own
+// scripts. It opens the window's channel to the main process and publishes exactly
+// one object, `api`; the boot record with the token stays in this closure.
+import type { BridgeBoot } from '../shared/contract/protocol';
+import { connect } from './transport';
+import { buildApi } from './api';
+import { installUnloadGuard, installWindowOpenGuard } from './shell/guards';
+import { installWindowServices } from './shell/window';
+import { installDialogs } from './shell/dialog';
+
+declare const __FILVORA_BOOT__: BridgeBoot;
+
+// Only the bundle's own page gets a bridge (a blank page on its way there gets none).
+if (location.origin === new URL(__FILVORA_BOOT__.wsUrl.replace(/^ws/, 'http')).origin) {
+  const t = connect(__FILVORA_BOOT__);
+  installWindowOpenGuard(t);
+  installUnloadGuard(t);
+  installWindowServices(t);
+  installDialogs(t);
+  Object.defineProperty(window, 'api', { value: buildApi(t, __FILVORA_BOOT__.platform, __FILVORA_BOOT__.dev), enumerable: true, writable: false, configurable: false });
+}

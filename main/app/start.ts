@@ -1,0 +1,87 @@
+// Start-up of the main process, in its fixed order.
+import path from 'node:path';
+import fs from 'node:fs';
+import { Shell } from '../../shell';
+import { appRoot, getUserDataDir } from '../paths';
+import { setShell } from '../shell';
+import { dispatch } from '../ipc/registry';
+import { installIpcErrorWrapper } from '../ipc/errorWrapper';
+import { registerAllIpc } from '../ipc/registerAll';
+import { registerErrorReportingIpc } from '../errors/ipc';
+import { reportError } from '../errors/raportare';
+import { installCsp, installNavigationGuard } from './guards';
+import { iesi } from './lifecycle';
+import { PRODUCT_NAME } from '../../shared/produs';
+
+/** A step that may fail without stopping the start: its failure is one console line. */
+export function pasPazit(nume: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    const mesaj = err instanceof Error ? err.message : String(err);
+    console.error(`[pornire] pasul „${nume}" a eșuat: ${mesaj}`);
+  }
+}
+
+function shellPortFile(): string {
+  return path.join(getUserDataDir(), 'shell.json');
+}
+
+function readPreferredPort(): number | undefined {
+  try {
+    const { port } = JSON.parse(fs.readFileSync(shellPortFile(), 'utf8')) as { port?: unknown };
+    return typeof port === 'number' && Number.isInteger(port) && port > 1024 && port < 65536 ? port : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function headlessRequested(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.FILVORA_HEADLESS === '1' || (process.platform === 'linux' && !env.DISPLAY && !env.WAYLAND_DISPLAY);
+}
+
+export function debugPortFromEnv(env: NodeJS.ProcessEnv = process.env): number | undefined {
+  const n = Number(env.FILVORA_DEBUG_PORT);
+  return Number.isInteger(n) && n > 0 && n < 65536 ? n : undefined;
+}
+
+export async function startShell(): Promise<Shell> {
+  const root = appRoot();
+  const mode = __FILVORA_DEV__ ? 'dev' : 'installed';
+  const shell = await Shell.start({
+    userDataDir: getUserDataDir(),
+    rendererDir: path.join(root, 'dist', 'renderer'),
+    bridgeFile: path.join(root, 'dist', mode, 'bridge.js'),
+    dev: __FILVORA_DEV__,
+    headless: headlessRequested(),
+    debugPort: debugPortFromEnv(),
+    preferredPort: readPreferredPort(),
+    onRequest: (win, channel, args) => dispatch({ sender: win }, channel, args),
+    log: (line) => console.log(line),
+  });
+  try {
+    fs.writeFileSync(shellPortFile(), JSON.stringify({ port: shell.port }));
+  } catch {
+    // Only the origin's local storage depends on it.
+  }
+  setShell(shell);
+  shell.on('window-all-closed', () => void iesi(0));
+  return shell;
+}
+
+export async function start(): Promise<void> {
+  const shell = await startShell();
+  installCsp();
+  installNavigationGuard();
+  installIpcErrorWrapper(reportError);
+  pasPazit('IPC de bază', registerAllIpc);
+  pasPazit('raportare erori', registerErrorReportingIpc);
+  await shell.createWindow({
+    kind: 'main',
+    route: '',
+    bounds: { x: 80, y: 60, width: 1280, height: 820 },
+    minWidth: 900,
+    minHeight: 600,
+    title: PRODUCT_NAME,
+  });
+}

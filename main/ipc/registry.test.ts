@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { dispatch, handle, installChangeDetectorLayer, resetRegistryForTests, type IpcEvent } from './registry';
+import { installIpcErrorWrapper, type ErrorReportRequest } from './errorWrapper';
+
+const ev = { sender: null } as unknown as IpcEvent;
+afterEach(() => resetRegistryForTests());
+
+describe('the layers of registration', () => {
+  it('wraps every channel but the errors ones, the error wrapper outermost', async () => {
+    const reports: ErrorReportRequest[] = [];
+    const order: string[] = [];
+    installIpcErrorWrapper((r) => {
+      order.push('report');
+      reports.push(r);
+    });
+    installChangeDetectorLayer((_channel, h) => (e, ...args) => {
+      order.push('detector');
+      return h(e, ...args);
+    });
+    handle('dezvoltare:arunca', () => {
+      order.push('handler');
+      throw new Error('boom');
+    });
+    handle('errors:report', () => {
+      throw new Error('not reported');
+    });
+    expect(() => dispatch(ev, 'dezvoltare:arunca', [])).toThrow('boom');
+    expect(() => dispatch(ev, 'errors:report', [{ zone: 'X' }])).toThrow('not reported');
+    expect(order).toEqual(['detector', 'handler', 'report']);
+    expect(reports.map((r) => [r.zone, r.type, (r.error as Error).message])).toEqual([['DEZVOLTARE', 'ARUNCA', 'boom']]);
+  });
+
+  it('keeps synchronous answers synchronous and reports a later rejection once', async () => {
+    const reports: ErrorReportRequest[] = [];
+    installIpcErrorWrapper((r) => reports.push(r));
+    handle('dezvoltare:ecou', (_e, v) => v);
+    handle('dezvoltare:respinge', async () => {
+      throw new Error('later');
+    });
+    expect(dispatch(ev, 'dezvoltare:ecou', [7])).toBe(7);
+    await expect(dispatch(ev, 'dezvoltare:respinge', [])).rejects.toThrow('later');
+    expect(reports).toHaveLength(1);
+    expect(reports[0].type).toBe('RESPINGE');
+  });
+
+  it('refuses arguments that do not fit the channel, before the handler runs', () => {
+    let ran = false;
+    installIpcErrorWrapper(() => {});
+    handle('system:copyToClipboard', () => {
+      ran = true;
+      return { ok: true as const };
+    });
+    expect(() => dispatch(ev, 'system:copyToClipboard', [{ x: 1 }])).toThrow(/system:copyToClipboard/);
+    expect(() => dispatch(ev, 'system:copyToClipboard', ['a', 'extra'])).toThrow(/system:copyToClipboard/);
+    expect(ran).toBe(false);
+  });
+
+  it('fails a channel without a handler without reporting it, and refuses a second handler', () => {
+    const reports: unknown[] = [];
+    installIpcErrorWrapper((r) => reports.push(r));
+    expect(() => dispatch(ev, 'clients:list', [])).toThrow("No handler registered for 'clients:list'");
+    handle('app:quit', () => ({ ok: true as const }));
+    expect(() => handle('app:quit', () => ({ ok: true as const }))).toThrow();
+    expect(reports).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+// Copying text, opening an https address in the default browser, and quitting.
+import { handle } from '../ipc/registry';
+import { getShell } from '../shell';
+import { parseExternal } from '../../shell';
+import { cereIesirea } from '../app/lifecycle';
+
+export const URL_INVALID = 'URL invalid (doar https:// permis)';
+
+/** Only an https address with a host may leave a window for the default browser. */
+export function adresaExternaPermisa(url: unknown): string | null {
+  const u = parseExternal(url, ['https:']);
+  return u ? u.href : null;
+}
+
+export function registerSystemIpc(): void {
+  handle('system:copyToClipboard', async (ev, text) => {
+    await getShell().writeClipboard(text, ev.sender);
+    return { ok: true as const };
+  });
+  handle('shell:open-external', (_ev, url) => {
+    const href = adresaExternaPermisa(url);
+    if (!href) return { ok: false as const, error: URL_INVALID };
+    getShell().openExternal(href);
+    return { ok: true as const };
+  });
+  handle('app:quit', () => {
+    void cereIesirea();
+    return { ok: true as const };
+  });
+}

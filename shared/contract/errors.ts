@@ -1,0 +1,20 @@
+import { z } from 'zod';
+import { answer, channel } from './define';
+import type { ErrorReport } from '../erori';
+
+const text = (max: number) => z.string().max(max);
+
+/** A window's own failure, handed in for a report. */
+export const errorReportInput = z.object({
+  name: text(500).optional(),
+  message: text(100_000).optional(),
+  stack: text(200_000).optional(),
+  zone: text(100),
+  type: text(100).optional(),
+  descriere: text(10_000).optional(),
+});
+export type ErrorReportInput = z.infer<typeof errorReportInput>;
+
+export const errorsChannels = {
+  'errors:report': channel(z.tuple([errorReportInput]), answer<{ code: string; report: ErrorReport } | undefined>()),
+};

@@ -1,0 +1,53 @@
+// Wire format between a window's bridge and the main process, over the window's
+// authenticated WebSocket. Requests are answered once; pushes need no answer.
+
+/** A request of the page: one channel, positional arguments. */
+export interface RequestMessage {
+  t: 'req';
+  id: number;
+  channel: string;
+  args: unknown[];
+  /** Positions of arguments that were `undefined` (JSON would turn them into null). */
+  u?: number[];
+}
+
+/** The answer to one request. */
+export type ResponseMessage =
+  | { t: 'res'; id: number; ok: true; value: unknown }
+  | { t: 'res'; id: number; ok: false; error: string };
+
+/** A notification from the main process to the page's subscribers. */
+export interface PushMessage {
+  t: 'push';
+  channel: string;
+  payload?: unknown;
+}
+
+/**
+ * A message of the desktop shell itself (dialogs, menu bar, window title, fades),
+ * handled by the bridge's own shell code and never shown to the page's scripts.
+ */
+export interface ControlMessage {
+  t: 'ctl';
+  type: string;
+  payload?: unknown;
+}
+
+/** A report of the page's shell code to the main process (focus, geometry, answers). */
+export interface PageEventMessage {
+  t: 'evt';
+  type: string;
+  payload?: unknown;
+}
+
+export type ToPage = ResponseMessage | PushMessage | ControlMessage;
+export type FromPage = RequestMessage | PageEventMessage;
+
+/** What the shell hands to the bridge script of one window, inside its closure. */
+export interface BridgeBoot {
+  wsUrl: string;
+  token: string;
+  windowId: number;
+  platform: string;
+  dev: boolean;
+}

@@ -1,0 +1,154 @@
+// The Chromium that shows the application's windows, driven by playwright-core over
+// its pipe. All windows share one profile in the user-data folder. A window is made
+// blank, given its bridge and guards, then sent to the screen bundle.
+//
+// What Chromium cannot do for a desktop window, and what we do instead:
+// - no window opacity: fades are applied to the page (the bridge sets its opacity);
+// - no always-on-top or all-workspaces flag: the window is brought forward instead;
+// - no exclusion from screen capture: accepted and ignored.
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { Bounds } from './window';
+
+export interface BrowserOptions {
+  executablePath: string;
+  profileDir: string;
+  headless: boolean;
+  /** Only with FILVORA_DEBUG_PORT: CDP for an outside test tool, on 127.0.0.1. */
+  debugPort?: number;
+  /** Screen size of the headless browser. */
+  screen?: { width: number; height: number };
+  log?: (line: string) => void;
+}
+
+export interface OpenedPage {
+  page: Page;
+  cdp: CDPSession;
+  browserWindowId: number | null;
+}
+
+const BASE_ARGS = [
+  '--no-first-run',
+  '--no-default-browser-check',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--disable-features=Translate,OverscrollHistoryNavigation,MediaRouter',
+  '--overscroll-history-navigation=0',
+  '--disable-pinch',
+  '--password-store=basic',
+];
+
+export class BrowserHost {
+  private context: BrowserContext | null = null;
+  private launching: Promise<BrowserContext> | null = null;
+  private opts: BrowserOptions;
+  private counter = 0;
+  private quitting = false;
+
+  constructor(opts: BrowserOptions) {
+    this.opts = opts;
+  }
+
+  get isRunning(): boolean {
+    return this.context !== null;
+  }
+
+  private launchArgs(first: Bounds): string[] {
+    const args = [...BASE_ARGS, '--app=about:blank', `--window-position=${first.x},${first.y}`, `--window-size=${first.width},${first.height}`];
+    if (this.opts.debugPort) args.push(`--remote-debugging-port=${this.opts.debugPort}`, '--remote-debugging-address=127.0.0.1');
+    if (this.opts.headless && this.opts.screen) args.push(`--screen-info={${this.opts.screen.width}x${this.opts.screen.height}}`);
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    return args;
+  }
+
+  private async launch(first: Bounds): Promise<BrowserContext> {
+    const ctx = await chromium.launchPersistentContext(this.opts.profileDir, {
+      executablePath: this.opts.executablePath,
+      headless: this.opts.headless,
+      viewport: null,
+      args: this.launchArgs(first),
+      ignoreDefaultArgs: ['--enable-automation'],
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+    });
+    ctx.on('close', () => {
+      if (this.context === ctx) this.context = null;
+    });
+    return ctx;
+  }
+
+  private async ensure(first: Bounds): Promise<{ ctx: BrowserContext; fresh: Page | null }> {
+    if (this.context) return { ctx: this.context, fresh: null };
+    if (!this.launching) {
+      this.launching = this.launch(first).finally(() => {
+        this.launching = null;
+      });
+      const ctx = await this.launching;
+      this.context = ctx;
+      // The --app window that the launch opened becomes the first window.
+      const fresh = ctx.pages()[0] ?? (await ctx.newPage());
+      return { ctx, fresh };
+    }
+    const ctx = await this.launching;
+    return { ctx, fresh: null };
+  }
+
+  /** Opens a blank, chrome-less window at the given bounds. */
+  async openPage(bounds: Bounds): Promise<OpenedPage> {
+    if (this.quitting) throw new Error('The application is quitting');
+    const { ctx, fresh } = await this.ensure(bounds);
+    let page: Page;
+    if (fresh) {
+      page = fresh;
+    } else {
+      const opener = ctx.pages().find((p) => !p.isClosed());
+      if (opener) page = await this.openPopup(ctx, opener, bounds);
+      else page = await ctx.newPage();
+    }
+    const cdp = await ctx.newCDPSession(page);
+    let browserWindowId: number | null = null;
+    try {
+      const w = await cdp.send('Browser.getWindowForTarget');
+      browserWindowId = w.windowId;
+      await cdp.send('Browser.setWindowBounds', {
+        windowId: w.windowId,
+        bounds: { left: bounds.x, top: bounds.y, width: bounds.width, height: bounds.height },
+      });
+    } catch (err) {
+      this.opts.log?.(`[shell] window bounds unavailable: ${(err as Error).message}`);
+    }
+    return { page, cdp, browserWindowId };
+  }
+
+  // A popup opened from an isolated world of an existing window: chrome-less like
+  // the --app window, and untouched by the page's own `window.open` guard.
+  private async openPopup(ctx: BrowserContext, opener: Page, b: Bounds): Promise<Page> {
+    const name = `fv${++this.counter}`;
+    const session = await ctx.newCDPSession(opener);
+    try {
+      const { frameTree } = await session.send('Page.getFrameTree');
+      const { executionContextId } = await session.send('Page.createIsolatedWorld', {
+        frameId: frameTree.frame.id,
+        worldName: 'filvora-shell',
+      });
+      const popup = opener.waitForEvent('popup', { timeout: 15_000 });
+      const features = `popup,width=${b.width},height=${b.height},left=${b.x},top=${b.y}`;
+      await session.send('Runtime.evaluate', {
+        contextId: executionContextId,
+        expression: `void window.open('about:blank', ${JSON.stringify(name)}, ${JSON.stringify(features)})`,
+      });
+      return await popup;
+    } finally {
+      await session.detach().catch(() => undefined);
+    }
+  }
+
+  async close(): Promise<void> {
+    this.quitting = true;
+    const ctx = this.context;
+    this.context = null;
+    if (ctx) await ctx.close().catch(() => undefined);
+  }
+}

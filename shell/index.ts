@@ -1,0 +1,382 @@
+// The desktop shell: windows as Chromium pages, the loopback transport that carries
+// their channels, the navigation guard, and the few system services the main
+// process asks of a desktop (opener, clipboard, displays). The main process sees
+// only this interface.
+import fs from 'node:fs';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { spawn } from 'node:child_process';
+import { EventEmitter } from 'node:events';
+import type { CDPSession, Page } from 'playwright-core';
+import type { WebSocket } from 'ws';
+import { BrowserHost } from './browser';
+import { findChromium } from './chromium';
+import { DEFAULT_DISPLAY, displayMatching, parseDisplays, type Display } from './displays';
+import { startServer, type ShellServer } from './server';
+import { ShellWindow, type Bounds } from './window';
+import type { BridgeBoot, FromPage } from '../shared/contract/protocol';
+
+export type { Bounds, Display };
+export { ShellWindow };
+
+export interface ShellConfig {
+  userDataDir: string;
+  rendererDir: string;
+  bridgeFile: string;
+  dev: boolean;
+  headless: boolean;
+  debugPort?: number;
+  /** Port of the previous run, taken again when free. */
+  preferredPort?: number;
+  /** Handles one request of a window: answers a value, a promise, or throws. */
+  onRequest: (win: ShellWindow, channel: string, args: unknown[]) => unknown;
+  log?: (line: string) => void;
+}
+
+export interface CreateWindowOptions {
+  kind: string;
+  /** Hash route without "#", e.g. "/popup/client-form/new" ("" for the bundle's start). */
+  route: string;
+  bounds: Bounds;
+  minWidth?: number;
+  minHeight?: number;
+  title?: string;
+}
+
+export interface ShellEvents {
+  'window-created': [ShellWindow];
+  'window-all-closed': [];
+  /** A key combination with Control (or a function key) pressed in a window. */
+  accelerator: [ShellWindow, { key: string; code: string; ctrl: boolean; shift: boolean; alt: boolean; meta: boolean }];
+}
+
+/** Whether a navigation target is the bundle's own page (fragment and query ignored). */
+export function isOwnPage(target: string, pageUrl: string): boolean {
+  let t = target;
+  const hash = t.indexOf('#');
+  if (hash >= 0) t = t.slice(0, hash);
+  const q = t.indexOf('?');
+  if (q >= 0) t = t.slice(0, q);
+  return t === pageUrl || t === `${pageUrl}index.html`;
+}
+
+/** Parses an address for the system opener: only the given protocols, with a host for https. */
+export function parseExternal(url: unknown, protocols: readonly string[]): URL | null {
+  if (typeof url !== 'string' || url.length > 32_768) return null;
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return null;
+  }
+  if (!protocols.includes(u.protocol)) return null;
+  if ((u.protocol === 'https:' || u.protocol === 'http:') && !u.hostname) return null;
+  return u;
+}
+
+export class Shell extends EventEmitter<ShellEvents> {
+  private cfg: ShellConfig;
+  private server!: ShellServer;
+  private browser: BrowserHost;
+  private windows = new Map<number, ShellWindow>();
+  private nextId = 1;
+  private opening = 0;
+  private bridgeCode: string;
+  private csp: string | null = null;
+  private guardNavigation = false;
+  private claimed = new WeakSet<Page>();
+  private virtualDisplays: Display[];
+  private reportedDisplay: Display | null = null;
+  private quitting = false;
+
+  private constructor(cfg: ShellConfig) {
+    super();
+    this.cfg = cfg;
+    this.bridgeCode = fs.readFileSync(cfg.bridgeFile, 'utf8');
+    this.virtualDisplays = parseDisplays(process.env.FILVORA_DISPLAYS);
+    const screen = this.virtualDisplays[0].bounds;
+    this.browser = new BrowserHost({
+      executablePath: findChromium(),
+      profileDir: path.join(cfg.userDataDir, 'chromium-profile'),
+      headless: cfg.headless,
+      debugPort: cfg.debugPort,
+      screen: { width: screen.width, height: screen.height },
+      log: cfg.log,
+    });
+  }
+
+  static async start(cfg: ShellConfig): Promise<Shell> {
+    const shell = new Shell(cfg);
+    shell.server = await startServer({
+      rootDir: cfg.rendererDir,
+      preferredPort: cfg.preferredPort,
+      csp: () => shell.csp,
+      auth: {
+        tokenOf: (id) => shell.windows.get(id)?.token ?? null,
+        onConnection: (id, ws) => shell.onConnection(id, ws),
+      },
+    });
+    return shell;
+  }
+
+  get port(): number {
+    return this.server.port;
+  }
+
+  get pageUrl(): string {
+    return this.server.pageUrl;
+  }
+
+  get origin(): string {
+    return this.server.origin;
+  }
+
+  /** The content-security policy sent with every response from now on (null: none). */
+  setContentSecurityPolicy(policy: string | null): void {
+    this.csp = policy;
+  }
+
+  /** From now on every new window may only show the bundle's own page. */
+  installNavigationGuard(): void {
+    this.guardNavigation = true;
+  }
+
+  getAllWindows(): ShellWindow[] {
+    return [...this.windows.values()].filter((w) => !w.isDestroyed());
+  }
+
+  fromId(id: number): ShellWindow | null {
+    const w = this.windows.get(id);
+    return w && !w.isDestroyed() ? w : null;
+  }
+
+  getFocusedWindow(): ShellWindow | null {
+    return this.getAllWindows().find((w) => w.isFocused()) ?? null;
+  }
+
+  /** Sends a notification to every live window, in creation order. */
+  broadcast(channel: string, payload?: unknown): void {
+    for (const w of this.getAllWindows()) w.send(channel, payload);
+  }
+
+  async createWindow(opts: CreateWindowOptions): Promise<ShellWindow> {
+    if (this.quitting) throw new Error('The application is quitting');
+    const id = this.nextId++;
+    const token = randomBytes(32).toString('base64url');
+    const win = new ShellWindow(id, opts.kind, token, opts.bounds, { width: opts.minWidth ?? 0, height: opts.minHeight ?? 0 });
+    this.windows.set(id, win);
+    this.opening++;
+    win.on('closed', () => {
+      this.windows.delete(id);
+      this.maybeAllClosed();
+    });
+    win.on('page-event', (type, payload) => {
+      if (type === 'accelerator' && payload && typeof payload === 'object') {
+        this.emit('accelerator', win, payload as ShellEvents['accelerator'][1]);
+      } else if (type === 'screen') {
+        this.onScreenReport(payload);
+      } else if (type === 'open-external') {
+        // A window asked for a new window (a link with a target, window.open):
+        // an https address goes to the default browser, anything else is dropped.
+        const u = parseExternal(payload, ['https:']);
+        if (u) this.openExternal(u.href);
+      }
+    });
+    try {
+      const { page, cdp, browserWindowId } = await this.browser.openPage(opts.bounds);
+      this.claimed.add(page);
+      this.watchContext(page);
+      win.attachPage(page, cdp, browserWindowId);
+      if (opts.title) win.setTitle(opts.title);
+      if (this.guardNavigation) await this.guardPage(cdp);
+      await page.addInitScript({ content: this.bridgeFor(win) });
+      this.emit('window-created', win);
+      await page.goto(`${this.pageUrl}#${opts.route}`, { waitUntil: 'commit' });
+      return win;
+    } catch (err) {
+      await win.destroy();
+      this.windows.delete(id);
+      throw err;
+    } finally {
+      this.opening--;
+      this.maybeAllClosed();
+    }
+  }
+
+  private maybeAllClosed(): void {
+    if (this.opening === 0 && this.getAllWindows().length === 0 && !this.quitting) this.emit('window-all-closed');
+  }
+
+  private bridgeFor(win: ShellWindow): string {
+    const boot: BridgeBoot = {
+      wsUrl: `ws://127.0.0.1:${this.port}/ipc`,
+      token: win.token,
+      windowId: win.id,
+      platform: process.platform,
+      dev: this.cfg.dev,
+    };
+    // The boot record lives in this closure only: nothing reaches `window` but `api`.
+    return `(() => {\nconst __FILVORA_BOOT__ = ${JSON.stringify(boot)};\n${this.bridgeCode}\n})();`;
+  }
+
+  // Every document request of a window is checked: only the bundle's own page may
+  // load in its top frame, and no frame may load anything (no embedded views).
+  private async guardPage(cdp: CDPSession): Promise<void> {
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    const topFrame = frameTree.frame.id;
+    cdp.on('Fetch.requestPaused', (e) => {
+      const ok = e.frameId === topFrame && isOwnPage(e.request.url, this.pageUrl);
+      const send = ok
+        ? cdp.send('Fetch.continueRequest', { requestId: e.requestId })
+        : cdp.send('Fetch.failRequest', { requestId: e.requestId, errorReason: 'Aborted' });
+      send.catch(() => undefined);
+    });
+    await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*', resourceType: 'Document', requestStage: 'Request' }] });
+  }
+
+  private watchedContexts = new WeakSet<object>();
+
+  // A page that the shell did not open (a window a page managed to open despite the
+  // bridge's guard) is closed at once; an https address it aimed at opens outside.
+  private watchContext(page: Page): void {
+    const ctx = page.context();
+    if (this.watchedContexts.has(ctx)) return;
+    this.watchedContexts.add(ctx);
+    ctx.on('page', (p) => {
+      setTimeout(() => {
+        if (this.claimed.has(p) || p.isClosed()) return;
+        const u = parseExternal(p.url(), ['https:']);
+        if (u) this.openExternal(u.href);
+        p.close({ runBeforeUnload: false }).catch(() => undefined);
+      }, 1500);
+    });
+  }
+
+  private onConnection(id: number, ws: WebSocket): void {
+    const win = this.windows.get(id);
+    if (!win || win.isDestroyed()) {
+      ws.close();
+      return;
+    }
+    win.attachSocket(ws);
+    ws.on('message', (data) => this.onMessage(win, data.toString()));
+  }
+
+  private onMessage(win: ShellWindow, text: string): void {
+    let msg: FromPage;
+    try {
+      msg = JSON.parse(text) as FromPage;
+    } catch {
+      return;
+    }
+    if (!msg || typeof msg !== 'object') return;
+    if (msg.t === 'evt' && typeof msg.type === 'string') {
+      win.handlePageEvent(msg.type, msg.payload);
+      return;
+    }
+    if (msg.t !== 'req' || typeof msg.id !== 'number' || typeof msg.channel !== 'string' || !Array.isArray(msg.args)) return;
+    const id = msg.id;
+    const args = msg.args;
+    if (Array.isArray(msg.u)) for (const i of msg.u) if (Number.isInteger(i) && i >= 0 && i < args.length) args[i] = undefined;
+    const fail = (err: unknown) => win.reply({ t: 'res', id, ok: false, error: err instanceof Error ? err.message : String(err) });
+    let result: unknown;
+    try {
+      result = this.cfg.onRequest(win, msg.channel, args);
+    } catch (err) {
+      fail(err);
+      return;
+    }
+    if (result instanceof Promise) {
+      result.then((value) => win.reply({ t: 'res', id, ok: true, value }), fail);
+    } else {
+      win.reply({ t: 'res', id, ok: true, value: result });
+    }
+  }
+
+  private onScreenReport(payload: unknown): void {
+    if (this.cfg.headless || !payload || typeof payload !== 'object') return;
+    const s = payload as Record<string, unknown>;
+    const num = (k: string) => (typeof s[k] === 'number' && Number.isFinite(s[k] as number) ? (s[k] as number) : NaN);
+    const d: Display = {
+      id: 1,
+      bounds: { x: 0, y: 0, width: num('width'), height: num('height') },
+      workArea: { x: num('availLeft'), y: num('availTop'), width: num('availWidth'), height: num('availHeight') },
+    };
+    if ([d.bounds.width, d.bounds.height, d.workArea.x, d.workArea.y, d.workArea.width, d.workArea.height].every(Number.isFinite)) {
+      this.reportedDisplay = d;
+    }
+  }
+
+  /** The displays: virtual ones when headless, the screen the windows report otherwise. */
+  getDisplays(): Display[] {
+    if (this.cfg.headless) return this.virtualDisplays.map((d) => ({ ...d }));
+    return [this.reportedDisplay ?? DEFAULT_DISPLAY];
+  }
+
+  getDisplayMatching(rect: Bounds): Display {
+    return displayMatching(this.getDisplays(), rect);
+  }
+
+  getPrimaryDisplay(): Display {
+    return this.getDisplays()[0];
+  }
+
+  /**
+   * Opens an address in the system's default program: the opener is spawned with an
+   * argument array, never through a shell. Callers choose which protocols they allow.
+   */
+  openExternal(url: string): boolean {
+    const u = parseExternal(url, ['https:', 'mailto:']);
+    if (!u) return false;
+    const opener = process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer.exe' : 'xdg-open';
+    try {
+      const child = spawn(opener, [u.href], { detached: true, stdio: 'ignore', shell: false });
+      child.on('error', (err) => this.cfg.log?.(`[shell] ${opener}: ${err.message}`));
+      child.unref();
+      return true;
+    } catch (err) {
+      this.cfg.log?.(`[shell] ${opener}: ${(err as Error).message}`);
+      return false;
+    }
+  }
+
+  /** Puts plain text on the clipboard, through a live window's page. */
+  async writeClipboard(text: string, via?: ShellWindow | null): Promise<boolean> {
+    const win = via && !via.isDestroyed() ? via : this.getAllWindows()[0];
+    const page = win?.getPage();
+    if (!page || page.isClosed()) return false;
+    try {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: this.origin });
+      const cdp = await page.context().newCDPSession(page);
+      try {
+        const { frameTree } = await cdp.send('Page.getFrameTree');
+        const { executionContextId } = await cdp.send('Page.createIsolatedWorld', { frameId: frameTree.frame.id, worldName: 'filvora-clipboard' });
+        const res = await cdp.send('Runtime.evaluate', {
+          contextId: executionContextId,
+          userGesture: true,
+          awaitPromise: true,
+          returnByValue: true,
+          expression: `(async (t) => {
+            try { await navigator.clipboard.writeText(t); return true; } catch {}
+            const a = document.createElement('textarea'); a.value = t; a.style.position = 'fixed'; a.style.opacity = '0';
+            document.documentElement.appendChild(a); a.select(); const ok = document.execCommand('copy'); a.remove(); return ok;
+          })(${JSON.stringify(text)})`,
+        });
+        return res.result.value === true;
+      } finally {
+        await cdp.detach().catch(() => undefined);
+      }
+    } catch {
+      return false;
+    }
+  }
+
+  /** Closes every window without asking, then the browser and the transport. */
+  async quit(): Promise<void> {
+    if (this.quitting) return;
+    this.quitting = true;
+    for (const w of this.getAllWindows()) await w.destroy();
+    await this.browser.close();
+    await this.server.close();
+  }
+}

@@ -1,0 +1,185 @@
+// The loopback transport: an HTTP server that serves the built screen bundle and a
+// WebSocket endpoint that carries each window's channels. Only requests addressed to
+// our own loopback host are served (DNS rebinding), and a socket needs its window's
+// token and our own origin. Nothing served here hands out a token: tokens reach a
+// window only inside its bridge script, which the shell injects into the page.
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import { timingSafeEqual } from 'node:crypto';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+/** Largest message a window may send (document blocks with logos are a few MB at most). */
+export const MAX_MESSAGE_BYTES = 64 * 1024 * 1024;
+
+export interface SocketAuth {
+  /** The window's token when the window exists, for the constant-time comparison. */
+  tokenOf(windowId: number): string | null;
+  onConnection(windowId: number, ws: WebSocket): void;
+}
+
+export interface ServerOptions {
+  rootDir: string;
+  /** Port to take when free (so a window's local storage keeps its origin). */
+  preferredPort?: number;
+  /** The content-security policy, or null for none (development build). */
+  csp: () => string | null;
+  auth: SocketAuth;
+}
+
+export interface ShellServer {
+  readonly port: number;
+  readonly origin: string;
+  readonly pageUrl: string;
+  close(): Promise<void>;
+}
+
+export function tokensEqual(a: string, b: string): boolean {
+  const ba = Buffer.from(a, 'utf8');
+  const bb = Buffer.from(b, 'utf8');
+  if (ba.length !== bb.length) {
+    // Compare anyway so that a wrong length takes the same time as a wrong token.
+    timingSafeEqual(ba, ba);
+    return false;
+  }
+  return timingSafeEqual(ba, bb);
+}
+
+function listen(server: http.Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (err: Error) => {
+      server.off('listening', onListening);
+      reject(err);
+    };
+    const onListening = () => {
+      server.off('error', onError);
+      resolve((server.address() as { port: number }).port);
+    };
+    server.once('error', onError);
+    server.once('listening', onListening);
+    server.listen(port, '127.0.0.1');
+  });
+}
+
+function refuse(socket: Duplex, status: number, text: string): void {
+  socket.write(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  socket.destroy();
+}
+
+export async function startServer(opts: ServerOptions): Promise<ShellServer> {
+  const root = path.resolve(opts.rootDir);
+  let port = 0;
+  const ownHost = () => `127.0.0.1:${port}`;
+  const ownOrigin = () => `http://127.0.0.1:${port}`;
+
+  const server = http.createServer((req, res) => {
+    if (req.headers.host !== ownHost()) {
+      res.writeHead(421, { 'Content-Type': 'text/plain' });
+      res.end('Misdirected request');
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' });
+      res.end();
+      return;
+    }
+    const headers: Record<string, string> = {
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+      'Cross-Origin-Resource-Policy': 'same-origin',
+    };
+    const csp = opts.csp();
+    if (csp) headers['Content-Security-Policy'] = csp;
+
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', ownOrigin()).pathname);
+    } catch {
+      res.writeHead(400, headers);
+      res.end();
+      return;
+    }
+    if (pathname === '/' || pathname === '') pathname = '/index.html';
+    const file = path.resolve(root, '.' + pathname);
+    if (!file.startsWith(root + path.sep) || pathname.includes('\0')) {
+      res.writeHead(404, headers);
+      res.end();
+      return;
+    }
+    fs.stat(file, (err, st) => {
+      if (err || !st.isFile()) {
+        res.writeHead(404, headers);
+        res.end();
+        return;
+      }
+      const ext = path.extname(file).toLowerCase();
+      headers['Content-Type'] = MIME[ext] ?? 'application/octet-stream';
+      headers['Content-Length'] = String(st.size);
+      // Hashed assets never change; the page itself is always revalidated.
+      headers['Cache-Control'] = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+      res.writeHead(200, headers);
+      if (req.method === 'HEAD') {
+        res.end();
+        return;
+      }
+      fs.createReadStream(file).pipe(res);
+    });
+  });
+
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES, perMessageDeflate: false });
+
+  server.on('upgrade', (req, socket, head) => {
+    if (req.headers.host !== ownHost()) return refuse(socket, 421, 'Misdirected Request');
+    if (req.headers.origin !== ownOrigin()) return refuse(socket, 403, 'Forbidden');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', ownOrigin());
+    } catch {
+      return refuse(socket, 400, 'Bad Request');
+    }
+    if (url.pathname !== '/ipc') return refuse(socket, 404, 'Not Found');
+    const windowId = Number(url.searchParams.get('w'));
+    const token = url.searchParams.get('t') ?? '';
+    const expected = Number.isInteger(windowId) ? opts.auth.tokenOf(windowId) : null;
+    if (!expected || !tokensEqual(token, expected)) return refuse(socket, 403, 'Forbidden');
+    wss.handleUpgrade(req, socket, head, (ws) => opts.auth.onConnection(windowId, ws));
+  });
+
+  server.keepAliveTimeout = 5000;
+  try {
+    port = await listen(server, opts.preferredPort ?? 0);
+  } catch (err) {
+    if (!opts.preferredPort) throw err;
+    port = await listen(server, 0);
+  }
+
+  return {
+    port,
+    origin: ownOrigin(),
+    pageUrl: `${ownOrigin()}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const c of wss.clients) c.terminate();
+        wss.close();
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

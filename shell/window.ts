@@ -1,0 +1,428 @@
+// One application window: a Chromium page that loads the screen bundle at a hash
+// route, with its own bridge token and WebSocket. The interface follows what the
+// main process needs of a desktop window (bounds, focus, close with a veto, a
+// notification channel, modal message boxes drawn in the page).
+import { EventEmitter } from 'node:events';
+import type { CDPSession, Dialog, Page } from 'playwright-core';
+import type { WebSocket } from 'ws';
+import type { ControlMessage, PushMessage, ToPage } from '../shared/contract/protocol';
+
+export interface Bounds {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface MessageBoxOptions {
+  type?: 'none' | 'info' | 'error' | 'question' | 'warning';
+  title?: string;
+  message: string;
+  detail?: string;
+  buttons?: string[];
+  /** Index of the button chosen by Enter. */
+  defaultId?: number;
+  /** Index of the button chosen by Escape. */
+  cancelId?: number;
+}
+
+export interface MessageBoxResult {
+  response: number;
+}
+
+/** An event whose default can be prevented by a listener (sync or async). */
+export interface VetoEvent {
+  preventDefault(): void;
+  readonly defaultPrevented: boolean;
+}
+
+type VetoListener = (ev: VetoEvent) => void | Promise<void>;
+
+export interface ShellWindowEvents {
+  closed: [];
+  focus: [];
+  blur: [];
+  resize: [];
+  move: [];
+  'did-finish-load': [];
+  /** Any other report of the page's shell code (accelerators and the like). */
+  'page-event': [type: string, payload: unknown];
+}
+
+function vetoEvent(): VetoEvent {
+  let prevented = false;
+  return {
+    preventDefault() {
+      prevented = true;
+    },
+    get defaultPrevented() {
+      return prevented;
+    },
+  };
+}
+
+let nextDialogId = 1;
+
+export class ShellWindow extends EventEmitter<ShellWindowEvents> {
+  readonly id: number;
+  readonly kind: string;
+  readonly token: string;
+  private page: Page | null = null;
+  private cdp: CDPSession | null = null;
+  private browserWindowId: number | null = null;
+  private socket: WebSocket | null = null;
+  private controlQueue: ControlMessage[] = [];
+  private destroyed = false;
+  private focused = false;
+  private cachedBounds: Bounds;
+  private closeListeners: VetoListener[] = [];
+  private unloadListeners: VetoListener[] = [];
+  private dialogs = new Map<number, { cancel: unknown; done: (value: unknown) => void }>();
+  private closeGuard = false;
+  private closing = false;
+  private title = '';
+  readonly minSize: { width: number; height: number };
+
+  constructor(id: number, kind: string, token: string, bounds: Bounds, minSize = { width: 0, height: 0 }) {
+    super();
+    this.id = id;
+    this.kind = kind;
+    this.token = token;
+    this.cachedBounds = { ...bounds };
+    this.minSize = minSize;
+  }
+
+  /** Called by the shell once the page exists. */
+  attachPage(page: Page, cdp: CDPSession, browserWindowId: number | null): void {
+    this.page = page;
+    this.cdp = cdp;
+    this.browserWindowId = browserWindowId;
+    page.on('close', () => this.markDestroyed());
+    page.on('load', () => {
+      if (!this.destroyed) this.emit('did-finish-load');
+    });
+    page.on('dialog', (d) => void this.onPageDialog(d));
+  }
+
+  /** Called by the transport when the page's bridge has connected (again, after a reload). */
+  attachSocket(ws: WebSocket): void {
+    if (this.socket && this.socket !== ws) this.socket.close();
+    this.socket = ws;
+    ws.on('close', () => {
+      if (this.socket === ws) this.socket = null;
+    });
+    const queued = this.controlQueue;
+    this.controlQueue = [];
+    for (const m of queued) this.write(m);
+    if (this.title) this.control('title', this.title);
+    if (this.closeGuard) this.control('close-guard', true);
+  }
+
+  private write(msg: ToPage): boolean {
+    const ws = this.socket;
+    if (!ws || ws.readyState !== ws.OPEN) return false;
+    ws.send(JSON.stringify(msg));
+    return true;
+  }
+
+  /** Sends a notification to this window's subscribers; dropped while it is not connected. */
+  send(channel: string, payload?: unknown): void {
+    if (this.destroyed) return;
+    const msg: PushMessage = payload === undefined ? { t: 'push', channel } : { t: 'push', channel, payload };
+    this.write(msg);
+  }
+
+  /** Sends a message to the page's shell code, queued until the page is connected. */
+  control(type: string, payload?: unknown): void {
+    if (this.destroyed) return;
+    const msg: ControlMessage = { t: 'ctl', type, payload };
+    if (!this.write(msg)) this.controlQueue.push(msg);
+  }
+
+  /** Raw answer to a request (used by the transport). */
+  reply(msg: ToPage): void {
+    if (!this.destroyed) this.write(msg);
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  isFocused(): boolean {
+    return !this.destroyed && this.focused;
+  }
+
+  getTitle(): string {
+    return this.title;
+  }
+
+  /** Pins the window's title: the page's own `document.title` changes are overridden. */
+  setTitle(title: string): void {
+    this.title = title;
+    this.control('title', title);
+  }
+
+  getPage(): Page | null {
+    return this.page;
+  }
+
+  getBounds(): Bounds {
+    return { ...this.cachedBounds };
+  }
+
+  /** Reads the window's bounds from the browser (the cached value follows it). */
+  async readBounds(): Promise<Bounds> {
+    if (this.cdp && this.browserWindowId !== null && !this.destroyed) {
+      try {
+        const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.browserWindowId });
+        if (bounds.windowState === 'normal' || bounds.windowState === undefined) {
+          this.cachedBounds = {
+            x: bounds.left ?? this.cachedBounds.x,
+            y: bounds.top ?? this.cachedBounds.y,
+            width: bounds.width ?? this.cachedBounds.width,
+            height: bounds.height ?? this.cachedBounds.height,
+          };
+        }
+      } catch {
+        // A window being closed has no bounds any more; keep the last ones.
+      }
+    }
+    return this.getBounds();
+  }
+
+  async setBounds(b: Partial<Bounds>): Promise<void> {
+    const next: Bounds = { ...this.cachedBounds, ...b };
+    next.width = Math.max(Math.round(next.width), this.minSize.width);
+    next.height = Math.max(Math.round(next.height), this.minSize.height);
+    next.x = Math.round(next.x);
+    next.y = Math.round(next.y);
+    const sizeChanged = next.width !== this.cachedBounds.width || next.height !== this.cachedBounds.height;
+    const moved = next.x !== this.cachedBounds.x || next.y !== this.cachedBounds.y;
+    this.cachedBounds = next;
+    if (this.cdp && this.browserWindowId !== null && !this.destroyed) {
+      try {
+        await this.cdp.send('Browser.setWindowBounds', {
+          windowId: this.browserWindowId,
+          bounds: { windowState: 'normal' },
+        });
+        await this.cdp.send('Browser.setWindowBounds', {
+          windowId: this.browserWindowId,
+          bounds: { left: next.x, top: next.y, width: next.width, height: next.height },
+        });
+      } catch {
+        // Closed meanwhile.
+      }
+    }
+    if (sizeChanged) this.emit('resize');
+    if (moved) this.emit('move');
+  }
+
+  /** Brings the window forward and gives it the focus. */
+  async focus(): Promise<void> {
+    if (!this.page || this.destroyed) return;
+    try {
+      if (this.cdp && this.browserWindowId !== null) {
+        const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.browserWindowId });
+        if (bounds.windowState === 'minimized') {
+          await this.cdp.send('Browser.setWindowBounds', { windowId: this.browserWindowId, bounds: { windowState: 'normal' } });
+        }
+      }
+      await this.page.bringToFront();
+    } catch {
+      // Closed meanwhile.
+    }
+  }
+
+  show(): Promise<void> {
+    return this.focus();
+  }
+
+  /** Listeners may veto a close (the window stays open). */
+  onClose(listener: VetoListener): void {
+    this.closeListeners.push(listener);
+  }
+
+  /**
+   * Called when the page itself refuses to unload (an editor with unsaved changes):
+   * a listener that calls preventDefault lets the page go anyway.
+   */
+  onWillPreventUnload(listener: VetoListener): void {
+    this.unloadListeners.push(listener);
+  }
+
+  private async runVeto(listeners: VetoListener[]): Promise<boolean> {
+    const ev = vetoEvent();
+    for (const l of [...listeners]) await l(ev);
+    return ev.defaultPrevented;
+  }
+
+  /** The close listeners first, then the page's own refusal to unload. */
+  private async confirmClose(): Promise<boolean> {
+    if (await this.runVeto(this.closeListeners)) return false;
+    return this.confirmUnload();
+  }
+
+  private async confirmUnload(): Promise<boolean> {
+    if (!(await this.pageHoldsUnload())) return true;
+    return this.runVeto(this.unloadListeners);
+  }
+
+  /** Asks the window to close, with every question a close may need. */
+  async close(): Promise<void> {
+    if (this.destroyed || this.closing) return;
+    this.closing = true;
+    try {
+      if (await this.confirmClose()) await this.destroy();
+    } finally {
+      this.closing = false;
+    }
+  }
+
+  /** Closes without asking anything. */
+  async destroy(): Promise<void> {
+    if (this.destroyed) return;
+    try {
+      await this.page?.close({ runBeforeUnload: false });
+    } catch {
+      // Already gone.
+    }
+    this.markDestroyed();
+  }
+
+  /** Reloads the page, asking first when it refuses to unload. */
+  async reload(): Promise<void> {
+    if (!this.page || this.destroyed || this.closing) return;
+    this.closing = true;
+    try {
+      if (!(await this.confirmUnload())) return;
+      await this.query('allow-unload', null, false);
+      await this.page.reload();
+    } catch {
+      // Closed meanwhile.
+    } finally {
+      this.closing = false;
+    }
+  }
+
+  /**
+   * The browser asks before unloading a guarded page (its frame's close button, or
+   * a page that refuses to unload). The question is ours, drawn in the page.
+   */
+  private async onPageDialog(d: Dialog): Promise<void> {
+    await d.dismiss().catch(() => undefined);
+    if (d.type() !== 'beforeunload' || this.closing) return;
+    await this.close();
+  }
+
+  /** Asks the page's shell code something and waits for its answer. */
+  private query<T>(type: string, payload: unknown, fallback: T, timeoutMs = 3000): Promise<T> {
+    if (this.destroyed || !this.socket) return Promise.resolve(fallback);
+    const id = nextDialogId++;
+    return new Promise<T>((resolve) => {
+      const timer = setTimeout(() => {
+        this.dialogs.delete(id);
+        resolve(fallback);
+      }, timeoutMs);
+      this.dialogs.set(id, {
+        cancel: fallback,
+        done: (v) => {
+          clearTimeout(timer);
+          resolve(v as T);
+        },
+      });
+      this.control(type, { id, ...(payload && typeof payload === 'object' ? payload : {}) });
+    });
+  }
+
+  /** Whether the page itself (not the shell's close guard) refuses to unload. */
+  private async pageHoldsUnload(): Promise<boolean> {
+    return (await this.query<unknown>('query-unload', null, false)) === true;
+  }
+
+  /** Guards the window against a close from its frame: the close listeners are asked first. */
+  setCloseGuard(on: boolean): void {
+    this.closeGuard = on;
+    this.control('close-guard', on);
+  }
+
+  /** A modal message box drawn in this window; only this window can answer it. */
+  showMessageBox(opts: MessageBoxOptions): Promise<MessageBoxResult> {
+    const buttons = opts.buttons && opts.buttons.length ? opts.buttons : ['OK'];
+    const defaultId = opts.defaultId ?? 0;
+    const cancelId = opts.cancelId ?? defaultId;
+    if (this.destroyed) return Promise.resolve({ response: cancelId });
+    const id = nextDialogId++;
+    return new Promise((resolve) => {
+      this.dialogs.set(id, { cancel: cancelId, done: (response) => resolve({ response: response as number }) });
+      this.control('dialog', {
+        id,
+        type: opts.type ?? 'none',
+        title: opts.title ?? '',
+        message: opts.message,
+        detail: opts.detail ?? '',
+        buttons,
+        defaultId,
+        cancelId,
+      });
+    });
+  }
+
+  /** A report from the page's shell code (focus, geometry, a dialog's answer). */
+  handlePageEvent(type: string, payload: unknown): void {
+    switch (type) {
+      case 'focus':
+        if (!this.focused) {
+          this.focused = true;
+          this.emit('focus');
+        }
+        break;
+      case 'blur':
+        if (this.focused) {
+          this.focused = false;
+          this.emit('blur');
+        }
+        break;
+      case 'geometry': {
+        const g = payload as Partial<Bounds> | null;
+        if (!g || typeof g !== 'object') break;
+        const n = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : d);
+        const next: Bounds = {
+          x: n(g.x, this.cachedBounds.x),
+          y: n(g.y, this.cachedBounds.y),
+          width: n(g.width, this.cachedBounds.width),
+          height: n(g.height, this.cachedBounds.height),
+        };
+        const resized = next.width !== this.cachedBounds.width || next.height !== this.cachedBounds.height;
+        const moved = next.x !== this.cachedBounds.x || next.y !== this.cachedBounds.y;
+        this.cachedBounds = next;
+        if (resized) this.emit('resize');
+        if (moved) this.emit('move');
+        break;
+      }
+      case 'answer': {
+        // Answers to dialogs and queries; the id ties them to this window's own asks.
+        const p = payload as { id?: unknown; value?: unknown } | null;
+        if (!p || typeof p.id !== 'number') break;
+        const pending = this.dialogs.get(p.id);
+        if (pending) {
+          this.dialogs.delete(p.id);
+          pending.done(p.value);
+        }
+        break;
+      }
+      default:
+        this.emit('page-event', type, payload);
+    }
+  }
+
+  private markDestroyed(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.focused = false;
+    this.socket?.close();
+    this.socket = null;
+    for (const [, pending] of this.dialogs) pending.done(pending.cancel);
+    this.dialogs.clear();
+    this.emit('closed');
+  }
+}

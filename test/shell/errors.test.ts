@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchApp, type RunningApp } from '../harness/app';
+
+let app: RunningApp;
+beforeAll(async () => {
+  app = await launchApp({ mode: 'dev' });
+});
+afterAll(async () => {
+  await app?.stop();
+});
+
+const reports = (zone: string, type: string) =>
+  app.logs.filter((l) => l.startsWith('[Filvora] EROARE ')).filter((l) => l.includes(`"zone":"${zone}"`) && l.includes(`"type":"${type}"`));
+
+describe('failing requests (development build)', () => {
+  it.each([
+    ['a handler that throws', 'arunca', 'ARUNCA', 'sincron'],
+    ['a handler that rejects later', 'respinge', 'RESPINGE', 'mai tarziu'],
+  ])('%s is reported once with its zone and type, and the window sees the message', async (_what, member, type, text) => {
+    const page = await app.mainPage();
+    const msg = await page.evaluate(
+      async ([m, t]) => {
+        try {
+          await (window as any).api.dezvoltare[m](`eroare ${t}`);
+          return 'answered';
+        } catch (e) {
+          return (e as Error).message;
+        }
+      },
+      [member, text],
+    );
+    expect(msg).toBe(`eroare ${text}`);
+    await app.waitForLog(`"type":"${type}"`);
+    expect(reports('DEZVOLTARE', type)).toHaveLength(1);
+  });
+
+  it('does not report failures of the error channels themselves', async () => {
+    const page = await app.mainPage();
+    const before = app.logs.length;
+    const msg = await page.evaluate(async () => {
+      try {
+        await (window as any).api.errors.report({ zone: 5 });
+        return 'answered';
+      } catch (e) {
+        return (e as Error).message;
+      }
+    });
+    expect(msg).toMatch(/errors:report/);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(app.logs.slice(before).filter((l) => l.startsWith('[Filvora] EROARE'))).toEqual([]);
+  });
+
+  it('carries payloads of several hundred kilobytes both ways, and answers in request order', async () => {
+    const page = await app.mainPage();
+    const r = await page.evaluate(async () => {
+      const api = (window as any).api;
+      const big = { svg: '<svg>' + 'x'.repeat(700_000) + '</svg>', n: 1 };
+      const echoed = await api.dezvoltare.ecou(big);
+      const order: number[] = [];
+      await Promise.all(Array.from({ length: 50 }, (_, i) => api.dezvoltare.ecou(i).then((v: number) => order.push(v))));
+      return { len: echoed.svg.length, same: echoed.svg === big.svg, order };
+    });
+    expect(r.len).toBe(700_011);
+    expect(r.same).toBe(true);
+    expect(r.order).toEqual(Array.from({ length: 50 }, (_, i) => i));
+  });
+
+  it('keeps undefined positional arguments as undefined', async () => {
+    const page = await app.mainPage();
+    const r = await page.evaluate(async () => (window as any).api.dezvoltare.ecou(undefined));
+    expect(r).toBeUndefined();
+  });
+});

@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import http from 'node:http';
+import { launchApp, type RunningApp } from '../harness/app';
+
+let app: RunningApp;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(async () => {
+  await app?.stop();
+});
+
+describe('the bridge in a window', () => {
+  it('publishes one frozen api and nothing of the transport', async () => {
+    const page = await app.mainPage();
+    const r = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown> & { api: Record<string, unknown> };
+      const desc = Object.getOwnPropertyDescriptor(window, 'api');
+      return {
+        frozen: Object.isFrozen(w.api) && Object.isFrozen(w.api.clients),
+        writable: desc?.writable,
+        version: w.api.version,
+        platform: w.api.platform,
+        groups: Object.keys(w.api).length,
+        leaked: Object.keys(window).filter((k) => /boot|token|socket|__FILVORA/i.test(k)),
+      };
+    });
+    expect(r).toMatchObject({ frozen: true, writable: false, version: '0.1.0', platform: 'linux', leaked: [] });
+  });
+
+  it('answers a request through the real transport, and refuses what the channel refuses', async () => {
+    const page = await app.mainPage();
+    const r = await page.evaluate(async () => {
+      const api = (window as any).api;
+      return {
+        http: await api.openExternal('http://example.com'),
+        mailto: await api.openExternal('mailto:a@b.ro'),
+        notText: await api.openExternal(42),
+      };
+    });
+    const refused = { ok: false, error: 'URL invalid (doar https:// permis)' };
+    expect(r).toEqual({ http: refused, mailto: refused, notText: refused });
+  });
+
+  it('fails a request on a channel without a handler, and one with malformed arguments', async () => {
+    const page = await app.mainPage();
+    const r = await page.evaluate(async () => {
+      const api = (window as any).api;
+      const out: string[] = [];
+      for (const call of [() => api.clients.list(), () => api.system.copyToClipboard({ not: 'text' })]) {
+        try {
+          await call();
+          out.push('answered');
+        } catch (e) {
+          out.push((e as Error).message);
+        }
+      }
+      return out;
+    });
+    expect(r[0]).toMatch(/No handler registered for 'clients:list'/);
+    expect(r[1]).toMatch(/system:copyToClipboard/);
+  });
+});
+
+describe('the transport refuses strangers', () => {
+  function wsStatus(url: string, headers: Record<string, string>): Promise<number | 'open'> {
+    return new Promise((resolve) => {
+      const ws = new WebSocket(url, { headers });
+      ws.on('open', () => {
+        ws.close();
+        resolve('open');
+      });
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      ws.on('error', () => resolve(0));
+    });
+  }
+
+  async function appPort(): Promise<number> {
+    const page = await app.mainPage();
+    return Number(new URL(page.url()).port);
+  }
+
+  it.each([
+    ['a wrong token', (p: number) => `ws://127.0.0.1:${p}/ipc?w=1&t=nope`, (p: number) => ({ Origin: `http://127.0.0.1:${p}` }), 403],
+    ['no token', (p: number) => `ws://127.0.0.1:${p}/ipc?w=1`, (p: number) => ({ Origin: `http://127.0.0.1:${p}` }), 403],
+    ['a foreign origin', (p: number) => `ws://127.0.0.1:${p}/ipc?w=1&t=x`, () => ({ Origin: 'https://evil.example' }), 403],
+    ['a foreign host', (p: number) => `ws://127.0.0.1:${p}/ipc?w=1&t=x`, (p: number) => ({ Origin: `http://127.0.0.1:${p}`, Host: `evil.example:${p}` }), 421],
+  ])('refuses a socket with %s', async (_what, url, headers, status) => {
+    const p = await appPort();
+    expect(await wsStatus(url(p), headers(p))).toBe(status);
+  });
+
+  it('refuses HTTP requests addressed to another host (DNS rebinding)', async () => {
+    const p = await appPort();
+    const status = await new Promise<number>((resolve) => {
+      http.get({ host: '127.0.0.1', port: p, path: '/', headers: { Host: `rebind.example:${p}` } }, (res) => resolve(res.statusCode ?? 0));
+    });
+    expect(status).toBe(421);
+  });
+
+  it('serves the page without any token in it', async () => {
+    const p = await appPort();
+    const page = await app.mainPage();
+    const body = await new Promise<string>((resolve) => {
+      http.get({ host: '127.0.0.1', port: p, path: '/' }, (res) => {
+        let s = '';
+        res.on('data', (d) => (s += d));
+        res.on('end', () => resolve(s));
+      });
+    });
+    const token = await page.evaluate(() => document.documentElement.outerHTML);
+    expect(body).toContain('<div id="root">');
+    expect(body).not.toMatch(/[A-Za-z0-9_-]{43}/);
+    expect(token).not.toMatch(/wsUrl/);
+  });
+});
