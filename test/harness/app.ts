@@ -75,16 +75,19 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<RunningApp> {
   const debugPort = await freePort();
   const mode = opts.mode ?? 'installed';
   const logs: string[] = [];
+  const env: Record<string, string> = {};
+  const merged = {
+    ...process.env,
+    HOME: home,
+    XDG_CONFIG_HOME: path.join(home, '.config'),
+    FILVORA_HEADLESS: '1',
+    FILVORA_DEBUG_PORT: String(debugPort),
+    ...opts.env,
+  };
+  for (const [k, v] of Object.entries(merged)) if (v !== undefined) env[k] = v;
   const proc = spawn(process.execPath, [path.join(ROOT, 'dist', mode, 'main.js'), '--user-data-dir', userDataDir, ...(opts.args ?? [])], {
     cwd: ROOT,
-    env: {
-      ...process.env,
-      HOME: home,
-      XDG_CONFIG_HOME: path.join(home, '.config'),
-      FILVORA_HEADLESS: '1',
-      FILVORA_DEBUG_PORT: String(debugPort),
-      ...opts.env,
-    },
+    env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const collect = (buf: Buffer) => {
