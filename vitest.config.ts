@@ -8,6 +8,7 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
+          sequence: { groupOrder: 0 },
           include: ['main/**/*.test.ts', 'shell/**/*.test.ts', 'bridge/**/*.test.ts', 'shared/**/*.test.ts', 'renderer/**/*.test.{ts,tsx}'],
           environment: 'node',
           testTimeout: 20_000,
@@ -16,6 +17,7 @@ export default defineConfig({
       {
         test: {
           name: 'e2e',
+          sequence: { groupOrder: 1 },
           include: ['test/**/*.test.ts'],
           environment: 'node',
           testTimeout: 90_000,
@@ -27,6 +29,7 @@ export default defineConfig({
       {
         test: {
           name: 'bench',
+          sequence: { groupOrder: 2 },
           include: ['bench/**/*.bench.ts'],
           environment: 'node',
           testTimeout: 600_000,
