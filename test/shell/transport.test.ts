@@ -43,6 +43,20 @@ describe('the bridge in a window', () => {
     expect(r).toEqual({ http: refused, mailto: refused, notText: refused });
   });
 
+  it('copies text to the clipboard, an empty text included', async () => {
+    const page = await app.mainPage();
+    const read = await page.evaluate(async () => {
+      const api = (window as any).api;
+      const out: unknown[] = [];
+      for (const t of ['Factură nr. 12 — ăîșțâ', '']) {
+        out.push(await api.system.copyToClipboard(t));
+        out.push(await navigator.clipboard.readText());
+      }
+      return out;
+    });
+    expect(read).toEqual([{ ok: true }, 'Factură nr. 12 — ăîșțâ', { ok: true }, '']);
+  });
+
   it('fails a request on a channel without a handler, and one with malformed arguments', async () => {
     const page = await app.mainPage();
     const r = await page.evaluate(async () => {
