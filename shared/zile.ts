@@ -63,7 +63,7 @@ function doua(n: number): string {
 }
 
 /** The "YYYY-MM-DD" text of a date; null outside the years 0000–9999, where the text would lose its fixed width. */
-export function scrieZi(z: ZiCalendar): string | null {
+export function scrieZi(z: Pick<ZiCalendar, 'an' | 'luna' | 'zi'>): string | null {
   if (z.an < 0 || z.an > 9999) return null;
   return `${String(z.an).padStart(4, '0')}-${doua(z.luna)}-${doua(z.zi)}`;
 }
