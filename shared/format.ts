@@ -179,10 +179,8 @@ export function formatDataCurenta(d: Date = new Date()): string {
   return `${zi}, ${d.getDate()} ${cuMajuscula(LUNI[d.getMonth()])} ${d.getFullYear()}`;
 }
 
-/** The local calendar day of a moment as "YYYY-MM-DD". */
-export function dataLocala(d: Date = new Date()): string {
-  return `${d.getFullYear()}-${doi(d.getMonth() + 1)}-${doi(d.getDate())}`;
-}
+/** The local calendar day of a moment as "YYYY-MM-DD" (one implementation for every caller). */
+export { dataLocala } from './recurenta';
 
 /**
  * How long ago a stored time was, for "Ultima salvare: …": seconds, minutes, hours
