@@ -6,8 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { format } from 'node:util';
+import { expect } from 'vitest';
 import { setUserDataDir } from '../paths';
-import { DB_FILE_NAME } from './index';
+import { DB_FILE_NAME, closeDb, initDb } from './index';
 
 const dosare: string[] = [];
 
@@ -21,6 +22,12 @@ export function dosarNou(): string {
 
 export function stergeDosarele(): void {
   for (const d of dosare.splice(0)) fs.rmSync(d, { recursive: true, force: true });
+}
+
+/** Closes the database and removes the temporary folders (after each test). */
+export function curata(): void {
+  closeDb();
+  stergeDosarele();
 }
 
 export function caleDb(dosar: string): string {
@@ -55,9 +62,45 @@ export function cuConsola<T>(fn: () => T): { rezultat?: T; eroare?: unknown; lin
   }
 }
 
+/** Lines a start prints on a file that is already up to date, after the migration header. */
+export const LINII_LA_ZI = [
+  '[DB Init] Starting initDb...',
+  '[DB Init] Schema applied',
+  /^\[DB Migration\] catalog_servicii columns: id, cod_caen, denumire, descriere, pret_default, um_default, data_creare, data_modificare, moneda/,
+  '[DB Migration] data_creare exists — no action needed',
+  '[DB Migration] data_modificare exists — no action needed',
+  '[DB Migration] contracte table already has correct structure',
+  '[DB Migration] subcontractori table already exists',
+  '[DB Migration] OK: index idx_ore_subcontractor',
+  '[DB Migration] OK: index idx_ore_contract',
+  '[DB Migration] OK: index idx_ore_oferta',
+  '[DB Init] Migrations done',
+  /^\[DB Init\] Sync schema ready \(dispozitiv [0-9A-HJKMNP-TV-Z]{26}\)$/,
+  '[DB Seed] >>> seedCatalogServicii called',
+  '[DB Seed] catalog_servicii table exists: true',
+  '[DB Seed] catalog_servicii has 3 rows',
+  '[DB Seed] SKIP: already populated',
+  '[DB Init] seedCatalogServicii returned',
+  '[DB Init DEBUG] After all seeds, catalog_servicii has 3 rows',
+  /^\[DB\] Initialized at: .*quillora\.db \(seed: skipped\)$/,
+];
+
+export function potrivesteLiniile(linii: string[], asteptate: ReadonlyArray<string | RegExp>): void {
+  expect(linii).toHaveLength(asteptate.length);
+  asteptate.forEach((a, i) => (typeof a === 'string' ? expect(linii[i]).toBe(a) : expect(linii[i]).toMatch(a)));
+}
+
+/** initDb with the console captured; fails as it fails. */
+export function porneste() {
+  const r = cuConsola(() => initDb());
+  if (r.eroare) throw r.eroare;
+  return { db: r.rezultat!, linii: r.linii };
+}
+
 /** Writes a database file from plain SQL, as an older version of the application left it. */
 export function scrieFisier(cale: string, sql: string): void {
   const db = new Database(cale);
+  db.pragma('foreign_keys = OFF');
   try {
     db.exec(sql);
   } finally {
@@ -67,7 +110,9 @@ export function scrieFisier(cale: string, sql: string): void {
 
 /** Opens a file on its own connection (foreign keys off, as a plain tool would). */
 export function deschide(cale: string, readonly = false): Database.Database {
-  return new Database(cale, { readonly, fileMustExist: true });
+  const db = new Database(cale, { readonly, fileMustExist: true });
+  db.pragma('foreign_keys = OFF');
+  return db;
 }
 
 export interface SchemaMaster {

@@ -13,50 +13,16 @@ import {
   radacinaCuSchema,
   schemaMaster,
   scrieFisier,
-  stergeDosarele,
+  curata,
+  porneste,
   SQL_FISIER_VECHI,
+  LINII_LA_ZI,
+  potrivesteLiniile,
 } from './ajutor-teste';
 import { EroareInitDb, MESAJ_FARA_DB, closeDb, generateId, getDb, getDbPath, hasColumn, hasTable, initDb, now } from './index';
 import { numeSigur } from './sonde';
 
-afterEach(() => {
-  closeDb();
-  stergeDosarele();
-});
-
-/** Lines a start prints on a file that is already up to date, after the migration header. */
-const LINII_LA_ZI = [
-  '[DB Init] Starting initDb...',
-  '[DB Init] Schema applied',
-  /^\[DB Migration\] catalog_servicii columns: id, cod_caen, denumire, descriere, pret_default, um_default, data_creare, data_modificare, moneda/,
-  '[DB Migration] data_creare exists — no action needed',
-  '[DB Migration] data_modificare exists — no action needed',
-  '[DB Migration] contracte table already has correct structure',
-  '[DB Migration] subcontractori table already exists',
-  '[DB Migration] OK: index idx_ore_subcontractor',
-  '[DB Migration] OK: index idx_ore_contract',
-  '[DB Migration] OK: index idx_ore_oferta',
-  '[DB Init] Migrations done',
-  /^\[DB Init\] Sync schema ready \(dispozitiv [0-9A-HJKMNP-TV-Z]{26}\)$/,
-  '[DB Seed] >>> seedCatalogServicii called',
-  '[DB Seed] catalog_servicii table exists: true',
-  '[DB Seed] catalog_servicii has 3 rows',
-  '[DB Seed] SKIP: already populated',
-  '[DB Init] seedCatalogServicii returned',
-  '[DB Init DEBUG] After all seeds, catalog_servicii has 3 rows',
-  /^\[DB\] Initialized at: .*quillora\.db \(seed: skipped\)$/,
-];
-
-export function potrivesteLiniile(linii: string[], asteptate: ReadonlyArray<string | RegExp>): void {
-  expect(linii).toHaveLength(asteptate.length);
-  asteptate.forEach((a, i) => (typeof a === 'string' ? expect(linii[i]).toBe(a) : expect(linii[i]).toMatch(a)));
-}
-
-function porneste() {
-  const r = cuConsola(() => initDb());
-  if (r.eroare) throw r.eroare;
-  return { db: r.rezultat!, linii: r.linii };
-}
+afterEach(curata);
 
 function deviceId(db: Database.Database): string {
   return (db.prepare(`SELECT value FROM sync_state WHERE key = 'deviceId'`).get() as { value: string }).value;

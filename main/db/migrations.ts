@@ -237,6 +237,9 @@ export function ensureContracteSimplified(db: Database, ctx: ContextMigrare = {}
     const vechi = TABELE_CONTRACT_VECHI.filter((t) => hasTable(db, t));
     if (cuRanduri(db, vechi)) asiguraCopie(db, ctx);
     tx(db, () => {
+      // The old tables point to one another; checked at commit, once all of them are gone,
+      // their order does not matter. A link from any other table still fails the step.
+      db.pragma('defer_foreign_keys = ON');
       for (const t of vechi) db.exec(`DROP TABLE ${numeSigur(t)}`);
       db.exec(SQL_CONTRACTE);
     });
