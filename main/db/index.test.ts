@@ -6,18 +6,18 @@ import { fileURLToPath } from 'node:url';
 import { decodeTime } from 'ulid';
 import { afterEach, describe, expect, test } from 'vitest';
 import {
+  LINII_LA_ZI,
+  SQL_FISIER_VECHI,
   caleDb,
   cuConsola,
+  curata,
   deschide,
   dosarNou,
+  porneste,
+  potrivesteLiniile,
   radacinaCuSchema,
   schemaMaster,
   scrieFisier,
-  curata,
-  porneste,
-  SQL_FISIER_VECHI,
-  LINII_LA_ZI,
-  potrivesteLiniile,
 } from './ajutor-teste';
 import { EroareInitDb, MESAJ_FARA_DB, closeDb, generateId, getDb, getDbPath, hasColumn, hasTable, initDb, now } from './index';
 import { numeSigur } from './sonde';

@@ -7,16 +7,15 @@ import {
   SQL_FISIER_VECHI,
   amprenta,
   caleDb,
-  cuConsola,
+  curata,
   deschide,
   dosarNou,
+  porneste,
   potrivesteLiniile,
   schemaMaster,
   scrieFisier,
-  curata,
-  porneste,
 } from './ajutor-teste';
-import { closeDb, getDb, initDb } from './index';
+import { closeDb, getDb } from './index';
 
 afterEach(curata);
 
