@@ -102,6 +102,22 @@ const INDEXURI = [
   'idx_contracte_parinte', 'idx_oferte_client', 'idx_oferte_eveniment', 'idx_oferte_status', 'idx_oferte_data_emitere',
 ];
 
+test('the base schema runs again on its own result and makes none of the migration tables', () => {
+  const text = fs.readFileSync(fileURLToPath(new URL('../../resources/schema.sql', import.meta.url)), 'utf8');
+  const db = new Database(':memory:');
+  db.exec(text);
+  const inainte = schemaMaster(db);
+  db.exec(text);
+  expect(schemaMaster(db)).toEqual(inainte);
+  const tabele = inainte.filter((o) => o.type === 'table').map((o) => o.name);
+  for (const t of ['antete', 'semnaturi', 'catalog_servicii', 'oferte_templates', 'contracte_templates', 'ore_lucrate',
+    'subcontractori', 'unitati_masura', 'rapoarte_ore', 'sabloane_sectiuni', 'contract_anexe', 'sync_state']) {
+    expect(tabele).not.toContain(t);
+  }
+  expect(text.match(/CREATE (TABLE|INDEX) (?!IF NOT EXISTS)/g)).toBeNull();
+  db.close();
+});
+
 describe('first start in an empty folder', () => {
   test('makes the file with its side files, every table and index, and the first-run rows', () => {
     const dosar = dosarNou();
@@ -296,6 +312,19 @@ describe('bad input leaves no open handle and the file as it was', () => {
     const existent = dosarNou();
     fisierFilvora(existent);
     cuRadacina(radacina, () => verificaEsec(existent, 5, mesaj));
+  });
+
+  test('a failure after the open removes the file that this start created', () => {
+    // Runs on an empty database, but refuses the first-run tags on the real file.
+    const radacina = radacinaCuSchema(
+      fs.readFileSync(fileURLToPath(new URL('../../resources/schema.sql', import.meta.url)), 'utf8') +
+        `\nCREATE TRIGGER IF NOT EXISTS refuza BEFORE INSERT ON tags BEGIN SELECT RAISE(ABORT, 'refuzat'); END;\n`,
+    );
+    const dosar = dosarNou();
+    const r = cuRadacina(radacina, () => cuConsola(() => initDb()));
+    expect((r.eroare as EroareInitDb).pas).toBe(9);
+    expect(() => getDb()).toThrow(MESAJ_FARA_DB);
+    expect(fs.readdirSync(dosar)).toEqual([]);
   });
 
   test('a schema statement that fails on this file rolls the whole schema back', () => {

@@ -142,6 +142,19 @@ describe('a file of an early layout', () => {
     expect(db.prepare(`SELECT "table", on_delete FROM pragma_foreign_key_list('ore_lucrate') WHERE "from" = 'oferta_id'`).get())
       .toEqual({ table: 'oferte', on_delete: 'SET NULL' });
   });
+
+  test('an offer table that already has its extra-hours rate keeps it through the rebuild', () => {
+    fisierVechi(`${CLIENTI}${OFERTE}
+      ALTER TABLE oferte ADD COLUMN tarif_extra_ore REAL NOT NULL DEFAULT 100;
+      UPDATE oferte SET tarif_extra_ore = 180 WHERE id = 'ofr_1';`);
+    const { db, linii } = porneste();
+    expect(linii).toContain('[DB Migration] ✓ oferte table rebuilt: client_id nullable + ON DELETE SET NULL');
+    expect(linii).not.toContain('[DB Migration] Added tarif_extra_ore to oferte');
+    expect(db.prepare('SELECT id, tarif_extra_ore FROM oferte ORDER BY id').all()).toEqual([
+      { id: 'ofr_1', tarif_extra_ore: 180 },
+      { id: 'ofr_2', tarif_extra_ore: 100 },
+    ]);
+  });
 });
 
 describe('a rebuild that fails leaves its table as it was', () => {
@@ -368,6 +381,21 @@ describe('other steps', () => {
     const copie = deschide(path.join(dosar, 'backups', listaBackups(dosar)[0]), true);
     expect(copie.prepare('SELECT titlu FROM sabloane_sectiuni').pluck().all()).toEqual(['Termeni']);
     copie.close();
+  });
+
+  test('the unit table and its units are made together or not at all', () => {
+    // A table that takes the name of the unit index makes the step fail after the table was made.
+    const dosar = fisierVechi('CREATE TABLE idx_unitati_masura_default (x);');
+    const { db, linii } = porneste();
+    expect(linii.some((l) => l.startsWith('[DB Migration] FAIL to create unitati_masura: there is already a table named'))).toBe(true);
+    expect(db.prepare(`SELECT COUNT(*) FROM sqlite_master WHERE name = 'unitati_masura'`).pluck().get()).toBe(0);
+    closeDb();
+    const c = deschide(caleDb(dosar));
+    c.exec('DROP TABLE idx_unitati_masura_default');
+    c.close();
+    const a = porneste();
+    expect(a.linii).toContain('[DB Migration] Created unitati_masura table');
+    expect(a.db.prepare('SELECT id FROM unitati_masura ORDER BY rowid').pluck().all()).toEqual(['um_ora', 'um_buc', 'um_proiect']);
   });
 
   test('the units are written only when their table is made', () => {
