@@ -210,7 +210,8 @@ export function ensureCatalogServiciiColumns(db: Database): void {
     pazit((m) => `✗ Failed to add ${c}: ${m}`, () => {
       tx(db, () => {
         adaugaColoana(db, 'catalog_servicii', c, 'TIMESTAMP');
-        db.prepare(`UPDATE catalog_servicii SET ${c} = ? WHERE ${c} IS NULL OR ${c} = ''`).run(now());
+        const col = numeSigur(c);
+        db.prepare(`UPDATE catalog_servicii SET ${col} = ? WHERE ${col} IS NULL OR ${col} = ''`).run(now());
       });
       log(`✓ Added ${c} successfully`);
     });
@@ -357,7 +358,7 @@ export function ensureOreLucrateExtended(db: Database): void {
   for (const [c, , index] of LEGATURI_ORE_ULTERIOARE) {
     if (!hasColumn(db, 'ore_lucrate', c)) continue;
     pazit((m) => `FAIL creating index ${index}: ${m}`, () => {
-      db.exec(`CREATE INDEX IF NOT EXISTS ${index} ON ore_lucrate(${c})`);
+      db.exec(`CREATE INDEX IF NOT EXISTS ${numeSigur(index)} ON ore_lucrate(${numeSigur(c)})`);
       log(`OK: index ${index}`);
     });
   }
