@@ -10,7 +10,8 @@ import { registerAllIpc } from '../ipc/registerAll';
 import { registerErrorReportingIpc } from '../errors/ipc';
 import { reportError } from '../errors/raportare';
 import { installCsp, installNavigationGuard } from './guards';
-import { iesi } from './lifecycle';
+import { iesi, laIesireaDinAplicatie } from './lifecycle';
+import { closeDb, initDb } from '../db';
 import { PRODUCT_NAME } from '../../shared/produs';
 
 /** A step that may fail without stopping the start: its failure is one console line. */
@@ -71,8 +72,12 @@ export async function startShell(): Promise<Shell> {
 
 export async function start(): Promise<void> {
   const shell = await startShell();
+  // The guards come before the database, so that even the error window of a failed
+  // database start is guarded.
   installCsp();
   installNavigationGuard();
+  initDb();
+  laIesireaDinAplicatie(closeDb);
   installIpcErrorWrapper(reportError);
   pasPazit('IPC de bază', registerAllIpc);
   pasPazit('raportare erori', registerErrorReportingIpc);
