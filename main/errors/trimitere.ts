@@ -1,0 +1,141 @@
+// Delivering an error report: to the maker's service, else by e-mail; the prepared
+// mail for the user's own mail program.
+import { formatDataLizibila, type ErrorReport } from '../../shared/erori';
+
+export const SUBIECT_EROARE = '[Filvora][EROARE] ';
+
+/** The description a delivery carries: the one handed in (even empty), else the report's own. */
+export function descriereDeTrimis(report: ErrorReport, descriere?: string | null): string {
+  if (typeof descriere === 'string') return descriere;
+  return typeof report.descriere === 'string' ? report.descriere : '';
+}
+
+/** The body posted to the maker's service: the report's fields in order, the frames as JSON text. */
+export function corpPostare(report: ErrorReport, descriere?: string | null): string {
+  return JSON.stringify({
+    code: report.code,
+    zone: report.zone,
+    type: report.type,
+    errorName: report.errorName,
+    message: report.message,
+    stack: JSON.stringify(report.stack ?? []),
+    appVersion: report.appVersion,
+    os: report.os,
+    timestamp: report.timestamp,
+    descriere: descriereDeTrimis(report, descriere),
+  });
+}
+
+/** The plain-text body of an error mail. */
+export function buildEmailBody(report: ErrorReport): string {
+  const frames = report.stack ?? [];
+  const descriere = typeof report.descriere === 'string' && report.descriere.trim() !== '' ? report.descriere : '-';
+  return [
+    'Raport de eroare Filvora',
+    '',
+    `COD: ${report.code}`,
+    `Zona si Tip: ${report.zone} / ${report.type}`,
+    `Eroare: ${report.errorName}: ${report.message}`,
+    `Versiune si Sistem: ${report.appVersion} / ${report.os}`,
+    `Data: ${formatDataLizibila(report.timestamp)}`,
+    '',
+    'Descriere client:',
+    descriere,
+    '',
+    'Stack:',
+    frames.length ? frames.join('\n') : '-',
+    '',
+    '----- Raport brut (JSON) -----',
+    JSON.stringify(report, null, 2),
+  ].join('\n');
+}
+
+/** Only an http(s) base address is posted to; anything else counts as not accepted. */
+export function adresaRaportare(baza: string | null | undefined): string | null {
+  if (!baza) return null;
+  try {
+    const u = new URL(baza.replace(/\/+$/, '') + '/report-error');
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+const LIMITA_RASPUNS = 64 * 1024;
+
+/**
+ * Posts the report; true only for a 2xx answer whose JSON body says `ok: true`.
+ * Nothing of the answer is logged, and the token never leaves this request.
+ */
+export async function postErrorToServer(
+  report: ErrorReport,
+  descriere: string | null | undefined,
+  config: { adresa: string | null | undefined; token: string | null | undefined },
+  timeoutMs = 15_000,
+): Promise<boolean> {
+  const url = adresaRaportare(config.adresa);
+  if (!url) return false;
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), timeoutMs);
+  try {
+    const res = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${config.token ?? ''}` },
+      body: corpPostare(report, descriere),
+      signal: ctrl.signal,
+      redirect: 'error',
+    });
+    if (res.status < 200 || res.status > 299) return false;
+    const text = await citesteCuLimita(res, LIMITA_RASPUNS);
+    if (text === null) return false;
+    const parsed = JSON.parse(text) as { ok?: unknown } | null;
+    return parsed !== null && typeof parsed === 'object' && parsed.ok === true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function citesteCuLimita(res: Response, limita: number): Promise<string | null> {
+  if (!res.body) return '';
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let n = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    n += value.byteLength;
+    if (n > limita) {
+      await reader.cancel().catch(() => undefined);
+      return null;
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/** The prepared mail of "errors:open-mailto"; the address and every value are percent-encoded. */
+export function mailtoEroare(cod: unknown, emailSuport: string | null | undefined): string {
+  const text = cod === undefined || cod === null ? '' : String(cod);
+  const subiect = SUBIECT_EROARE + text;
+  const corp = [
+    'Buna ziua,',
+    '',
+    'Va trimit un raport de eroare din aplicatie. Mai jos am lipit raportul tehnic copiat din aplicatie.',
+    '',
+    `Cod: ${text}`,
+    '',
+    '[Lipeste aici raportul tehnic copiat]',
+    '',
+  ].join('\n');
+  return `mailto:${adresaMail(emailSuport)}?subject=${encodeURIComponent(subiect)}&body=${encodeURIComponent(corp)}`;
+}
+
+/** A single plain address, encoded for the mailto path; anything else gives no recipient. */
+export function adresaMail(adresa: string | null | undefined): string {
+  const a = (adresa ?? '').trim();
+  if (!/^[^\s@,;?&#<>"]+@[^\s@,;?&#<>"]+\.[^\s@,;?&#<>"]+$/.test(a)) return '';
+  const at = a.lastIndexOf('@');
+  return `${encodeURIComponent(a.slice(0, at))}@${encodeURIComponent(a.slice(at + 1))}`;
+}
