@@ -20,8 +20,14 @@ export const ICONITE_VITRINA: Readonly<Record<RutaVitrina, IconComponent>> = {
   '/proiecte': FolderKanban,
 };
 
-function InFrame({ children }: { children: React.ReactNode }) {
-  return <Suspense fallback={<ContentFallback />}>{children}</Suspense>;
+// Keyed by route: navigation runs as a transition, which would keep the previous
+// page on screen while the next one loads; a boundary of its own shows the placeholder.
+function InFrame({ ruta, children }: { ruta: string; children: React.ReactNode }) {
+  return (
+    <Suspense key={ruta} fallback={<ContentFallback />}>
+      {children}
+    </Suspense>
+  );
 }
 
 export function AppRoutes() {
@@ -45,10 +51,10 @@ export function AppRoutes() {
       <Route element={<AppShell />}>
         {RUTE_PAGINI.map(({ path, ecran }) => {
           const Ecran = ECRANE[ecran];
-          return <Route key={path} path={path} element={<InFrame><Ecran /></InFrame>} />;
+          return <Route key={path} path={path} element={<InFrame ruta={path}><Ecran /></InFrame>} />;
         })}
         {RUTE_VITRINA.map((ruta) => (
-          <Route key={ruta} path={ruta} element={<InFrame><VitrinaDrumo icon={ICONITE_VITRINA[ruta]} {...VITRINE_DRUMO[ruta]} /></InFrame>} />
+          <Route key={ruta} path={ruta} element={<InFrame ruta={ruta}><VitrinaDrumo icon={ICONITE_VITRINA[ruta]} {...VITRINE_DRUMO[ruta]} /></InFrame>} />
         ))}
       </Route>
     </Routes>

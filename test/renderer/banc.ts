@@ -35,3 +35,55 @@ export function bancDeComponente(): Banc {
 
 /** What the bench's components called back since the last look. */
 export const jurnal = (page: Page) => page.evaluate(() => (window as unknown as { __jurnal: unknown[] }).__jurnal.splice(0));
+
+export interface Punte {
+  setari?: Record<string, string>;
+  platforma?: string;
+  /** Requests that fail: "get", "set", "sync", "send", "pending". */
+  esueaza?: string[];
+  stare?: unknown;
+  dispozitive?: unknown[];
+  /** What "errors:get-pending" answers. */
+  pending?: unknown;
+  /** What "errors:send" answers. */
+  trimitere?: unknown;
+}
+
+/**
+ * A stand-in bridge for a scene: settings in a map, every write and error request
+ * recorded (`__scrieri`, `__apeluri`), failures on demand through `__cfg.esueaza`.
+ */
+export function punte(p: Punte): string {
+  return `(() => {
+    const cfg = ${JSON.stringify({ esueaza: [], stare: { principal: true }, dispozitive: [], trimitere: { ok: true }, ...p })};
+    window.__cfg = cfg;
+    window.__store = new Map(Object.entries(cfg.setari || {}));
+    window.__scrieri = [];
+    window.__apeluri = [];
+    const esec = (ce) => { if (cfg.esueaza.includes(ce)) throw new Error("No handler registered for '" + ce + "'"); };
+    const apel = (nume, raspuns) => async (...a) => { window.__apeluri.push([nume, ...a]); esec(nume); return typeof raspuns === 'function' ? raspuns() : raspuns; };
+    window.api = {
+      platform: cfg.platforma || 'linux',
+      settings: {
+        get: async (k) => { esec('get'); return window.__store.has(k) ? window.__store.get(k) : undefined; },
+        set: async (k, v) => { esec('set'); window.__scrieri.push([k, v]); window.__store.set(k, v); return { ok: true }; },
+      },
+      sync: {
+        stare: async () => { esec('sync'); return cfg.stare; },
+        dispozitive: async () => { esec('sync'); return cfg.dispozitive; },
+        onPrimit: (cb) => { window.__primit = cb; return () => {}; },
+      },
+      errors: {
+        getPending: apel('pending', () => cfg.pending),
+        send: apel('send', () => cfg.trimitere),
+        openMailto: apel('mailto', { ok: true }),
+        restartApp: apel('restart', undefined),
+        close: apel('close', { ok: true }),
+      },
+      system: { copyToClipboard: apel('clipboard', { ok: true }) },
+    };
+  })();`;
+}
+
+/** The error requests the scene made since the last look. */
+export const apeluri = (page: Page) => page.evaluate(() => (window as unknown as { __apeluri: unknown[][] }).__apeluri.splice(0));

@@ -1,44 +1,12 @@
 // The window-wide providers and the sanitiser in a real page. The bridge here is a
 // stand-in whose settings live in the page, so the providers' reading, storing and
-// failing can be shown case by case; the real channels are driven in app.test.ts.
+// failing can be shown case by case; the real channels are driven in setari.test.ts.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accentHex, variabileTema } from '../../shared/tema';
-import { bancDeComponente } from './banc';
+import { bancDeComponente, punte, type Punte } from './banc';
 
 const banc = bancDeComponente();
-
-interface Punte {
-  setari?: Record<string, string>;
-  platforma?: string;
-  /** Requests that fail: "get", "set", "sync". */
-  esueaza?: string[];
-  stare?: unknown;
-  dispozitive?: unknown[];
-}
-
-/** A stand-in bridge: settings in a map, every write recorded, failures on demand. */
-function punte(p: Punte): string {
-  return `(() => {
-    const cfg = ${JSON.stringify({ esueaza: [], stare: { principal: true }, dispozitive: [], ...p })};
-    window.__cfg = cfg;
-    window.__store = new Map(Object.entries(cfg.setari || {}));
-    window.__scrieri = [];
-    const esec = (ce) => { if (cfg.esueaza.includes(ce)) throw new Error("No handler registered for 'settings:" + ce + "'"); };
-    window.api = {
-      platform: cfg.platforma || 'linux',
-      settings: {
-        get: async (k) => { esec('get'); return window.__store.has(k) ? window.__store.get(k) : undefined; },
-        set: async (k, v) => { esec('set'); window.__scrieri.push([k, v]); window.__store.set(k, v); return { ok: true }; },
-      },
-      sync: {
-        stare: async () => { esec('sync'); return cfg.stare; },
-        dispozitive: async () => { esec('sync'); return cfg.dispozitive; },
-        onPrimit: (cb) => { window.__primit = cb; return () => {}; },
-      },
-    };
-  })();`;
-}
 
 const scena = (nume: string, p: Punte, before = '') => banc.scena(nume, { before: punte(p) + before });
 const scrieri = (page: Page) => page.evaluate(() => (window as any).__scrieri.splice(0));
@@ -106,7 +74,7 @@ describe('ThemeProvider', () => {
     await page.evaluate(() => ((window as any).__cfg.esueaza = ['set']));
     await page.click('#seteaza');
     await page.waitForFunction(() => (window as any).__jurnal.length > 0);
-    expect(await page.evaluate(() => (window as any).__jurnal.splice(0))).toEqual([['esec', "No handler registered for 'settings:set'"]]);
+    expect(await page.evaluate(() => (window as any).__jurnal.splice(0))).toEqual([['esec', "No handler registered for 'set'"]]);
     expect(await variabila(page, '--accent')).toBe('hsl(31 88% 62%)');
     await page.evaluate(() => ((window as any).__cfg.esueaza = []));
     await page.click('#seteaza');
@@ -160,7 +128,7 @@ describe('DenumiriMeniuProvider', () => {
     await page.evaluate(() => ((window as any).__cfg.esueaza = ['get']));
     await page.click('#programari');
     await page.waitForFunction(() => document.querySelector('#eroare')?.textContent !== '');
-    expect(await text(page, 'eroare')).toBe("No handler registered for 'settings:get'");
+    expect(await text(page, 'eroare')).toBe("No handler registered for 'get'");
     expect(await scrieri(page)).toEqual([]);
     expect(await text(page, 'calendar')).toBe('Calendar');
     expect(await text(page, 'clienti')).toBe('20 de pacienți');
