@@ -166,7 +166,14 @@ describe('loading placeholders', () => {
       await f.waitFor();
       expect(await f.textContent()).toBe('');
       expect(await inCadru()).toBe(0);
-      expect(await f.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(14, 20, 27)');
+      // The base colour of the theme (or of the stylesheet, before the theme applies).
+      const [fundal, baza] = await f.evaluate((e) => {
+        const proba = document.createElement('span');
+        proba.style.color = 'var(--bg-base)';
+        e.append(proba);
+        return [getComputedStyle(e).backgroundColor, getComputedStyle(proba).color];
+      });
+      expect(fundal).toBe(baza);
       m.elibereaza();
       await page.locator('[data-ecran="GhidWindow"]').waitFor();
     } finally {
