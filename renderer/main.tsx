@@ -1,4 +1,18 @@
+// Entry of the screen bundle, the same in every window: report uncaught failures,
+// then render the providers and the screen of the route.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './styles/global.css';
+import { instaleazaAscultatoriErori } from './erori/raportare';
+import { ErrorBoundary } from './erori/ErrorBoundary';
+import { App } from './app/App';
 
-const root = document.getElementById('root')!;
-createRoot(root).render(<div id="app-ready">Filvora</div>);
+instaleazaAscultatoriErori();
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ErrorBoundary>
+      <App />
+    </ErrorBoundary>
+  </StrictMode>,
+);

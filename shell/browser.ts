@@ -26,7 +26,7 @@ export interface OpenedPage {
   browserWindowId: number | null;
 }
 
-const BASE_ARGS = [
+export const BASE_ARGS = [
   '--no-first-run',
   '--no-default-browser-check',
   '--disable-background-networking',

@@ -9,6 +9,8 @@ import { installIpcErrorWrapper } from '../ipc/errorWrapper';
 import { registerAllIpc } from '../ipc/registerAll';
 import { registerErrorReportingIpc } from '../errors/ipc';
 import { reportError } from '../errors/raportare';
+import { instaleazaDetectorulDeModificari } from '../sync/detector';
+import { registerSyncIpc } from '../sync/ipc';
 import { installCsp, installNavigationGuard } from './guards';
 import { iesi, laIesireaDinAplicatie } from './lifecycle';
 import { closeDb, initDb } from '../db';
@@ -79,8 +81,10 @@ export async function start(): Promise<void> {
   initDb();
   laIesireaDinAplicatie(closeDb);
   installIpcErrorWrapper(reportError);
+  instaleazaDetectorulDeModificari();
   pasPazit('IPC de bază', registerAllIpc);
   pasPazit('raportare erori', registerErrorReportingIpc);
+  pasPazit('IPC sincronizare', registerSyncIpc);
   await shell.createWindow({
     kind: 'main',
     route: '',

@@ -90,7 +90,8 @@ const TABELE = [
   'antete', 'beneficiari', 'catalog_servicii', 'client_tags', 'clients', 'company_settings', 'contracte',
   'contracte_templates', 'eveniment_program', 'evenimente', 'mementouri', 'notite', 'oferta_linii',
   'oferta_sectiuni', 'oferte', 'oferte_templates', 'ore_lucrate', 'perioade_facturare', 'pontaje_beneficiari',
-  'rapoarte_ore', 'semnaturi', 'settings', 'sources', 'subcontractori', 'sync_state', 'tags', 'timesheet',
+  'rapoarte_ore', 'semnaturi', 'settings', 'sources', 'subcontractori', 'sync_cursors', 'sync_outbox', 'sync_state',
+  'sync_tombstones', 'tags', 'timesheet',
   'tipuri_eveniment', 'unitati_masura',
 ];
 

@@ -70,8 +70,9 @@ describe('a file of an early layout', () => {
     expect(linii).toContain('[DB Migration] ✓ oferte table rebuilt: client_id nullable + ON DELETE SET NULL');
     expect(db.prepare(`SELECT "notnull" FROM pragma_table_info('oferte') WHERE name = 'client_id'`).pluck().get()).toBe(0);
     const dupa = db.prepare('SELECT * FROM oferte ORDER BY id').all() as Array<Record<string, unknown>>;
-    expect(dupa.map((r) => ({ ...r, antet_id: undefined, semnatura_id: undefined, tarif_extra_ore: undefined, arhivat: undefined })))
-      .toEqual(inainte.map((r) => ({ ...r, antet_id: undefined, semnatura_id: undefined, tarif_extra_ore: undefined, arhivat: undefined })));
+    // The sync columns are the sync layer's, added after the migrations.
+    const fara = (r: Record<string, unknown>) => ({ ...r, antet_id: undefined, semnatura_id: undefined, tarif_extra_ore: undefined, arhivat: undefined, updatedAt: undefined, updatedBy: undefined });
+    expect(dupa.map(fara)).toEqual(inainte.map(fara));
     expect(dupa.map((r) => r.tarif_extra_ore)).toEqual([100, 100]);
     expect(db.prepare('SELECT id, oferta_id FROM oferta_linii ORDER BY id').all()).toEqual([
       { id: 'lin_1', oferta_id: 'ofr_1' },

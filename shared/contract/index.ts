@@ -3,12 +3,16 @@
 import { systemChannels } from './system';
 import { errorsChannels } from './errors';
 import { dezvoltareChannels } from './dezvoltare';
+import { settingsChannels } from './settings';
+import { syncChannels, type StareSincronizare } from './sync';
 import type { ComandaMeniu } from './menu';
 
 export const CHANNELS = {
   ...systemChannels,
   ...errorsChannels,
   ...dezvoltareChannels,
+  ...settingsChannels,
+  ...syncChannels,
 };
 
 export type Channels = typeof CHANNELS;
@@ -17,6 +21,7 @@ export type ChannelName = keyof Channels;
 /** Notifications with a payload; change notifications ("x:updated") carry none. */
 export interface Notifications {
   'app:menu': ComandaMeniu;
+  'sync:stare': StareSincronizare;
 }
 
 export type NotificationName = keyof Notifications | `${string}:updated` | 'compose:new-context';

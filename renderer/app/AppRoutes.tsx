@@ -1,0 +1,62 @@
+// Picks the screen from the route: popup routes alone in their window behind one
+// loading boundary; page and showcase routes inside the frame, each page behind its
+// own boundary so the frame stays while a page's code loads. No catch-all: a path in
+// neither table draws nothing, not even the frame.
+import { Suspense } from 'react';
+import { Route, Routes, useLocation } from 'react-router';
+import { FolderKanban, Network, UserPlus } from 'lucide-react';
+import AppShell from '../shell-frame/AppShell';
+import { Sarcini, Subcontractori, type IconComponent } from '../components/icons';
+import { VITRINE_DRUMO } from '../vitrina/vitrine';
+import { ContentFallback, PopupFallback } from './Fallbacks';
+import { ECRANE, VitrinaDrumo } from './ecrane';
+import { RUTE_PAGINI, RUTE_POPUP, RUTE_VITRINA, esteRutaPopup, type RutaVitrina } from './rute';
+
+export const ICONITE_VITRINA: Readonly<Record<RutaVitrina, IconComponent>> = {
+  '/subcontractori-drumo': Subcontractori,
+  '/departamente': Network,
+  '/sarcini': Sarcini,
+  '/utilizatori': UserPlus,
+  '/proiecte': FolderKanban,
+};
+
+// Keyed by route: navigation runs as a transition, which would keep the previous
+// page on screen while the next one loads; a boundary of its own shows the placeholder.
+function InFrame({ ruta, children }: { ruta: string; children: React.ReactNode }) {
+  return (
+    <Suspense key={ruta} fallback={<ContentFallback />}>
+      {children}
+    </Suspense>
+  );
+}
+
+export function AppRoutes() {
+  const { pathname } = useLocation();
+
+  if (esteRutaPopup(pathname)) {
+    return (
+      <Suspense fallback={<PopupFallback />}>
+        <Routes>
+          {RUTE_POPUP.map(({ path, ecran }) => {
+            const Ecran = ECRANE[ecran];
+            return <Route key={path} path={path} element={<Ecran />} />;
+          })}
+        </Routes>
+      </Suspense>
+    );
+  }
+
+  return (
+    <Routes>
+      <Route element={<AppShell />}>
+        {RUTE_PAGINI.map(({ path, ecran }) => {
+          const Ecran = ECRANE[ecran];
+          return <Route key={path} path={path} element={<InFrame ruta={path}><Ecran /></InFrame>} />;
+        })}
+        {RUTE_VITRINA.map((ruta) => (
+          <Route key={ruta} path={ruta} element={<InFrame ruta={ruta}><VitrinaDrumo icon={ICONITE_VITRINA[ruta]} {...VITRINE_DRUMO[ruta]} /></InFrame>} />
+        ))}
+      </Route>
+    </Routes>
+  );
+}

@@ -1,0 +1,104 @@
+// Theme and branding from the stored settings of the running application. The tests
+// that need the settings channels run once the main process answers them; until
+// then the window must keep its defaults and carry on.
+import { afterAll, describe, expect, it } from 'vitest';
+import { launchApp } from '../harness/app';
+import { hexToRgb, hslToHex, hueLaPornire } from '../../shared/tema';
+
+const app = await launchApp();
+const page = await app.mainPage();
+afterAll(async () => {
+  await app.stop();
+});
+
+const channelsReady = await page.evaluate(async () => {
+  try {
+    await window.api!.settings.get('x');
+    return true;
+  } catch {
+    return false;
+  }
+});
+
+const setare = (cheie: string) => page.evaluate((k) => window.api!.settings.get(k) as Promise<string | undefined>, cheie);
+const culoareAccent = () =>
+  page.evaluate(() => {
+    const e = document.createElement('span');
+    e.style.color = 'var(--accent)';
+    document.body.append(e);
+    const c = getComputedStyle(e).color;
+    e.remove();
+    return c.match(/\d+/g)!.slice(0, 3).map(Number);
+  });
+const fontPagina = () => page.evaluate(() => getComputedStyle(document.body).fontFamily);
+
+async function schimbaBranding(patch: Record<string, unknown>) {
+  await page.evaluate(async (p) => {
+    const b = await window.api!.settings.getBranding();
+    await window.api!.settings.updateBranding({ ...b, ...p });
+  }, patch);
+  await page.reload();
+  await page.locator('[data-ecran="DashboardPage"]').waitFor();
+}
+
+describe('with the settings channels', () => {
+  it.skipIf(!channelsReady)('a fresh file stores accent_hue, and --accent computes to the colour of that hue', async () => {
+    const accent = await setare('accent');
+    const { hue } = hueLaPornire(undefined, accent);
+    if (accent === '#f97316') expect(hue).toBe(25);
+    await page.waitForFunction(async (h) => (await window.api!.settings.get('accent_hue')) === h, String(hue));
+    await page.waitForFunction(() => document.documentElement.style.getPropertyValue('--accent') !== '');
+    const { r, g, b } = hexToRgb(hslToHex(hue, 88, 62));
+    const [cr, cg, cb] = await culoareAccent();
+    for (const [a, e] of [[cr, r], [cg, g], [cb, b]]) expect(Math.abs(a - e)).toBeLessThanOrEqual(1);
+  });
+
+  it.skipIf(!channelsReady)('a branding font change changes the font of the whole page; a font outside the list gives Inter', async () => {
+    await schimbaBranding({ font_ui: 'Georgia', font_content: 'Georgia' });
+    await page.waitForFunction(() => getComputedStyle(document.body).fontFamily.startsWith('Georgia'));
+    expect(await fontPagina()).toBe('Georgia, Georgia, "Times New Roman", serif');
+    await schimbaBranding({ font_ui: 'Comic Sans MS', font_content: 'Comic Sans MS' });
+    await page.waitForFunction(() => getComputedStyle(document.body).fontFamily.startsWith('Inter'));
+  });
+
+  it.skipIf(!channelsReady)('a logo with a script, an event handler and a style has none of them in effect in the page', async () => {
+    const logo =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10" onload="window.__pwned2 = 1">' +
+      '<style>body { background: rgb(255, 0, 0) !important; font-family: monospace !important; }</style>' +
+      '<script>window.__pwned = 1</script><circle cx="5" cy="5" r="5" fill="#f3a149"/></svg>';
+    await schimbaBranding({ app_logo_svg: logo, app_logo_svg_dark: logo, app_logo_svg_light: logo });
+    const img = page.locator('.app-shell-brand img');
+    await img.waitFor();
+    expect((await img.getAttribute('src'))!.startsWith('data:image/svg+xml')).toBe(true);
+    await page.waitForFunction(() => (document.querySelector('.app-shell-brand img') as HTMLImageElement).complete);
+    const r = await page.evaluate(() => {
+      const proba = document.createElement('span');
+      proba.style.color = 'var(--bg-base)';
+      document.body.append(proba);
+      return {
+        pwned: [(window as any).__pwned, (window as any).__pwned2],
+        body: getComputedStyle(document.body).backgroundColor === getComputedStyle(proba).color,
+        font: getComputedStyle(document.body).fontFamily.includes('monospace'),
+        drawn: (document.querySelector('.app-shell-brand img') as HTMLImageElement).naturalWidth > 0,
+        inlineSvgStyles: document.querySelectorAll('svg style').length,
+      };
+    });
+    expect(r).toEqual({ pwned: [undefined, undefined], body: true, font: false, drawn: true, inlineSvgStyles: 0 });
+  });
+});
+
+describe('until the settings channels exist', () => {
+  it.skipIf(channelsReady)('the window keeps the stylesheet colours, the default branding and the Inter font, and logs why', async () => {
+    const jurnal: string[] = [];
+    page.on('console', (m) => jurnal.push(m.text()));
+    await page.reload();
+    await page.locator('[data-ecran="DashboardPage"]').waitFor();
+    await page.waitForFunction(() => true);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await culoareAccent()).toEqual([243, 161, 73]);
+    expect(await page.locator('.app-shell-titlu').textContent()).toBe('Filvora Sivra');
+    expect(await fontPagina()).toBe('Inter, system-ui, "Segoe UI", sans-serif');
+    expect(jurnal.some((l) => l.startsWith('Error initializing theme:'))).toBe(true);
+    expect(jurnal.some((l) => l.startsWith('Eroare la încărcarea branding:'))).toBe(true);
+  });
+});
