@@ -69,11 +69,18 @@ export interface Instanta {
  * show itself and answers `primul: false`. A socket file left by a crashed process is
  * taken over.
  */
-export async function iaInstanta(userDataDir: string, laArata: () => void): Promise<Instanta> {
+export async function iaInstanta(userDataDir: string, laArata: () => void, asteaptaEliberarea = false): Promise<Instanta> {
   const adresa = numeSocket(userDataDir);
-  for (let incercare = 0; incercare < 2; incercare++) {
+  // After a restart the previous process may still be letting go: wait for it
+  // instead of handing over to it.
+  const pana = Date.now() + (asteaptaEliberarea ? 15_000 : 0);
+  for (let incercare = 0; incercare < 2 || Date.now() < pana; incercare++) {
     const srv = await incearcaAsculta(adresa, laArata);
     if (srv) return { primul: true, inchide: () => srv.close() };
+    if (Date.now() < pana) {
+      await new Promise((r) => setTimeout(r, 200));
+      continue;
+    }
     if (await anuntaPrimul(adresa)) return { primul: false, inchide: () => undefined };
     // Nobody answers: a stale socket file (never the case for abstract sockets).
     if (!adresa.startsWith('\0')) fs.rmSync(adresa, { force: true });

@@ -1,5 +1,6 @@
 // Quitting: the quit flag, the questions that windows with unsaved changes ask, and
 // the final shutdown hooks.
+import { spawn } from 'node:child_process';
 import { hasShell, getShell } from '../shell';
 
 let seIeseDinAplicatie = false;
@@ -37,9 +38,10 @@ export async function cereIesirea(): Promise<void> {
   await iesi(0);
 }
 
-/** Ends the process after the shutdown hooks, without asking anything. */
-export async function iesi(code: number): Promise<void> {
-  if (finishing) return;
+// The shutdown hooks, last registered first (timers and watchers stop before the
+// database closes), then the windows' browser.
+async function opreste(): Promise<boolean> {
+  if (finishing) return false;
   finishing = true;
   for (const fn of laIesire.splice(0).reverse()) {
     try {
@@ -49,5 +51,26 @@ export async function iesi(code: number): Promise<void> {
     }
   }
   if (hasShell()) await getShell().quit().catch(() => undefined);
-  process.exit(code);
+  return true;
+}
+
+/** Ends the process after the shutdown hooks, without asking anything. */
+export async function iesi(code: number): Promise<void> {
+  if (await opreste()) process.exit(code);
+}
+
+/** Argument of a process started by a restart: it waits for this one to let go of the folder. */
+export const ARG_REPORNIRE = '--dupa-repornire';
+
+/**
+ * A fresh start of the application, then the end of this process with exit code 0.
+ * The browser and the database are let go first, so the new process can take them.
+ */
+export function reporneste(): void {
+  void (async () => {
+    if (!(await opreste())) return;
+    const args = process.argv.slice(1).filter((a) => a !== ARG_REPORNIRE);
+    spawn(process.execPath, [...args, ARG_REPORNIRE], { detached: true, stdio: 'ignore', env: process.env }).unref();
+    process.exit(0);
+  })();
 }

@@ -1,7 +1,41 @@
 // The "errors:" channels. They are never wrapped: a failure of error reporting is
 // not itself reported.
+import { z } from 'zod';
 import { handle } from '../ipc/registry';
+import { getSetting } from '../settings/store';
+import { getShell } from '../shell';
 import { buildAndLog } from './raportare';
+import { mailtoEroare, postErrorToServer } from './trimitere';
+import { getPendingReport } from './fereastra';
+import { reporneste } from '../app/lifecycle';
+
+export const CHEIE_CONSIMTAMANT = 'errors.consimtamant';
+
+/** Sends a report: to the maker's service when consent allows, else (later) by mail. */
+export async function trimiteRaport(input: { report: unknown; descriere?: string }): Promise<{ ok: true } | { ok: false; error: string }> {
+  if (getSetting(CHEIE_CONSIMTAMANT) === '0') return { ok: false, error: 'NO_CONSENT' };
+  const parsed = raportTrimis.safeParse(input.report);
+  if (!parsed.success) return { ok: false, error: 'Raportul de eroare lipsește sau nu e complet.' };
+  const acceptat = await postErrorToServer(parsed.data, input.descriere, {
+    adresa: getSetting('serviciu.adresa'),
+    token: getSetting('serviciu.token_erori'),
+  });
+  if (acceptat) return { ok: true };
+  return { ok: false, error: 'Raportul nu a putut fi trimis: serviciul nu l-a primit și trimiterea prin email nu e disponibilă.' };
+}
+
+const raportTrimis = z.object({
+  code: z.string(),
+  zone: z.string(),
+  type: z.string(),
+  errorName: z.string(),
+  message: z.string(),
+  stack: z.array(z.string()),
+  appVersion: z.string(),
+  os: z.string(),
+  timestamp: z.string(),
+  descriere: z.string(),
+});
 
 export function registerErrorReportingIpc(): void {
   handle('errors:report', (_ev, input) =>
@@ -12,6 +46,20 @@ export function registerErrorReportingIpc(): void {
       descriere: input.descriere,
     }),
   );
+  handle('errors:send', (_ev, input) => trimiteRaport(input ?? { report: undefined }));
+  handle('errors:open-mailto', (_ev, cod) => {
+    getShell().openExternal(mailtoEroare(cod, getSetting('serviciu.email_suport')));
+    return { ok: true as const };
+  });
+  handle('errors:get-pending', () => getPendingReport());
+  handle('errors:restart-app', () => {
+    reporneste();
+    return undefined;
+  });
+  handle('errors:close', (ev) => {
+    void ev.sender.close();
+    return { ok: true as const };
+  });
   registerDevelopmentTestIpc();
 }
 

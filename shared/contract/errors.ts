@@ -15,6 +15,14 @@ export const errorReportInput = z.object({
 });
 export type ErrorReportInput = z.infer<typeof errorReportInput>;
 
+export type RaspunsTrimitere = { ok: true } | { ok: false; error: string };
+
 export const errorsChannels = {
   'errors:report': channel(z.tuple([errorReportInput]), answer<{ code: string; report: ErrorReport } | undefined>()),
+  // The report is checked by the sender itself, so that a bad one gets its answer record.
+  'errors:send': channel(z.tuple([z.object({ report: z.unknown(), descriere: text(10_000).optional() }).optional()]), answer<RaspunsTrimitere>()),
+  'errors:open-mailto': channel(z.tuple([z.unknown().optional()]), answer<{ ok: true }>()),
+  'errors:get-pending': channel(z.tuple([]), answer<ErrorReport | undefined>()),
+  'errors:restart-app': channel(z.tuple([]), answer<undefined>()),
+  'errors:close': channel(z.tuple([]), answer<{ ok: true }>()),
 };

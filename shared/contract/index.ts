@@ -2,6 +2,7 @@
 // every notification with its payload. Each area keeps its channels in its own file.
 import { systemChannels } from './system';
 import { errorsChannels } from './errors';
+import { pornireChannels } from './pornire';
 import { dezvoltareChannels } from './dezvoltare';
 import { settingsChannels } from './settings';
 import { syncChannels, type StareSincronizare } from './sync';
@@ -10,6 +11,7 @@ import type { ComandaMeniu } from './menu';
 export const CHANNELS = {
   ...systemChannels,
   ...errorsChannels,
+  ...pornireChannels,
   ...dezvoltareChannels,
   ...settingsChannels,
   ...syncChannels,
