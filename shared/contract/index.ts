@@ -3,12 +3,19 @@
 import { systemChannels } from './system';
 import { errorsChannels } from './errors';
 import { dezvoltareChannels } from './dezvoltare';
+import { clientsChannels, sourcesChannels, tagsChannels } from './clients';
+import { evenimenteChannels, tipuriEvenimentChannels } from './evenimente';
 import type { ComandaMeniu } from './menu';
 
 export const CHANNELS = {
   ...systemChannels,
   ...errorsChannels,
   ...dezvoltareChannels,
+  ...sourcesChannels,
+  ...tagsChannels,
+  ...clientsChannels,
+  ...evenimenteChannels,
+  ...tipuriEvenimentChannels,
 };
 
 export type Channels = typeof CHANNELS;
