@@ -5,6 +5,12 @@ import { errorsChannels } from './errors';
 import { dezvoltareChannels } from './dezvoltare';
 import { clientsChannels, sourcesChannels, tagsChannels } from './clients';
 import { evenimenteChannels, tipuriEvenimentChannels } from './evenimente';
+import { oferteChannels } from './oferte';
+import { contracteChannels } from './contracte';
+import { oreChannels } from './ore';
+import { rapoarteChannels } from './rapoarte';
+import { notiteChannels } from './notite';
+import { mementouriChannels } from './mementouri';
 import type { ComandaMeniu } from './menu';
 
 export const CHANNELS = {
@@ -16,6 +22,12 @@ export const CHANNELS = {
   ...clientsChannels,
   ...evenimenteChannels,
   ...tipuriEvenimentChannels,
+  ...oferteChannels,
+  ...contracteChannels,
+  ...oreChannels,
+  ...rapoarteChannels,
+  ...notiteChannels,
+  ...mementouriChannels,
 };
 
 export type Channels = typeof CHANNELS;
