@@ -1,6 +1,7 @@
-// Pieces of the list queries shared by the record areas: the text search and the
-// filter conditions. Every value a window sends travels as a bound parameter; only
+// Pieces of the list queries shared by the record areas: the text search, the
+// filter conditions, whole-record writes and fast reading of long lists. Every value a window sends travels as a bound parameter; only
 // fixed fragments written here become SQL text.
+import type { Db } from '../db';
 
 /**
  * The LIKE pattern of a list search: the text trimmed and lower-cased between two
@@ -53,4 +54,33 @@ export function scriereRecord<I>(tabel: string, coloane: ReadonlyArray<readonly 
     rescriere: `UPDATE ${tabel} SET ${nume.map((c) => `${c} = ?`).join(', ')}, data_modificare = ? WHERE id = ?`,
     valori: (input) => coloane.map(([, valoare]) => valoare(input)),
   };
+}
+
+type Constructor = (valori: unknown[]) => Record<string, unknown>;
+const constructori = new Map<string, Constructor>();
+
+/** A function that makes one record of a fixed shape from a row's values, for these column names. */
+function constructorPentru(nume: readonly string[]): Constructor | null {
+  // A literal key "__proto__" would set the prototype instead of a property.
+  if (nume.includes('__proto__')) return null;
+  const cheie = JSON.stringify(nume);
+  let c = constructori.get(cheie);
+  if (!c) {
+    c = new Function('r', `return {${nume.map((n, i) => `${JSON.stringify(n)}: r[${i}]`).join(', ')}};`) as Constructor;
+    constructori.set(cheie, c);
+  }
+  return c;
+}
+
+/**
+ * Every row of a query as a plain record, as `all()` answers them. For long lists the
+ * driver's way of making records (one property set by name at a time) costs more than
+ * the query itself; here the rows are read as value lists and each record is made by
+ * one object literal of the columns' shape, which is about twice as fast.
+ */
+export function toateRandurile<T>(db: Db, sql: string, parametri: readonly unknown[] = []): T[] {
+  const st = db.prepare(sql);
+  const c = constructorPentru(st.columns().map((col) => col.name));
+  if (!c) return st.all(...parametri) as T[];
+  return (st.raw(true).all(...parametri) as unknown[][]).map((r) => c(r) as T);
 }

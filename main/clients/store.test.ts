@@ -96,6 +96,18 @@ describe('the client lists', () => {
     expect(tagurileClientului(db, ana.id).map((t) => t.nume)).toEqual(['Alfa', 'VIP']);
   });
 
+  it('keeps the three texts aligned when a link names a tag row that is gone, or a tag has no colour', () => {
+    const db = bazaNoua();
+    const { vip, alfa, ana } = cuTaguri(db);
+    db.prepare('UPDATE tags SET culoare = NULL WHERE id = ?').run(alfa.id);
+    db.pragma('foreign_keys = OFF');
+    db.prepare(`INSERT INTO client_tags (client_id, tag_id) VALUES (?, 'tag_disparut')`).run(ana.id);
+    db.pragma('foreign_keys = ON');
+    expect(listClientiExtins(db).find((r) => r.id === ana.id)).toMatchObject({
+      tag_ids: `${alfa.id},${vip.id}`, tag_nume: 'Alfa|||VIP', tag_culori: ',#fbbf24',
+    });
+  });
+
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no filter record gives the active clients', {}, ['Zoe Radu', 'ana maria', 'Ana Pop', 'Ștefan Ilie', 'SC Lumina SRL']],
     ['the search is trimmed and lower-cased', { search: '  ANA ' }, ['ana maria', 'Ana Pop']],

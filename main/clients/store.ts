@@ -2,7 +2,7 @@
 // it validates nothing again.
 import { generateId, now, type Db } from '../db';
 import { stergeProiectele } from '../evenimente/store';
-import { Conditii, dat, scriereRecord, tiparCautare } from './interogare';
+import { Conditii, dat, scriereRecord, tiparCautare, toateRandurile } from './interogare';
 import type { ClientInput, FiltruClienti } from '../../shared/contract/clients';
 import type { Client, ClientExtins, NumaratoareClient, Tag } from '../../shared/tipuri/clienti';
 
@@ -11,7 +11,7 @@ const ORDINE_CLIENTI = 'ORDER BY c.data_adaugare DESC, c.id DESC';
 
 /** Clients that are not archived: every column, for the pickers of every module. */
 export function listClienti(db: Db): Client[] {
-  return db.prepare(`SELECT c.* FROM clients c WHERE c.arhivat = 0 ${ORDINE_CLIENTI}`).all() as Client[];
+  return toateRandurile<Client>(db, `SELECT c.* FROM clients c WHERE c.arhivat = 0 ${ORDINE_CLIENTI}`);
 }
 
 /** One tag order for the three parallel texts of a list row and for a client's tags. */
@@ -20,7 +20,9 @@ const ORDINE_TAGURI = 'ORDER BY t.nume, t.id';
 /**
  * Rows of the client list. Archived or active always applies; the search, source,
  * kind and tag filters only when given. Each row carries all of the client's tags
- * (also under a tag filter) as three texts in the same order.
+ * (also under a tag filter) as three texts in the same order; a link whose tag row is
+ * missing adds to none of them, so the three stay aligned. The joins are flat so that
+ * the links are looked up per client found, not gathered for the whole table.
  */
 export function listClientiExtins(db: Db, filtre?: FiltruClienti | null): ClientExtins[] {
   const f = filtre ?? {};
@@ -30,20 +32,21 @@ export function listClientiExtins(db: Db, filtre?: FiltruClienti | null): Client
   if (dat(f.source_id)) c.adauga('c.source_id = ?', f.source_id);
   if (f.este_firma === true || f.este_firma === false) c.adauga('c.este_firma = ?', f.este_firma ? 1 : 0);
   if (dat(f.tag_id)) c.adauga('EXISTS (SELECT 1 FROM client_tags f WHERE f.client_id = c.id AND f.tag_id = ?)', f.tag_id);
-  return db
-    .prepare(
-      `SELECT c.*, s.nume AS source_nume,
-        COALESCE(group_concat(t.id, ',' ${ORDINE_TAGURI}), '') AS tag_ids,
-        COALESCE(group_concat(t.nume, '|||' ${ORDINE_TAGURI}), '') AS tag_nume,
-        COALESCE(group_concat(COALESCE(t.culoare, ''), ',' ${ORDINE_TAGURI}), '') AS tag_culori
-      FROM clients c
-      LEFT JOIN sources s ON s.id = c.source_id
-      LEFT JOIN (client_tags ct JOIN tags t ON t.id = ct.tag_id) ON ct.client_id = c.id
-      ${c.where()}
-      GROUP BY c.id
-      ${ORDINE_CLIENTI}`,
-    )
-    .all(...c.parametri) as ClientExtins[];
+  return toateRandurile<ClientExtins>(
+    db,
+    `SELECT c.*, s.nume AS source_nume,
+      COALESCE(group_concat(t.id, ',' ${ORDINE_TAGURI}), '') AS tag_ids,
+      COALESCE(group_concat(t.nume, '|||' ${ORDINE_TAGURI}), '') AS tag_nume,
+      COALESCE(group_concat(CASE WHEN t.id IS NOT NULL THEN COALESCE(t.culoare, '') END, ',' ${ORDINE_TAGURI}), '') AS tag_culori
+    FROM clients c
+    LEFT JOIN sources s ON s.id = c.source_id
+    LEFT JOIN client_tags ct ON ct.client_id = c.id
+    LEFT JOIN tags t ON t.id = ct.tag_id
+    ${c.where()}
+    GROUP BY c.id
+    ${ORDINE_CLIENTI}`,
+    c.parametri,
+  );
 }
 
 export function getClient(db: Db, id: string): Client | undefined {

@@ -1,7 +1,7 @@
 // Projects and their programme rows. Nothing here announces a change: the window
 // that saved a project announces it through the form-window notice.
 import { generateId, now, type Db } from '../db';
-import { Conditii, dat, scriereRecord, tiparCautare } from '../clients/interogare';
+import { Conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../clients/interogare';
 import type { ElementProgram, EvenimentInput, FiltruEvenimente } from '../../shared/contract/evenimente';
 import type { Eveniment, EvenimentCuClient, RandProgram } from '../../shared/tipuri/evenimente';
 import { STADIU_IMPLICIT } from '../../shared/stadii';
@@ -26,10 +26,12 @@ export function listEvenimenteExtins(db: Db, filtre?: FiltruEvenimente | null): 
   if (dat(f.client_id)) c.adauga('e.client_id = ?', f.client_id);
   const tipar = tiparCautare(f.search);
   if (tipar !== null) c.adauga('(lower(e.titlu) LIKE ? OR lower(e.locatie) LIKE ?)', tipar, tipar);
-  return db
-    .prepare(`SELECT e.*, cl.nume AS client_nume FROM evenimente e JOIN clients cl ON cl.id = e.client_id${c.where()}
-      ORDER BY e.data_inceput ASC, e.id ASC`)
-    .all(...c.parametri) as EvenimentCuClient[];
+  return toateRandurile<EvenimentCuClient>(
+    db,
+    `SELECT e.*, cl.nume AS client_nume FROM evenimente e JOIN clients cl ON cl.id = e.client_id${c.where()}
+      ORDER BY e.data_inceput ASC, e.id ASC`,
+    c.parametri,
+  );
 }
 
 /** The project with its client's name; nothing when either row is missing. */
