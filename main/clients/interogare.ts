@@ -1,12 +1,13 @@
-// Pieces of the list queries shared by the record areas: the text search, the
-// filter conditions, whole-record writes and fast reading of long lists. Every value a window sends travels as a bound parameter; only
-// fixed fragments written here become SQL text.
+// Pieces of the queries shared by the record areas: the text search, the filter
+// conditions, whole-record writes and fast reading of long lists. Every value a
+// window sends travels as a bound parameter; only fixed fragments written here and
+// column names of the schema become SQL text.
 import type { Db } from '../db';
 
 /**
  * The LIKE pattern of a list search: the text trimmed and lower-cased between two
  * "%", or null for a search that is absent or blank. A "%" or "_" typed in the search
- * acts as the store's wildcard, as the lists have always matched.
+ * acts as the store's wildcard, as the lists' matching rule has it.
  */
 export function tiparCautare(search: string | null | undefined): string | null {
   if (typeof search !== 'string') return null;
@@ -20,21 +21,27 @@ export function dat(valoare: string | null | undefined): valoare is string {
 }
 
 /** Conditions joined with AND, and their parameters in order. */
-export class Conditii {
-  private readonly parti: string[] = [];
-  readonly parametri: unknown[] = [];
-
+export interface Conditii {
   /** Adds a fixed SQL fragment with its "?" placeholders and their values. */
-  adauga(fragment: string, ...valori: unknown[]): this {
-    this.parti.push(fragment);
-    this.parametri.push(...valori);
-    return this;
-  }
+  adauga(fragment: string, ...valori: unknown[]): Conditii;
+  /** " WHERE …", or "" when there is no condition. */
+  where(): string;
+  readonly parametri: unknown[];
+}
 
-  /** " WHERE …" or "" when there is no condition. */
-  where(): string {
-    return this.parti.length ? ` WHERE ${this.parti.join(' AND ')}` : '';
-  }
+export function conditii(): Conditii {
+  const parti: string[] = [];
+  const parametri: unknown[] = [];
+  const c: Conditii = {
+    adauga(fragment, ...valori) {
+      parti.push(fragment);
+      parametri.push(...valori);
+      return c;
+    },
+    where: () => (parti.length ? ` WHERE ${parti.join(' AND ')}` : ''),
+    parametri,
+  };
+  return c;
 }
 
 /** The statements that write a whole record of a table: each column with the value it takes from the input. */

@@ -2,7 +2,7 @@
 // it validates nothing again.
 import { generateId, now, type Db } from '../db';
 import { stergeProiectele } from '../evenimente/store';
-import { Conditii, dat, scriereRecord, tiparCautare, toateRandurile } from './interogare';
+import { conditii, dat, scriereRecord, tiparCautare, toateRandurile } from './interogare';
 import type { ClientInput, FiltruClienti } from '../../shared/contract/clients';
 import type { Client, ClientExtins, NumaratoareClient, Tag } from '../../shared/tipuri/clienti';
 
@@ -26,7 +26,7 @@ const ORDINE_TAGURI = 'ORDER BY t.nume, t.id';
  */
 export function listClientiExtins(db: Db, filtre?: FiltruClienti | null): ClientExtins[] {
   const f = filtre ?? {};
-  const c = new Conditii().adauga('c.arhivat = ?', f.arhivat === true ? 1 : 0);
+  const c = conditii().adauga('c.arhivat = ?', f.arhivat === true ? 1 : 0);
   const tipar = tiparCautare(f.search);
   if (tipar !== null) c.adauga('lower(c.nume) LIKE ?', tipar);
   if (dat(f.source_id)) c.adauga('c.source_id = ?', f.source_id);

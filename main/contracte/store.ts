@@ -1,7 +1,7 @@
 // Contracts as the list reads them: every column as stored, with the client's name
 // and the project's title (none when not linked or gone), last changed first.
 import type { Db } from '../db';
-import { Conditii, dat, tiparCautare } from '../clients/interogare';
+import { conditii, dat, tiparCautare } from '../clients/interogare';
 import type { FiltruContracte } from '../../shared/contract/contracte';
 import type { ContractRand } from '../../shared/tipuri/contracte';
 
@@ -11,7 +11,7 @@ import type { ContractRand } from '../../shared/tipuri/contracte';
  */
 export function listContracte(db: Db, filtre?: FiltruContracte | null): ContractRand[] {
   const f = filtre ?? {};
-  const c = new Conditii();
+  const c = conditii();
   if (dat(f.status)) c.adauga('k.status = ?', f.status);
   if (dat(f.client_id)) c.adauga('k.client_id = ?', f.client_id);
   if (dat(f.eveniment_id)) c.adauga('k.eveniment_id = ?', f.eveniment_id);

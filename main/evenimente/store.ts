@@ -1,7 +1,7 @@
 // Projects and their programme rows. Nothing here announces a change: the window
 // that saved a project announces it through the form-window notice.
 import { generateId, now, type Db } from '../db';
-import { Conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../clients/interogare';
+import { conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../clients/interogare';
 import type { ElementProgram, EvenimentInput, FiltruEvenimente } from '../../shared/contract/evenimente';
 import type { Eveniment, EvenimentCuClient, RandProgram } from '../../shared/tipuri/evenimente';
 import { STADIU_IMPLICIT } from '../../shared/stadii';
@@ -18,7 +18,7 @@ export function numaraEvenimente(db: Db): { total: number } {
  * its end, or its first day when it has none (an empty end counts as none).
  */
 export function listEvenimenteExtins(db: Db, filtre?: FiltruEvenimente | null): EvenimentCuClient[] {
-  const c = new Conditii();
+  const c = conditii();
   const f = filtre ?? {};
   if (dat(f.start)) c.adauga("COALESCE(NULLIF(e.data_sfarsit, ''), e.data_inceput) >= ?", f.start);
   if (dat(f.end)) c.adauga('e.data_inceput <= ?', f.end);

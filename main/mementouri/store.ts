@@ -2,7 +2,7 @@
 // only those that belong to it: made on it, made by no computer, or naming it among
 // their recipients.
 import type { Db } from '../db';
-import { Conditii, dat } from '../clients/interogare';
+import { conditii, dat } from '../clients/interogare';
 import type { FiltruMementouri } from '../../shared/contract/mementouri';
 import type { Memento, MementoExtins } from '../../shared/tipuri/mementouri';
 
@@ -40,7 +40,7 @@ const SCADENTA = "COALESCE(NULLIF(m.amanat_pana, ''), m.urmatoarea)";
 /** This computer's reminders matching the filter: active ones first, then by the moment they are due. */
 export function listMementouri(db: Db, filtre?: FiltruMementouri | null): MementoExtins[] {
   const f = filtre ?? {};
-  const c = new Conditii();
+  const c = conditii();
   if (dat(f.client_id)) c.adauga('m.client_id = ?', f.client_id);
   if (f.stare === 'active') c.adauga('m.terminat = 0');
   else if (f.stare === 'terminate') c.adauga('m.terminat = 1');

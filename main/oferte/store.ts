@@ -1,7 +1,7 @@
 // Offers as the lists read them: every column with the client's name and the
 // project's title (none when not linked or gone), newest created first.
 import type { Db } from '../db';
-import { Conditii, dat, tiparCautare } from '../clients/interogare';
+import { conditii, dat, tiparCautare } from '../clients/interogare';
 import type { FiltruOferte } from '../../shared/contract/oferte';
 import type { OfertaRand } from '../../shared/tipuri/oferte';
 
@@ -17,7 +17,7 @@ const ORDINE = 'ORDER BY o.data_creare DESC, o.id DESC';
  */
 export function listOferte(db: Db, filtre?: FiltruOferte | null): OfertaRand[] {
   const f = filtre ?? {};
-  const c = new Conditii();
+  const c = conditii();
   if (dat(f.status)) c.adauga('o.status = ?', f.status);
   if (dat(f.client_id)) c.adauga('o.client_id = ?', f.client_id);
   if (dat(f.eveniment_id)) c.adauga('o.eveniment_id = ?', f.eveniment_id);
