@@ -5,6 +5,14 @@ import { errorsChannels } from './errors';
 import { dezvoltareChannels } from './dezvoltare';
 import { settingsChannels } from './settings';
 import { syncChannels, type StareSincronizare } from './sync';
+import { clientsChannels, sourcesChannels, tagsChannels } from './clients';
+import { evenimenteChannels, tipuriEvenimentChannels } from './evenimente';
+import { oferteChannels } from './oferte';
+import { contracteChannels } from './contracte';
+import { oreChannels } from './ore';
+import { rapoarteChannels } from './rapoarte';
+import { notiteChannels } from './notite';
+import { mementouriChannels } from './mementouri';
 import type { ComandaMeniu } from './menu';
 
 export const CHANNELS = {
@@ -13,6 +21,17 @@ export const CHANNELS = {
   ...dezvoltareChannels,
   ...settingsChannels,
   ...syncChannels,
+  ...sourcesChannels,
+  ...tagsChannels,
+  ...clientsChannels,
+  ...evenimenteChannels,
+  ...tipuriEvenimentChannels,
+  ...oferteChannels,
+  ...contracteChannels,
+  ...oreChannels,
+  ...rapoarteChannels,
+  ...notiteChannels,
+  ...mementouriChannels,
 };
 
 export type Channels = typeof CHANNELS;
