@@ -3,12 +3,14 @@
 import { systemChannels } from './system';
 import { errorsChannels } from './errors';
 import { dezvoltareChannels } from './dezvoltare';
+import { formsChannels } from './forms';
 import type { ComandaMeniu } from './menu';
 
 export const CHANNELS = {
   ...systemChannels,
   ...errorsChannels,
   ...dezvoltareChannels,
+  ...formsChannels,
 };
 
 export type Channels = typeof CHANNELS;
