@@ -45,6 +45,8 @@ export class BrowserHost {
   private opts: BrowserOptions;
   private counter = 0;
   private quitting = false;
+  /** Popups open one at a time: a popup event cannot tell two simultaneous opens apart. */
+  private popupChain: Promise<unknown> = Promise.resolve();
 
   constructor(opts: BrowserOptions) {
     this.opts = opts;
@@ -104,7 +106,11 @@ export class BrowserHost {
       page = fresh;
     } else {
       const opener = ctx.pages().find((p) => !p.isClosed());
-      if (opener) page = await this.openPopup(ctx, opener, bounds);
+      if (opener) {
+        const next = this.popupChain.then(() => this.openPopup(ctx, opener, bounds));
+        this.popupChain = next.catch(() => undefined);
+        page = await next;
+      }
       else page = await ctx.newPage();
     }
     const cdp = await ctx.newCDPSession(page);

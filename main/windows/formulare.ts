@@ -196,22 +196,31 @@ async function open(config: ConfigFormular, e: IntrareFormular): Promise<ShellWi
   return win;
 }
 
+function bringForward(e: IntrareFormular): Promise<ShellWindow> {
+  return e.ready.then(async (w) => {
+    await w.focus();
+    return w;
+  });
+}
+
 /** Opens the window of a key, or brings the open one forward (its route and options stay). */
-export function createFormWindow(config: ConfigFormular): Promise<ShellWindow> {
+export async function createFormWindow(config: ConfigFormular): Promise<ShellWindow> {
   const existing = openWindows.get(config.key);
-  if (existing) {
-    return existing.ready.then(async (w) => {
-      await w.focus();
-      return w;
-    });
-  }
+  if (existing) return bringForward(existing);
+  // The cascade starts from where the last window of the kind is now (a move the page
+  // has not reported yet included).
+  const list = visibleWindowsByType.get(config.kind);
+  const last = list?.[list.length - 1]?.win;
+  if (last && !last.isDestroyed()) await last.readBounds();
+  const meanwhile = openWindows.get(config.key);
+  if (meanwhile) return bringForward(meanwhile);
   const planned = computeBounds(config.kind, config.width, config.height, { width: config.minWidth, height: config.minHeight });
   const e: IntrareFormular = { key: config.key, kind: config.kind, win: null, planned, ready: null as unknown as Promise<ShellWindow> };
   // Registered before the window exists, so that a request meanwhile finds it.
   openWindows.set(config.key, e);
-  const list = visibleWindowsByType.get(config.kind) ?? [];
-  list.push(e);
-  visibleWindowsByType.set(config.kind, list);
+  const kindList = visibleWindowsByType.get(config.kind) ?? [];
+  kindList.push(e);
+  visibleWindowsByType.set(config.kind, kindList);
   e.ready = open(config, e).catch((err) => {
     forget(e, e.win);
     throw err;
