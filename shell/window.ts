@@ -116,7 +116,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     page.on('close', () => this.markDestroyed());
     page.on('load', () => {
       // The blank page a window starts with is not the window's page.
-      if (this.destroyed || page.url() === 'about:blank') return;
+      if (this.destroyed || !/^https?:/.test(page.url())) return;
       this.loads++;
       this.emit('did-finish-load');
     });
@@ -210,12 +210,12 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
         // A minimised window's bounds are those it will come back to; the others are
         // what the screen shows (a maximised window reports its maximised size).
         if (bounds.windowState !== 'minimized') {
-          this.cachedBounds = {
+          this.observeBounds({
             x: bounds.left ?? this.cachedBounds.x,
             y: bounds.top ?? this.cachedBounds.y,
             width: bounds.width ?? this.cachedBounds.width,
             height: bounds.height ?? this.cachedBounds.height,
-          };
+          });
         }
       } catch {
         // A window being closed has no bounds any more; keep the last ones.
@@ -265,7 +265,6 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
       // Closed meanwhile.
     }
     await this.readBounds();
-    this.emit('resize');
   }
 
   /** The state the browser last reported (refreshed by readBounds). */
@@ -541,18 +540,12 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
         const g = payload as Partial<Bounds> | null;
         if (!g || typeof g !== 'object') break;
         const n = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : d);
-        const next: Bounds = {
+        this.observeBounds({
           x: n(g.x, this.cachedBounds.x),
           y: n(g.y, this.cachedBounds.y),
           width: n(g.width, this.cachedBounds.width),
           height: n(g.height, this.cachedBounds.height),
-        };
-        const resized = next.width !== this.cachedBounds.width || next.height !== this.cachedBounds.height;
-        const moved = next.x !== this.cachedBounds.x || next.y !== this.cachedBounds.y;
-        this.cachedBounds = next;
-        if (resized) this.emit('resize');
-        if (moved) this.emit('move');
-        if (resized) this.enforceMinSize();
+        });
         break;
       }
       case 'answer': {
@@ -569,6 +562,16 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
       default:
         this.emit('page-event', type, payload);
     }
+  }
+
+  /** Bounds seen by the page or read from the browser: whoever sees a change first reports it. */
+  private observeBounds(next: Bounds): void {
+    const resized = next.width !== this.cachedBounds.width || next.height !== this.cachedBounds.height;
+    const moved = next.x !== this.cachedBounds.x || next.y !== this.cachedBounds.y;
+    this.cachedBounds = next;
+    if (resized) this.emit('resize');
+    if (moved) this.emit('move');
+    if (resized) this.enforceMinSize();
   }
 
   // The browser lets a window be made smaller than its minimum: it is put back.
