@@ -61,6 +61,10 @@ export function installMenuBar(t: Transport, reserve: boolean): void {
   let tops: HTMLElement[] = [];
   let openTop = -1;
   let levels: Level[] = [];
+  // While the keyboard drives the menu, a pointer that merely sits where a menu opens
+  // does not take the highlight; moving it does.
+  let keyboard = false;
+  let pointer = '';
 
   const mount = () => {
     if (root) return;
@@ -146,6 +150,7 @@ export function installMenuBar(t: Transport, reserve: boolean): void {
       arrow.textContent = item.submenu ? '›' : '';
       row.append(label, accel, arrow);
       row.addEventListener('mouseenter', () => {
+        if (keyboard) return;
         closeFrom(depth + 1);
         setActive(depth, i);
         if (item.submenu && isEnabled(item)) openSubmenu(depth, i);
@@ -171,6 +176,7 @@ export function installMenuBar(t: Transport, reserve: boolean): void {
 
   const openMenu = (i: number, withKeyboard = false) => {
     closeAll();
+    keyboard = withKeyboard;
     const menu = model.menus[i];
     const top = tops[i];
     if (!menu || !top) return;
@@ -200,7 +206,7 @@ export function installMenuBar(t: Transport, reserve: boolean): void {
         else openMenu(i);
       });
       b.addEventListener('mouseenter', () => {
-        if (openTop >= 0 && openTop !== i) openMenu(i);
+        if (!keyboard && openTop >= 0 && openTop !== i) openMenu(i);
       });
       bar!.appendChild(b);
       return b;
@@ -230,6 +236,7 @@ export function installMenuBar(t: Transport, reserve: boolean): void {
       }
       ev.preventDefault();
       ev.stopImmediatePropagation();
+      keyboard = true;
       const depth = levels.length - 1;
       const l = levels[depth];
       if (!l) return;
@@ -263,6 +270,16 @@ export function installMenuBar(t: Transport, reserve: boolean): void {
           } else if (current) choose(current);
           break;
       }
+    },
+    true,
+  );
+  window.addEventListener(
+    'mousemove',
+    (ev) => {
+      const at = `${ev.screenX},${ev.screenY}`;
+      if (at === pointer) return;
+      pointer = at;
+      keyboard = false;
     },
     true,
   );

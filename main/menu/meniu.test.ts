@@ -126,8 +126,14 @@ describe('the application menu', () => {
 
   it('adds the development aids at the end of "Vizualizare" in a development build', () => {
     const l = toate(meniu(null, true)).filter((x) => x.startsWith('Vizualizare'));
-    expect(l.slice(-4)).toEqual(['Vizualizare › —', 'Vizualizare › Reîncarcă\tCtrl+R', 'Vizualizare › Reîncarcă forțat\tCtrl+Shift+R', 'Vizualizare › Instrumente pentru dezvoltatori\tCtrl+Shift+I']);
-    expect(meniu(null, true).scurtaturi.has('Ctrl+Shift+I')).toBe(false);
+    expect(l.slice(-4)).toEqual(['Vizualizare › —', 'Vizualizare › Reîncarcă\tCtrl+R', 'Vizualizare › Reîncarcă forțat\tShift+F5', 'Vizualizare › Instrumente pentru dezvoltatori\tCtrl+Shift+I']);
+    const dev = meniu(null, true).scurtaturi;
+    expect(dev.has('Ctrl+Shift+I')).toBe(false);
+    expect([dev.get('Ctrl+R'), dev.get('Shift+F5'), dev.get('Ctrl+Shift+R')]).toEqual([
+      { tip: 'rol', rol: 'reload' },
+      { tip: 'rol', rol: 'forceReload' },
+      { tip: 'comanda', comanda: 'new-contract' },
+    ]);
   });
 });
 

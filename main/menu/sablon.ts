@@ -52,7 +52,8 @@ export const SCURTATURI_ROL: Readonly<Record<Rol, { accelerator?: string; nativ:
   zoom: { nativ: false },
   close: { accelerator: 'CmdOrCtrl+W', nativ: false },
   reload: { accelerator: 'CmdOrCtrl+R', nativ: false },
-  forceReload: { accelerator: 'CmdOrCtrl+Shift+R', nativ: false },
+  // Control+Shift+R belongs to the new-contract item here.
+  forceReload: { accelerator: 'Shift+F5', nativ: false },
   toggleDevTools: { accelerator: 'CmdOrCtrl+Shift+I', nativ: true },
 };
 

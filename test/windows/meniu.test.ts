@@ -58,7 +58,7 @@ describe('the application menu (development build)', () => {
       'Ecran complet\tF11',
       '—',
       'Reîncarcă\tCtrl+R',
-      'Reîncarcă forțat\tCtrl+Shift+R',
+      'Reîncarcă forțat\tShift+F5',
       'Instrumente pentru dezvoltatori\tCtrl+Shift+I',
     ]);
     expect(shown?.open[1]).toEqual([
@@ -74,6 +74,25 @@ describe('the application menu (development build)', () => {
     ]);
     await main.keyboard.press('Escape');
     await main.keyboard.press('Escape');
+    expect((await menuBarIn(main))?.open).toEqual([]);
+  });
+
+  it('works from the keyboard: F10 opens it, the arrows move, Enter chooses, Escape goes back', async () => {
+    await main.keyboard.press('F10');
+    expect((await menuBarIn(main))?.open).toHaveLength(1);
+    await main.keyboard.press('ArrowRight');
+    expect((await menuBarIn(main))?.open[1]).toEqual(['Client nou\tCtrl+Shift+C', 'Eveniment nou\tCtrl+Shift+E', 'Ofertă nouă\tCtrl+Shift+O', 'Contract nou\tCtrl+Shift+R', 'Notiță nouă\tCtrl+Shift+N']);
+    await main.keyboard.press('Escape');
+    expect((await menuBarIn(main))?.open).toHaveLength(1);
+    // Down past the separator to a plain item: Right goes on to the next menu.
+    await main.keyboard.press('ArrowDown');
+    await main.keyboard.press('ArrowRight');
+    expect((await menuBarIn(main))?.open[0][0]).toBe('Anulează\tCtrl+Z');
+    await main.keyboard.press('ArrowRight');
+    await main.keyboard.press('ArrowRight');
+    await main.keyboard.press('ArrowDown');
+    await main.keyboard.press('Enter');
+    expect(await heard(main)).toEqual([{ command: 'goto', payload: { path: '/calendar' } }]);
     expect((await menuBarIn(main))?.open).toEqual([]);
   });
 
