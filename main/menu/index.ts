@@ -53,6 +53,7 @@ export function construiesteMeniu(sablon: Meniu[], platform: string = process.pl
   const articol = (a: ArticolMeniu): ArticolBaraMeniu => {
     if (a.separator) return { separator: true };
     const out: ArticolBaraMeniu = { label: a.label ?? '' };
+    if (a.enabled === false) out.enabled = false;
     if (a.submenu) {
       out.submenu = a.submenu.map(articol);
       return out;
@@ -111,7 +112,7 @@ async function rol(r: Rol, win: ShellWindow | null): Promise<void> {
     case 'forceReload':
       return win.reload();
     case 'toggleDevTools':
-      // Chromium opens its tools from its own shortcut only; the item names it.
+      // Chromium opens its tools from its own shortcut only (the item is greyed).
       return;
   }
 }

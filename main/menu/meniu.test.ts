@@ -153,3 +153,20 @@ describe('the mail items', () => {
     expect(adresaMail(adresa, subiect)).toBe(expected);
   });
 });
+
+describe('the shortcuts the menu keeps and the keys the windows report', () => {
+  // What a window reports for each shortcut, as a US keyboard produces it.
+  const cheie = (combo: string) => {
+    const parts = combo.split('+');
+    const key = parts.pop()!;
+    const code = /^[A-Z]$/.test(key) ? `Key${key}` : /^\d$/.test(key) ? `Digit${key}` : ({ '[': 'BracketLeft', ']': 'BracketRight', '/': 'Slash' } as Record<string, string>)[key] ?? key;
+    return { key: key.length === 1 ? key.toLowerCase() : key, code, ctrlKey: parts.includes('Ctrl'), shiftKey: parts.includes('Shift'), altKey: parts.includes('Alt'), metaKey: parts.includes('Meta') };
+  };
+
+  it('are written the same way', async () => {
+    const { comboOf } = await import('../../bridge/shell/window');
+    for (const dev of [false, true]) {
+      for (const combo of meniu(null, dev).scurtaturi.keys()) expect(comboOf(cheie(combo))).toBe(combo);
+    }
+  });
+});

@@ -28,6 +28,8 @@ export interface ArticolMeniu {
   actiune?: Actiune;
   submenu?: ArticolMeniu[];
   separator?: true;
+  /** Shown greyed: the item cannot be chosen from the bar (its shortcut may still work). */
+  enabled?: false;
 }
 
 export interface Meniu {
@@ -102,7 +104,8 @@ export function sablonMeniu(d: DenumiriToate, { dev }: OptiuniSablon): Meniu[] {
     SEP,
     rol('Ecran complet', 'togglefullscreen'),
   ];
-  if (dev) vizualizare.push(SEP, rol('Reîncarcă', 'reload'), rol('Reîncarcă forțat', 'forceReload'), rol('Instrumente pentru dezvoltatori', 'toggleDevTools'));
+  // Chromium opens its developer tools from its own shortcut only: the item shows the key.
+  if (dev) vizualizare.push(SEP, rol('Reîncarcă', 'reload'), rol('Reîncarcă forțat', 'forceReload'), { ...rol('Instrumente pentru dezvoltatori', 'toggleDevTools'), enabled: false });
 
   return [
     {
