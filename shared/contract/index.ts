@@ -6,6 +6,15 @@ import { pornireChannels } from './pornire';
 import { dezvoltareChannels } from './dezvoltare';
 import { settingsChannels } from './settings';
 import { syncChannels, type StareSincronizare } from './sync';
+import { clientsChannels, sourcesChannels, tagsChannels } from './clients';
+import { evenimenteChannels, tipuriEvenimentChannels } from './evenimente';
+import { oferteChannels } from './oferte';
+import { contracteChannels } from './contracte';
+import { oreChannels } from './ore';
+import { rapoarteChannels } from './rapoarte';
+import { notiteChannels } from './notite';
+import { mementouriChannels } from './mementouri';
+import { formsChannels } from './forms';
 import type { ComandaMeniu } from './menu';
 
 export const CHANNELS = {
@@ -15,6 +24,18 @@ export const CHANNELS = {
   ...dezvoltareChannels,
   ...settingsChannels,
   ...syncChannels,
+  ...sourcesChannels,
+  ...tagsChannels,
+  ...clientsChannels,
+  ...evenimenteChannels,
+  ...tipuriEvenimentChannels,
+  ...oferteChannels,
+  ...contracteChannels,
+  ...oreChannels,
+  ...rapoarteChannels,
+  ...notiteChannels,
+  ...mementouriChannels,
+  ...formsChannels,
 };
 
 export type Channels = typeof CHANNELS;

@@ -62,7 +62,7 @@ describe('the bridge in a window', () => {
     const r = await page.evaluate(async () => {
       const api = (window as any).api;
       const out: string[] = [];
-      for (const call of [() => api.clients.list(), () => api.system.copyToClipboard({ not: 'text' })]) {
+      for (const call of [() => api.interes.status(), () => api.system.copyToClipboard({ not: 'text' })]) {
         try {
           await call();
           out.push('answered');
@@ -72,7 +72,7 @@ describe('the bridge in a window', () => {
       }
       return out;
     });
-    expect(r[0]).toMatch(/No handler registered for 'clients:list'/);
+    expect(r[0]).toMatch(/No handler registered for 'interes:status'/);
     expect(r[1]).toMatch(/system:copyToClipboard/);
   });
 });

@@ -1,0 +1,93 @@
+// Pieces of the queries shared by the record areas: the text search, the filter
+// conditions, whole-record writes and fast reading of long lists. Every value a
+// window sends travels as a bound parameter; only fixed fragments written here and
+// column names of the schema become SQL text.
+import type { Db } from '../db';
+
+/**
+ * The LIKE pattern of a list search: the text trimmed and lower-cased between two
+ * "%", or null for a search that is absent or blank. A "%" or "_" typed in the search
+ * acts as the store's wildcard, as the lists' matching rule has it.
+ */
+export function tiparCautare(search: string | null | undefined): string | null {
+  if (typeof search !== 'string') return null;
+  const t = search.trim().toLowerCase();
+  return t === '' ? null : `%${t}%`;
+}
+
+/** Whether a filter value is given: a non-empty text. */
+export function dat(valoare: string | null | undefined): valoare is string {
+  return typeof valoare === 'string' && valoare !== '';
+}
+
+/** Conditions joined with AND, and their parameters in order. */
+export interface Conditii {
+  /** Adds a fixed SQL fragment with its "?" placeholders and their values. */
+  adauga(fragment: string, ...valori: unknown[]): Conditii;
+  /** " WHERE …", or "" when there is no condition. */
+  where(): string;
+  readonly parametri: unknown[];
+}
+
+export function conditii(): Conditii {
+  const parti: string[] = [];
+  const parametri: unknown[] = [];
+  const c: Conditii = {
+    adauga(fragment, ...valori) {
+      parti.push(fragment);
+      parametri.push(...valori);
+      return c;
+    },
+    where: () => (parti.length ? ` WHERE ${parti.join(' AND ')}` : ''),
+    parametri,
+  };
+  return c;
+}
+
+/** The statements that write a whole record of a table: each column with the value it takes from the input. */
+export interface ScriereRecord<I> {
+  /** INSERT of the id and every column. */
+  readonly inserare: string;
+  /** UPDATE of every column and `data_modificare`, by id: a field the input lacks is cleared. */
+  readonly rescriere: string;
+  /** The columns' values, in their order. */
+  valori(input: I): unknown[];
+}
+
+export function scriereRecord<I>(tabel: string, coloane: ReadonlyArray<readonly [string, (input: I) => unknown]>): ScriereRecord<I> {
+  const nume = coloane.map(([c]) => c);
+  return {
+    inserare: `INSERT INTO ${tabel} (id, ${nume.join(', ')}) VALUES (?${', ?'.repeat(nume.length)})`,
+    rescriere: `UPDATE ${tabel} SET ${nume.map((c) => `${c} = ?`).join(', ')}, data_modificare = ? WHERE id = ?`,
+    valori: (input) => coloane.map(([, valoare]) => valoare(input)),
+  };
+}
+
+type Constructor = (valori: unknown[]) => Record<string, unknown>;
+const constructori = new Map<string, Constructor>();
+
+/** A function that makes one record of a fixed shape from a row's values, for these column names. */
+function constructorPentru(nume: readonly string[]): Constructor | null {
+  // A literal key "__proto__" would set the prototype instead of a property.
+  if (nume.includes('__proto__')) return null;
+  const cheie = JSON.stringify(nume);
+  let c = constructori.get(cheie);
+  if (!c) {
+    c = new Function('r', `return {${nume.map((n, i) => `${JSON.stringify(n)}: r[${i}]`).join(', ')}};`) as Constructor;
+    constructori.set(cheie, c);
+  }
+  return c;
+}
+
+/**
+ * Every row of a query as a plain record, as `all()` answers them. For long lists the
+ * driver's way of making records (one property set by name at a time) costs more than
+ * the query itself; here the rows are read as value lists and each record is made by
+ * one object literal of the columns' shape, which is about twice as fast.
+ */
+export function toateRandurile<T>(db: Db, sql: string, parametri: readonly unknown[] = []): T[] {
+  const st = db.prepare(sql);
+  const c = constructorPentru(st.columns().map((col) => col.name));
+  if (!c) return st.all(...parametri) as T[];
+  return (st.raw(true).all(...parametri) as unknown[][]).map((r) => c(r) as T);
+}

@@ -1,0 +1,78 @@
+// Hour sums of a project and of a client. Read only; the database sums the entries,
+// only a client's entries without a project are listed one by one.
+import type { Db } from '../db';
+import type { OraFaraEveniment, StatisticiOre, StatisticiOreClient, StatisticiProiect } from '../../shared/tipuri/ore';
+
+/** Estimated hours of project `e.id`: every line of every offer of the project, whatever its status. */
+const ESTIMAT = `COALESCE((SELECT SUM(l.ore_estimate) FROM oferta_linii l JOIN oferte o ON o.id = l.oferta_id WHERE o.eveniment_id = e.id), 0)`;
+/** Worked hours and their cost over the project's own entries. */
+const LUCRAT = `COALESCE((SELECT SUM(h.ore) FROM ore_lucrate h WHERE h.eveniment_id = e.id AND h.tip = 'propriu'), 0)`;
+const LUCRAT_COST = `COALESCE((SELECT SUM(h.ore * h.tarif_orar) FROM ore_lucrate h WHERE h.eveniment_id = e.id AND h.tip = 'propriu'), 0)`;
+
+/** The own hours worked beyond the estimate, never below 0. */
+export function facturabil(lucrat: number, estimat: number): number {
+  return Math.max(0, lucrat - estimat);
+}
+
+/** A project that does not exist answers zeros. */
+export function statisticiEveniment(db: Db, evenimentId: string): StatisticiOre {
+  const r = db
+    .prepare(`SELECT ${ESTIMAT} AS estimat, ${LUCRAT} AS lucrat FROM (SELECT ? AS id) e`)
+    .get(evenimentId) as { estimat: number; lucrat: number };
+  return { estimat: r.estimat, lucrat: r.lucrat, facturabil: facturabil(r.lucrat, r.estimat) };
+}
+
+const suma = (valori: number[]) => valori.reduce((s, v) => s + v, 0);
+
+/**
+ * The client's projects that have an estimate or own hours (in stored order), its own
+ * entries without a project that reach it through their client, offer or contract
+ * link, the totals, and what its invoiced reports hold.
+ */
+export function statisticiClient(db: Db, clientId: string): StatisticiOreClient {
+  const proiecte = (
+    db
+      .prepare(
+        `SELECT e.id AS eveniment_id, e.titlu AS eveniment_titlu, e.data_inceput AS eveniment_data,
+           ${ESTIMAT} AS estimat, ${LUCRAT} AS lucrat, ${LUCRAT_COST} AS lucratCost
+         FROM evenimente e WHERE e.client_id = ? ORDER BY e.rowid`,
+      )
+      .all(clientId) as Array<Omit<StatisticiProiect, 'facturabil'>>
+  )
+    .filter((p) => p.estimat > 0 || p.lucrat > 0)
+    .map((p): StatisticiProiect => ({ ...p, facturabil: facturabil(p.lucrat, p.estimat) }));
+
+  const faraEveniment = db
+    .prepare(
+      `SELECT h.id, h.data, COALESCE(h.nota, '') AS descriere, h.ore, h.tarif_orar, h.ore * h.tarif_orar AS valoare
+       FROM ore_lucrate h
+       WHERE h.tip = 'propriu' AND h.eveniment_id IS NULL AND (
+         h.client_id = @id
+         OR h.oferta_id IN (SELECT id FROM oferte WHERE client_id = @id)
+         OR h.contract_id IN (SELECT id FROM contracte WHERE client_id = @id))
+       ORDER BY h.data DESC, h.data_creare DESC, h.id DESC`,
+    )
+    .all({ id: clientId }) as OraFaraEveniment[];
+
+  const facturat = db
+    .prepare(
+      `SELECT COALESCE(SUM(h.ore), 0) AS ore, COALESCE(SUM(h.ore * h.tarif_orar), 0) AS cost FROM ore_lucrate h
+       WHERE h.raport_id IN (SELECT CAST(r.id AS TEXT) FROM rapoarte_ore r WHERE r.client_id = ? AND r.status = 'facturat')`,
+    )
+    .get(clientId) as { ore: number; cost: number };
+
+  const faraOre = suma(faraEveniment.map((o) => o.ore));
+  const faraValoare = suma(faraEveniment.map((o) => o.valoare));
+  return {
+    evenimente: proiecte,
+    fara_eveniment: faraEveniment,
+    fara_eveniment_ore: faraOre,
+    fara_eveniment_valoare: faraValoare,
+    total_estimat: suma(proiecte.map((p) => p.estimat)),
+    total_lucrat: suma(proiecte.map((p) => p.lucrat)) + faraOre,
+    total_facturabil: suma(proiecte.map((p) => p.facturabil)) + faraOre,
+    total_cost_lucrat: suma(proiecte.map((p) => p.lucratCost)) + faraValoare,
+    facturat_ore: facturat.ore,
+    facturat_cost: facturat.cost,
+  };
+}

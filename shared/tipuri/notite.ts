@@ -1,0 +1,18 @@
+// Note records.
+import type { ColoaneSync } from './clienti';
+
+/** A row of `notite`. Its links are bare ids: a linked record may be gone. */
+export interface Notita extends ColoaneSync {
+  id: string;
+  titlu: string;
+  /** The body: one HTML text, or (older notes) a JSON array of pages. */
+  continut: string | null;
+  /** The note's day "YYYY-MM-DD"; may be empty. */
+  data: string | null;
+  client_id: string | null;
+  eveniment_id: string | null;
+  oferta_id: string | null;
+  contract_id: string | null;
+  data_creare: string;
+  data_modificare: string;
+}
