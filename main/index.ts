@@ -1,11 +1,27 @@
-// Main process entry.
-import { userDataDirFromArgs, setUserDataDir } from './paths';
-import { start } from './app/start';
-import { iesi } from './app/lifecycle';
+// Main process entry: the user-data folder and the process hooks first, then the one
+// instance of that folder, then the ready sequence.
+import { userDataDirFromArgs, setUserDataDir, getUserDataDir } from './paths';
+import { start, aratFereastraPrincipala } from './app/start';
+import { ARG_REPORNIRE, iesi, laIesireaDinAplicatie } from './app/lifecycle';
+import { installProcessHooks } from './app/hooks';
+import { iaInstanta } from './app/instanta';
 
 setUserDataDir(userDataDirFromArgs(process.argv.slice(2)));
+installProcessHooks();
 for (const sig of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const) process.on(sig, () => void iesi(0));
+
+const instanta = await iaInstanta(
+  getUserDataDir(),
+  () => void aratFereastraPrincipala().catch(() => undefined),
+  process.argv.includes(ARG_REPORNIRE),
+);
+if (!instanta.primul) {
+  console.log('[pornire] Filvora rulează deja pentru acest dosar: am adus fereastra principală în față.');
+  process.exit(0);
+}
+laIesireaDinAplicatie(() => instanta.inchide());
+// A failing unguarded step reaches the process hook, which reports it and opens the
+// error window; the process keeps running so that window can be used.
 start().catch((err) => {
-  console.error('[pornire]', err instanceof Error ? (err.stack ?? err.message) : String(err));
-  process.exitCode = 1;
+  process.emit('uncaughtException', err instanceof Error ? err : new Error(String(err)));
 });

@@ -238,7 +238,7 @@ export class Shell extends EventEmitter<ShellEvents> {
       const { page, cdp, browserWindowId } = await this.browser.openPage(bounds);
       this.claimed.add(page);
       this.watchContext(page);
-      win.attachPage(page, cdp, browserWindowId);
+      win.attachPage(page, cdp, browserWindowId, this.pageUrl);
       const pinned = opts.pinTitle !== false;
       if (opts.title && pinned) win.setTitle(opts.title);
       const colour = parseHexColour(opts.backgroundColor);

@@ -88,6 +88,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private unloadListeners: VetoListener[] = [];
   private dialogs = new Map<number, { cancel: unknown; done: (value: unknown) => void }>();
   private closeGuard = false;
+  private pageUrl = '';
   private closing = false;
   private title = '';
   private state: WindowState = 'normal';
@@ -109,7 +110,8 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   }
 
   /** Called by the shell once the page exists. */
-  attachPage(page: Page, cdp: CDPSession, browserWindowId: number | null): void {
+  attachPage(page: Page, cdp: CDPSession, browserWindowId: number | null, pageUrl = ''): void {
+    this.pageUrl = pageUrl;
     this.page = page;
     this.cdp = cdp;
     this.browserWindowId = browserWindowId;
@@ -429,6 +431,16 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
       // Already gone.
     }
     this.markDestroyed();
+  }
+
+  /** Shows another route of the screen bundle in this window (a change of its fragment). */
+  async loadRoute(route: string): Promise<void> {
+    if (!this.page || this.destroyed || !this.pageUrl) return;
+    try {
+      await this.page.goto(`${this.pageUrl}#${route}`, { waitUntil: 'commit' });
+    } catch {
+      // Closed meanwhile.
+    }
   }
 
   /** Reloads the page, asking first when it refuses to unload. */

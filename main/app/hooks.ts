@@ -2,7 +2,10 @@
 // opens and the main window's content is covered until it closes. The process goes
 // on running.
 import { reportError } from '../errors/raportare';
-import { openErrorWindow } from '../errors/fereastra';
+import { getPendingReport, openErrorWindow } from '../errors/fereastra';
+import type { Shell, ShellWindow } from '../../shell';
+import { KIND_PRINCIPALA } from '../windows/principala';
+import { INTARZIERE_GOTO_MS } from '../menu/comenzi';
 import { commandMain } from '../menu/comenzi';
 
 function laEroare(error: unknown, type: 'UNCAUGHT' | 'REJECTION'): void {
@@ -10,6 +13,22 @@ function laEroare(error: unknown, type: 'UNCAUGHT' | 'REJECTION'): void {
   if (!report) return;
   void openErrorWindow(report, () => commandMain('error-overlay', { on: false })).catch(() => undefined);
   commandMain('error-overlay', { on: true });
+}
+
+// A main window opened while the error window is open is covered too, once its
+// frame listens.
+function acoperaFereastraNoua(win: ShellWindow): void {
+  if (win.kind !== KIND_PRINCIPALA) return;
+  win.once('did-finish-load', () => {
+    setTimeout(() => {
+      if (getPendingReport() && !win.isDestroyed()) commandMain('error-overlay', { on: true });
+    }, INTARZIERE_GOTO_MS);
+  });
+}
+
+/** Called once the shell exists. */
+export function acoperaFerestreleNoi(shell: Shell): void {
+  shell.on('window-created', acoperaFereastraNoua);
 }
 
 export function installProcessHooks(): void {

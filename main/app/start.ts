@@ -16,13 +16,27 @@ import { iesi, laIesireaDinAplicatie } from './lifecycle';
 import { closeDb, initDb } from '../db';
 import { CHEIE_DENUMIRI } from '../../shared/vocabular';
 import { buildAppMenu } from '../menu';
-import { createWindow } from '../windows/principala';
+import { createWindow, getMainWindow } from '../windows/principala';
 import { instaleazaIntrebareaLaParasire } from '../windows/parasire';
-import { laSchimbareSetare } from '../settings/store';
+import { getSetting, laSchimbareSetare } from '../settings/store';
+import { handle } from '../ipc/registry';
+import { registerInteresIpc } from '../interes/ipc';
+import { porneste as pornesteSincronizarea, opresteObservatorul } from '../sync/serviciu';
+import { porneste as pornesteActualizarea } from '../update/serviciu';
+import { openGhidWindow, inregistreazaFerestreleDeAjutor } from '../ajutor/ferestre';
+import { registerPornireIpc, pornireLaLoginInitiala } from './pornireIpc';
+import { pornitLaLogin } from './pornireLaLogin';
+import { acoperaFerestreleNoi } from './hooks';
+import { laDeschidereLegatura } from '../mementouri/legaturi';
+import { pornestePlanificatorul } from '../mementouri/planificator';
+import { deschideInPrincipala } from '../menu/comenzi';
+import { openNotitaForm } from '../windows/formulare';
 
 /** A step that may fail without stopping the start: its failure is one console line. */
 export function pasPazit(nume: string, fn: () => void): void {
   try {
+    // Development build only: a step can be made to fail, to see the start go on.
+    if (__FILVORA_DEV__ && process.env.FILVORA_ESUEAZA_PASUL === nume) throw new Error('eșec cerut pentru test');
     fn();
   } catch (err) {
     const mesaj = err instanceof Error ? err.message : String(err);
@@ -72,10 +86,33 @@ export async function startShell(): Promise<Shell> {
     // Only the origin's local storage depends on it.
   }
   setShell(shell);
+  acoperaFerestreleNoi(shell);
   shell.on('window-all-closed', () => void iesi(0));
   return shell;
 }
 
+/** How a reminder's link opens: a route in the main window, or the note's form. */
+export function deschideLegaturaMemento(tip: string, id: string): void {
+  const cale: Record<string, string> = {
+    client: '/clienti/',
+    eveniment: '/calendar/eveniment/',
+    oferta: '/oferte/',
+    contract: '/contracte/',
+  };
+  if (tip === 'notita') {
+    void openNotitaForm({ id });
+    return;
+  }
+  void deschideInPrincipala(cale[tip] ? cale[tip] + encodeURIComponent(id) : '/mementouri');
+}
+
+/** Shows the main window (creating it when it is closed): a second start of the same folder asks for it. */
+export async function aratFereastraPrincipala(): Promise<void> {
+  const main = getMainWindow() ?? (await createWindow());
+  await main.focus();
+}
+
+/** The ready sequence: unguarded steps end the start, guarded ones log and go on. */
 export async function start(): Promise<void> {
   await startShell();
   // The guards come before the database, so that even the error window of a failed
@@ -83,18 +120,40 @@ export async function start(): Promise<void> {
   installCsp();
   installNavigationGuard();
   instaleazaIntrebareaLaParasire();
-  initDb();
+  try {
+    initDb();
+  } catch (err) {
+    // Without a database nothing else can start; the error window still needs its
+    // own channels to show the report.
+    pasPazit('raportare erori', registerErrorReportingIpc);
+    throw err;
+  }
   laIesireaDinAplicatie(closeDb);
+  // The policy's connect-src names the maker's service, which the settings hold.
+  installCsp(getSetting('serviciu.adresa'));
   installIpcErrorWrapper(reportError);
   instaleazaDetectorulDeModificari();
   pasPazit('IPC de bază', registerAllIpc);
   pasPazit('raportare erori', registerErrorReportingIpc);
+  pasPazit('contor interes', registerInteresIpc);
   pasPazit('IPC sincronizare', registerSyncIpc);
-  pasPazit('meniul aplicației', () => {
-    buildAppMenu();
-    laSchimbareSetare((key) => {
-      if (key === CHEIE_DENUMIRI) buildAppMenu();
-    });
+  pasPazit('serviciu sincronizare', pornesteSincronizarea);
+  pasPazit('actualizare automată', pornesteActualizarea);
+  // Stopped before the database closes (the hooks run last registered first).
+  laIesireaDinAplicatie(opresteObservatorul);
+  handle('ghid:open', async (_ev, capitol) => {
+    await openGhidWindow(typeof capitol === 'string' && capitol !== '' ? capitol : undefined);
+    return { ok: true as const };
   });
-  await createWindow();
+  inregistreazaFerestreleDeAjutor();
+  buildAppMenu();
+  laSchimbareSetare((key) => {
+    if (key === CHEIE_DENUMIRI) buildAppMenu();
+  });
+  pasPazit('pornire la deschiderea Mac-ului', pornireLaLoginInitiala);
+  registerPornireIpc();
+  laDeschidereLegatura(deschideLegaturaMemento);
+  pasPazit('mementouri', pornestePlanificatorul);
+  // An installed build that the desktop started at login runs without a window.
+  if (__FILVORA_DEV__ || !pornitLaLogin()) await createWindow();
 }

@@ -30,14 +30,16 @@ export async function openErrorWindow(report: ErrorReport, onClose: () => void):
   const shell = getShell();
   pendingReport = report;
   onCloseCb = onClose;
-  const arie = shell.getPrimaryDisplay().workArea;
-  const bounds = {
-    width: Math.min(LATIME, arie.width),
-    height: Math.min(INALTIME, arie.height),
-    x: Math.round(arie.x + (arie.width - Math.min(LATIME, arie.width)) / 2),
-    y: Math.round(arie.y + (arie.height - Math.min(INALTIME, arie.height)) / 2),
-  };
-  const win = await shell.createWindow({ kind: 'eroare', route: '/popup/eroare', bounds, minWidth: MINIM.width, minHeight: MINIM.height, title: PRODUCT_NAME, background: '#000000', opacity: 0 });
+  const win = await shell.createWindow({
+    kind: 'eroare',
+    route: '/popup/eroare',
+    bounds: { width: LATIME, height: INALTIME },
+    minWidth: MINIM.width,
+    minHeight: MINIM.height,
+    title: PRODUCT_NAME,
+    backgroundColor: '#000000',
+    opacity: 0,
+  });
   fereastra = win;
   applyContentProtection(win);
   win.once('did-finish-load', () => fadeInWindow(win, 150));

@@ -70,6 +70,13 @@ export function registerDevelopmentTestIpc(): void {
   handle('dezvoltare:arunca', (_ev, mesaj) => {
     throw new Error(mesaj ?? 'Eroare de test (sincronă)');
   });
+  handle('dezvoltare:esec-proces', (_ev, fel, motiv) => {
+    setTimeout(() => {
+      if (fel === 'exceptie') throw new Error(typeof motiv === 'string' ? motiv : 'Excepție de test');
+      void Promise.reject(motiv);
+    }, 10);
+    return { ok: true as const };
+  });
   handle('dezvoltare:respinge', async (_ev, mesaj) => {
     await new Promise((r) => setTimeout(r, 10));
     throw new Error(mesaj ?? 'Eroare de test (asincronă)');

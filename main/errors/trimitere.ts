@@ -1,6 +1,7 @@
 // Delivering an error report: to the maker's service, else by e-mail; the prepared
 // mail for the user's own mail program.
 import { formatDataLizibila, type ErrorReport } from '../../shared/erori';
+import { adresaMail, interogareMail } from '../menu/ajutor';
 
 export const SUBIECT_EROARE = '[Filvora][EROARE] ';
 
@@ -129,13 +130,6 @@ export function mailtoEroare(cod: unknown, emailSuport: string | null | undefine
     '[Lipeste aici raportul tehnic copiat]',
     '',
   ].join('\n');
-  return `mailto:${adresaMail(emailSuport)}?subject=${encodeURIComponent(subiect)}&body=${encodeURIComponent(corp)}`;
-}
-
-/** A single plain address, encoded for the mailto path; anything else gives no recipient. */
-export function adresaMail(adresa: string | null | undefined): string {
-  const a = (adresa ?? '').trim();
-  if (!/^[^\s@,;?&#<>"]+@[^\s@,;?&#<>"]+\.[^\s@,;?&#<>"]+$/.test(a)) return '';
-  const at = a.lastIndexOf('@');
-  return `${encodeURIComponent(a.slice(0, at))}@${encodeURIComponent(a.slice(at + 1))}`;
+  // Without a usable help-desk address the mail still opens, with no recipient.
+  return adresaMail(emailSuport, subiect, corp) ?? `mailto:?${interogareMail(subiect, corp)}`;
 }

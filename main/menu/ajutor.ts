@@ -31,8 +31,8 @@ export function ferestreAjutor(): Readonly<FerestreAjutor> {
 // second recipient or a parameter.
 const ADRESA = /^[A-Za-z0-9.!$%*+=^_`{|}~'-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
-/** "mailto:" for the address, with the subject percent-encoded; nothing for an unusable address. */
-export function adresaMail(adresa: string | null | undefined, subiect?: string): string | null {
+/** "mailto:" for the address, with the subject (and body) percent-encoded; nothing for an unusable address. */
+export function adresaMail(adresa: string | null | undefined, subiect?: string, corp?: string): string | null {
   const a = (adresa ?? '').trim();
   if (a.length > 254 || !ADRESA.test(a)) return null;
   let u: URL;
@@ -41,8 +41,16 @@ export function adresaMail(adresa: string | null | undefined, subiect?: string):
   } catch {
     return null;
   }
-  if (subiect) u.search = `subject=${encodeURIComponent(subiect)}`;
+  u.search = interogareMail(subiect, corp);
   return u.href;
+}
+
+/** The query of a mail address: each value encoded as a URI component. */
+export function interogareMail(subiect?: string, corp?: string): string {
+  const parti: string[] = [];
+  if (subiect) parti.push(`subject=${encodeURIComponent(subiect)}`);
+  if (corp) parti.push(`body=${encodeURIComponent(corp)}`);
+  return parti.join('&');
 }
 
 const citeste = (key: string) => {

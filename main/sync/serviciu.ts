@@ -5,6 +5,7 @@ import type { StareSincronizare } from '../../shared/contract/sync';
 import { getDb } from '../db';
 import { getSetting } from '../settings/store';
 import { citesteDeviceId, deTrimisCount } from './schema';
+import { broadcastToAll } from '../shell';
 
 /** The wait between a local change and the pass that sends it. */
 export const PAUZA_MS = 2_500;
@@ -73,3 +74,11 @@ export function stareCurenta(): StareSincronizare {
     ultimulRaport: null,
   };
 }
+
+/** Start of the service: with no shared folder in use, sync is off and every window is told so. */
+export function porneste(): void {
+  broadcastToAll('sync:stare', stareCurenta());
+}
+
+/** Stops the folder watcher and the pending timers; nothing runs in this stand-in. */
+export function opresteObservatorul(): void {}

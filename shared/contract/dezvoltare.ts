@@ -9,6 +9,9 @@ export const dezvoltareChannels = {
   'dezvoltare:respinge': channel(z.tuple([z.string().max(1000).optional()]), answer<never>()),
   // Opens a route in the main window as a reminder link does (the window is made when closed).
   'dezvoltare:deschide-in-principala': channel(z.tuple([z.string().startsWith('/').max(500)]), answer<void>()),
+  // A failure of the main process outside any request: an uncaught exception, or an
+  // unhandled rejection with the given reason.
+  'dezvoltare:esec-proces': channel(z.tuple([z.enum(['exceptie', 'respingere']), z.unknown().optional()]), answer<{ ok: true }>()),
 };
 
 export const DEV_MEMBERS = {
@@ -16,4 +19,5 @@ export const DEV_MEMBERS = {
   arunca: 'dezvoltare:arunca',
   respinge: 'dezvoltare:respinge',
   deschideInPrincipala: 'dezvoltare:deschide-in-principala',
+  esecProces: 'dezvoltare:esec-proces',
 } as const;

@@ -18,6 +18,12 @@ export interface LaunchOptions {
   args?: string[];
   /** Do not wait for the main window (a start that opens none). */
   noWindow?: boolean;
+  /** Start as a user does: `node scripts/start.mjs` (`npm start`) instead of the built entry. */
+  viaStartScript?: boolean;
+  /** Leave `--user-data-dir` out (the default folder in HOME is used). */
+  omitUserDataDirArg?: boolean;
+  /** Reuse a HOME (a second start of the same user). */
+  home?: string;
 }
 
 export interface RunningApp {
@@ -70,7 +76,7 @@ async function waitFor<T>(fn: () => Promise<T | undefined | null | false>, timeo
 
 export async function launchApp(opts: LaunchOptions = {}): Promise<RunningApp> {
   const userDataDir = opts.userDataDir ?? tempDir();
-  const home = path.join(userDataDir, '..', `${path.basename(userDataDir)}-home`);
+  const home = opts.home ?? path.join(userDataDir, '..', `${path.basename(userDataDir)}-home`);
   fs.mkdirSync(home, { recursive: true });
   const debugPort = await freePort();
   const mode = opts.mode ?? 'installed';
@@ -85,7 +91,9 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<RunningApp> {
     ...opts.env,
   };
   for (const [k, v] of Object.entries(merged)) if (v !== undefined) env[k] = v;
-  const proc = spawn(process.execPath, [path.join(ROOT, 'dist', mode, 'main.js'), '--user-data-dir', userDataDir, ...(opts.args ?? [])], {
+  const entry = opts.viaStartScript ? [path.join(ROOT, 'scripts', 'start.mjs'), ...(mode === 'dev' ? ['--dev'] : [])] : [path.join(ROOT, 'dist', mode, 'main.js')];
+  const folderArgs = opts.omitUserDataDirArg ? [] : ['--user-data-dir', userDataDir];
+  const proc = spawn(process.execPath, [...entry, ...folderArgs, ...(opts.args ?? [])], {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -133,7 +141,7 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<RunningApp> {
         const hash = new URL(u).hash;
         return hash === '' || hash === '#' || (hash.startsWith('#/') && !hash.startsWith('#/popup/'));
       });
-      await p.waitForFunction(() => typeof (window as unknown as { api?: unknown }).api === 'object', null, { timeout: 30_000 });
+      await p.waitForFunction(() => typeof (window as unknown as { api?: unknown }).api === 'object', null, { timeout: 30_000, polling: 100 });
       return p;
     },
     waitForLog: (pattern, timeoutMs = 30_000) =>
@@ -150,11 +158,13 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<RunningApp> {
         const done = await Promise.race([exit.then(() => true), sleep(10_000).then(() => false)]);
         if (!done) proc.kill('SIGKILL');
       }
-      // Nothing of this run may outlive it.
-      try {
-        execFileSync('pkill', ['-9', '-f', path.join(userDataDir, 'chromium-profile')], { stdio: 'ignore' });
-      } catch {
-        // None left.
+      // Nothing of this run may outlive it: a restarted process, its browser.
+      for (const pattern of [`--user-data-dir ${userDataDir}`, path.join(userDataDir, 'chromium-profile')]) {
+        try {
+          execFileSync('pkill', ['-9', '-f', '--', pattern], { stdio: 'ignore' });
+        } catch {
+          // None left.
+        }
       }
     },
   };

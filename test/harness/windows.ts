@@ -12,7 +12,7 @@ export async function opens(app: RunningApp, action: () => Promise<unknown>, tim
   for (;;) {
     const fresh = (await app.pages()).find((p) => !before.has(p) && !p.isClosed());
     if (fresh) {
-      await fresh.waitForFunction(() => typeof (window as unknown as { api?: unknown }).api === 'object', null, { timeout: timeoutMs });
+      await fresh.waitForFunction(() => typeof (window as unknown as { api?: unknown }).api === 'object', null, { timeout: timeoutMs, polling: 100 });
       return fresh;
     }
     if (Date.now() > end) throw new Error('no window opened');

@@ -1,3 +1,5 @@
+import path from 'node:path';
+import fs from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type RunningApp } from '../harness/app';
@@ -249,5 +251,7 @@ describe('quitting with a form that holds unsaved changes', () => {
     await waitForDialog(dirtyB);
     await clickDialogButton(dirtyB, 'Închide fără salvare');
     expect(await own.exited()).toBe(0);
+    // The database was closed: its write-ahead log was folded back and removed.
+    expect(fs.existsSync(path.join(own.userDataDir, 'quillora.db-wal'))).toBe(false);
   });
 });

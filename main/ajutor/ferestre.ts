@@ -1,0 +1,120 @@
+// The help windows: the guide, the keyboard shortcuts and the legal documents, one
+// window of each kind, faded in, with their size and place remembered.
+import type { ShellWindow } from '../../shell';
+import { PRODUCT_NAME } from '../../shared/produs';
+import { getShell } from '../shell';
+import { getSetting, setSetting } from '../settings/store';
+import { applyContentProtection, fadeInWindow } from '../windows/servicii';
+import { obiectJson, numar } from '../windows/intrebare';
+import type { DocumentLegal } from '../menu/sablon';
+import { inregistreazaFerestreAjutor } from '../menu/ajutor';
+
+interface Tip {
+  kind: string;
+  latime: number;
+  inaltime: number;
+  minLatime: number;
+  minInaltime: number;
+}
+
+const GHID: Tip = { kind: 'ghid', latime: 1000, inaltime: 760, minLatime: 480, minInaltime: 560 };
+const SCURTATURI: Tip = { kind: 'scurtaturi', latime: 560, inaltime: 720, minLatime: 420, minInaltime: 520 };
+const LEGAL: Tip = { kind: 'legal', latime: 900, inaltime: 760, minLatime: 480, minInaltime: 520 };
+
+const deschise = new Map<string, ShellWindow>();
+const inDeschidere = new Map<string, Promise<ShellWindow>>();
+
+const cheie = (kind: string) => `window_bounds_${kind}`;
+
+/** The default size overlaid with the stored fields, field by field. */
+function limite(tip: Tip): { width: number; height: number; x?: number; y?: number } {
+  const out: { width: number; height: number; x?: number; y?: number } = { width: tip.latime, height: tip.inaltime };
+  let stocat: Record<string, unknown> | null = null;
+  try {
+    stocat = obiectJson(getSetting(cheie(tip.kind)));
+  } catch {
+    stocat = null;
+  }
+  if (stocat) {
+    if (numar(stocat.width)) out.width = Math.max(tip.minLatime, stocat.width);
+    if (numar(stocat.height)) out.height = Math.max(tip.minInaltime, stocat.height);
+    if (numar(stocat.x) && numar(stocat.y)) {
+      out.x = stocat.x;
+      out.y = stocat.y;
+    }
+  }
+  return out;
+}
+
+function pastreazaLimite(win: ShellWindow, kind: string): void {
+  const scrie = () => {
+    if (win.isDestroyed()) return;
+    const b = win.getBounds();
+    try {
+      setSetting(cheie(kind), JSON.stringify({ width: b.width, height: b.height, x: b.x, y: b.y }));
+    } catch {
+      // The next move tries again.
+    }
+  };
+  win.on('resize', scrie);
+  win.on('move', scrie);
+}
+
+async function deschideFereastra(tip: Tip, route: string, laDeschisa?: (win: ShellWindow) => Promise<void> | void): Promise<ShellWindow> {
+  const existenta = deschise.get(tip.kind);
+  if (existenta && !existenta.isDestroyed()) {
+    await laDeschisa?.(existenta);
+    await existenta.focus();
+    return existenta;
+  }
+  const pending = inDeschidere.get(tip.kind);
+  if (pending) return pending;
+  const p = (async () => {
+    const win = await getShell().createWindow({
+      kind: tip.kind,
+      route,
+      bounds: limite(tip),
+      minWidth: tip.minLatime,
+      minHeight: tip.minInaltime,
+      title: PRODUCT_NAME,
+      backgroundColor: '#000000',
+      opacity: 0,
+    });
+    deschise.set(tip.kind, win);
+    applyContentProtection(win);
+    pastreazaLimite(win, tip.kind);
+    win.once('did-finish-load', () => fadeInWindow(win, 150));
+    win.once('closed', () => {
+      if (deschise.get(tip.kind) === win) deschise.delete(tip.kind);
+    });
+    return win;
+  })().finally(() => inDeschidere.delete(tip.kind));
+  inDeschidere.set(tip.kind, p);
+  return p;
+}
+
+function rutaGhid(capitol?: string): string {
+  return capitol ? `/popup/ghid?cap=${encodeURIComponent(capitol)}` : '/popup/ghid';
+}
+
+/** The guide, at a chapter or at its start; an open guide moves to a given chapter. */
+export function openGhidWindow(capitol?: string): Promise<ShellWindow> {
+  return deschideFereastra(GHID, rutaGhid(capitol), async (win) => {
+    if (capitol) await win.loadRoute(rutaGhid(capitol));
+  });
+}
+
+export function openScurtaturiWindow(): Promise<ShellWindow> {
+  return deschideFereastra(SCURTATURI, '/popup/scurtaturi');
+}
+
+export function openLegalWindow(document: DocumentLegal): Promise<ShellWindow> {
+  const ruta = `/popup/legal/${encodeURIComponent(document)}`;
+  return deschideFereastra(LEGAL, ruta, async (win) => {
+    await win.loadRoute(ruta);
+  });
+}
+
+export function inregistreazaFerestreleDeAjutor(): void {
+  inregistreazaFerestreAjutor({ openGhidWindow, openScurtaturiWindow, openLegalWindow });
+}
