@@ -32,8 +32,8 @@ afterEach(async () => {
 const numarClienti = () => db.prepare('SELECT COUNT(*) FROM clients').pluck().get() as number;
 const clientDupaNume = (nume: string) => db.prepare('SELECT * FROM clients WHERE nume = ?').get(nume) as Record<string, unknown> | undefined;
 const formular = (clientId?: string) => deschideFormularClient(app, main, clientId);
-const camp = (form: Page, eticheta: string) => form.getByLabel(eticheta, { exact: true });
-const mesajSub = (form: Page, eticheta: string) => form.locator('.camp', { has: form.getByText(eticheta, { exact: true }) }).locator('.camp-mesaj');
+const camp = (form: Page, eticheta: string) => form.getByRole('textbox', { name: eticheta, exact: true }).or(form.getByRole('spinbutton', { name: eticheta, exact: true }));
+const mesajSub = (form: Page, eticheta: string) => form.locator('.camp', { has: camp(form, eticheta) }).locator('.camp-mesaj');
 
 async function laClienti(): Promise<void> {
   await main.evaluate(() => (location.hash = '#/clienti'));
@@ -43,8 +43,9 @@ async function laClienti(): Promise<void> {
 async function firmaCuCui(form: Page, cui: string): Promise<void> {
   await form.getByRole('button', { name: 'Persoană juridică' }).click();
   await camp(form, 'CUI').fill(cui);
-  await form.getByRole('button', { name: 'Caută la ANAF' }).click();
-  await form.getByRole('button', { name: 'Caută la ANAF' }).waitFor();
+  await form.getByRole('button', { name: 'Caută la ANAF', exact: true }).click();
+  // The press clears the previous outcome; the look-up ends with a message or a chip.
+  await form.locator('.anaf-mesaj, [data-anaf-status]').waitFor();
 }
 
 describe.skipIf(!ready)('the client form window', () => {
@@ -119,7 +120,7 @@ describe.skipIf(!ready)('the client form window', () => {
       await camp(f, 'CUI').fill('123456');
     }
     anaf.cereri.length = 0;
-    await Promise.all([a, b].map((f) => f.getByRole('button', { name: 'Caută la ANAF' }).click()));
+    await Promise.all([a, b].map((f) => f.getByRole('button', { name: 'Caută la ANAF', exact: true }).click()));
     await Promise.all([a, b].map((f) => f.locator('[data-anaf-status]').waitFor()));
     expect(anaf.cereri).toHaveLength(2);
     expect(anaf.cereri[1].la - anaf.cereri[0].la).toBeGreaterThanOrEqual(950);
@@ -145,6 +146,7 @@ describe.skipIf(!ready)('the client form window', () => {
     expect(numarClienti()).toBe(inainte);
     expect(form.isClosed()).toBe(false);
   });
+
 
   it('saves a company switched to a person with its company fields, trimmed, once for a double click', async () => {
     const form = await formular();
