@@ -341,7 +341,7 @@ export function ClientForm({ clientId }: { clientId?: string }) {
           )}
         </div>
 
-        <Field label="Tag-uri" error={erori.tag_ids}>
+        <Field label="Tag-uri">
           {tags.length === 0 ? (
             <p className="formular-nota">Nu există tag-uri. Creează din Setări.</p>
           ) : (
