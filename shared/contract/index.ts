@@ -13,6 +13,7 @@ import { oreChannels } from './ore';
 import { rapoarteChannels } from './rapoarte';
 import { notiteChannels } from './notite';
 import { mementouriChannels } from './mementouri';
+import { formsChannels } from './forms';
 import { anafChannels } from './anaf';
 import type { ComandaMeniu } from './menu';
 
@@ -33,6 +34,7 @@ export const CHANNELS = {
   ...rapoarteChannels,
   ...notiteChannels,
   ...mementouriChannels,
+  ...formsChannels,
   ...anafChannels,
 };
 

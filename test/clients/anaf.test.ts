@@ -1,10 +1,9 @@
 // The company look-up of the running application against a stand-in register on
 // loopback, whose address the test writes into the database file: windows may not.
-import type Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type RunningApp } from '../harness/app';
-import { bazaAplicatiei, scrieSetareaInFisier } from '../harness/baza';
+import { openSettings } from '../harness/settings';
 import { CODURI, FIRMA_GASITA, pornesteAnafFals, type AnafFals } from '../harness/anafFals';
 import { dataLocala } from '../../shared/format';
 import type { Api } from '../../shared/contract/api';
@@ -14,17 +13,17 @@ declare const window: { api: Api };
 let app: RunningApp;
 let page: Page;
 let anaf: AnafFals;
-let db: Database.Database;
+let setari: ReturnType<typeof openSettings>;
 
 beforeAll(async () => {
   anaf = await pornesteAnafFals();
   app = await launchApp();
   page = await app.mainPage();
-  db = bazaAplicatiei(app);
-  scrieSetareaInFisier(db, 'anaf.adresa', anaf.adresa);
+  setari = openSettings(app.userDataDir);
+  setari.set('anaf.adresa', anaf.adresa);
 });
 afterAll(async () => {
-  db?.close();
+  setari?.close();
   await app?.stop();
   await anaf?.opreste();
 });
@@ -78,6 +77,6 @@ describe('the look-up channel', () => {
   it('lets no window point the look-up elsewhere', async () => {
     const r = await page.evaluate(() => window.api.settings.set('anaf.adresa', 'http://127.0.0.1:9/altundeva').then(() => 'scris', (e: Error) => e.message));
     expect(r).toBe('Setarea „anaf.adresa” nu poate fi schimbată dintr-o fereastră: este adresa unui serviciu extern, stabilită la instalare.');
-    expect(db.prepare("SELECT value FROM settings WHERE key = 'anaf.adresa'").pluck().get()).toBe(anaf.adresa);
+    expect(setari.get('anaf.adresa')).toBe(anaf.adresa);
   });
 });

@@ -4,9 +4,12 @@ import type Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp } from '../harness/app';
-import { bazaAplicatiei, scrieSetareaInFisier } from '../harness/baza';
+import { bazaAplicatiei } from '../harness/baza';
+import { openSettings } from '../harness/settings';
 import { CODURI, FIRMA_GASITA, pornesteAnafFals } from '../harness/anafFals';
-import { deschideFormularClient, fereastraNoua, formulareGata, inchisa } from '../harness/formular';
+import { deschideFormularClient, formulareGata } from '../harness/formular';
+import { clickDialogButton, waitForDialog } from '../harness/shellUi';
+import { closed, opens } from '../harness/windows';
 import { dataLocala } from '../../shared/format';
 import type { Api } from '../../shared/contract/api';
 
@@ -16,11 +19,13 @@ const anaf = await pornesteAnafFals();
 const app = await launchApp();
 const main = await app.mainPage();
 const db: Database.Database = bazaAplicatiei(app);
-scrieSetareaInFisier(db, 'anaf.adresa', anaf.adresa);
+const setari = openSettings(app.userDataDir);
+setari.set('anaf.adresa', anaf.adresa);
 const ready = await formulareGata(app, main);
 
 afterAll(async () => {
   db.close();
+  setari.close();
   await app.stop();
   await anaf.opreste();
 });
@@ -29,6 +34,7 @@ afterEach(async () => {
   for (const p of await app.pages()) if (p !== main) await p.close().catch(() => undefined);
 });
 
+const pauza = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const numarClienti = () => db.prepare('SELECT COUNT(*) FROM clients').pluck().get() as number;
 const clientDupaNume = (nume: string) => db.prepare('SELECT * FROM clients WHERE nume = ?').get(nume) as Record<string, unknown> | undefined;
 const formular = (clientId?: string) => deschideFormularClient(app, main, clientId);
@@ -51,13 +57,13 @@ async function firmaCuCui(form: Page, cui: string): Promise<void> {
 describe.skipIf(!ready)('the client form window', () => {
   it('opens from the empty list\'s "Adaugă primul client"; "Anulează" closes it at once, changed or not', async () => {
     await laClienti();
-    const form = await fereastraNoua(app, () => main.getByRole('button', { name: 'Adaugă primul client' }).click());
+    const form = await opens(app, () => main.getByRole('button', { name: 'Adaugă primul client' }).click());
     expect(new URL(form.url()).hash).toBe('#/popup/client-form/new');
     await form.locator('[data-ecran="ClientForm"]').waitFor();
     expect(await form.locator('.formular-titlu').textContent()).toBe('Client nou');
     await camp(form, 'Nume').fill('Schimbat');
     await form.getByRole('button', { name: 'Anulează' }).click();
-    await inchisa(form);
+    await closed(form);
     expect(numarClienti()).toBe(0);
   });
 
@@ -75,7 +81,7 @@ describe.skipIf(!ready)('the client form window', () => {
     expect(anaf.cereri.map((c) => c.corp)).toEqual([`[{"cui":123456,"data":"${dataLocala()}"}]`]);
 
     await form.getByRole('button', { name: 'Salvează' }).click();
-    await inchisa(form);
+    await closed(form);
     await main.locator('tr[data-client] .client-nume-text', { hasText: FIRMA_GASITA.denumire }).waitFor();
     expect(clientDupaNume(FIRMA_GASITA.denumire)).toMatchObject({ este_firma: 1, cui: 'RO 123456', reg_com: FIRMA_GASITA.nrRegCom, adresa: FIRMA_GASITA.adresa, email: null, avans_curent: 0 });
   });
@@ -148,6 +154,21 @@ describe.skipIf(!ready)('the client form window', () => {
   });
 
 
+  it('asks "Modificări nesalvate" when a changed form is closed by its window, and not once it is back as it opened', async () => {
+    const form = await formular();
+    await camp(form, 'Nume').fill('Neterminat');
+    await form.keyboard.press('Control+W');
+    expect(await waitForDialog(form)).toMatchObject({ title: 'Modificări nesalvate', message: 'Ai modificări nesalvate. Sigur vrei să închizi fereastra?' });
+    await clickDialogButton(form, 'Anulează');
+    await pauza(300);
+    expect(form.isClosed()).toBe(false);
+    // Typed back to how it opened, the form closes without asking.
+    await camp(form, 'Nume').fill('');
+    await form.keyboard.press('Control+W');
+    await closed(form);
+    expect(clientDupaNume('Neterminat')).toBeUndefined();
+  });
+
   it('saves a company switched to a person with its company fields, trimmed, once for a double click', async () => {
     const form = await formular();
     const inainte = numarClienti();
@@ -160,7 +181,7 @@ describe.skipIf(!ready)('the client form window', () => {
     await camp(form, 'Observații').fill('   ');
     await form.getByRole('button', { name: 'Persoană fizică' }).click();
     await form.getByRole('button', { name: 'Salvează' }).dblclick();
-    await inchisa(form);
+    await closed(form);
     expect(numarClienti()).toBe(inainte + 1);
     expect(clientDupaNume('Dublu Click')).toMatchObject({ este_firma: 0, cui: 'RO 99', reg_com: 'J1/2/2020', persoana_contact: 'Ion', email: 'dublu@studio.ro', observatii: '' });
   });
@@ -180,7 +201,7 @@ describe.skipIf(!ready)('the client form window', () => {
     expect(await camp(form, 'Avans curent (RON)').inputValue()).toBe('150.5');
     expect(await form.locator('.formular-taguri [aria-pressed="true"]').allTextContents()).toEqual(['Doi', 'Unu']);
     await form.getByRole('button', { name: 'Salvează' }).click();
-    await inchisa(form);
+    await closed(form);
     expect(await main.evaluate(async (i) => (await window.api.clients.getTags(i)).map((t) => t.nume), id)).toEqual(['Doi', 'Unu']);
   });
 
@@ -200,7 +221,7 @@ describe.skipIf(!ready)('the client form window', () => {
     await form.getByRole('button', { name: 'Dispare' }).click();
     await camp(form, 'Nume').fill('Reîncercat bine');
     await form.getByRole('button', { name: 'Salvează' }).click();
-    await inchisa(form);
+    await closed(form);
     expect(numarClienti()).toBe(inainte + 1);
     expect(clientDupaNume('Reîncercat bine')).toBeDefined();
     expect(clientDupaNume('Reîncercat')).toBeUndefined();

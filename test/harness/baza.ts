@@ -10,8 +10,3 @@ export function bazaAplicatiei(app: RunningApp): Database.Database {
   db.pragma('busy_timeout = 5000');
   return db;
 }
-
-/** Writes a setting as the installation would, where windows may not. */
-export function scrieSetareaInFisier(db: Database.Database, cheie: string, valoare: string): void {
-  db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(cheie, valoare);
-}
