@@ -198,7 +198,7 @@ export function ClientForm({ clientId }: { clientId?: string }) {
 
   if (incarcare.faza === 'incarca') {
     return (
-      <div className="fereastra-formular">
+      <div className="fereastra-formular" data-ecran="ClientFormPopup" data-stare="incarca">
         <div className="formular-incarca">Se încarcă...</div>
       </div>
     );
@@ -208,7 +208,7 @@ export function ClientForm({ clientId }: { clientId?: string }) {
 
   if (incarcare.faza === 'blocat') {
     return (
-      <div className="fereastra-formular" data-ecran="ClientForm">
+      <div className="fereastra-formular" data-ecran="ClientFormPopup">
         {antet}
         <div className="formular-corp">
           <div className="mesaj-eroare" role="alert">
@@ -241,7 +241,7 @@ export function ClientForm({ clientId }: { clientId?: string }) {
   );
 
   return (
-    <form className="fereastra-formular" data-ecran="ClientForm" onSubmit={(e) => void handleSubmit(e)} noValidate>
+    <form className="fereastra-formular" data-ecran="ClientFormPopup" onSubmit={(e) => void handleSubmit(e)} noValidate>
       {antet}
       <div className="formular-corp">
         <div className="comutator-tip" role="group" aria-label="Tip client">

@@ -59,7 +59,7 @@ describe.skipIf(!ready)('the client form window', () => {
     await laClienti();
     const form = await opens(app, () => main.getByRole('button', { name: 'Adaugă primul client' }).click());
     expect(new URL(form.url()).hash).toBe('#/popup/client-form/new');
-    await form.locator('[data-ecran="ClientForm"]').waitFor();
+    await form.locator('[data-ecran="ClientFormPopup"]:not([data-stare="incarca"])').waitFor();
     expect(await form.locator('.formular-titlu').textContent()).toBe('Client nou');
     await camp(form, 'Nume').fill('Schimbat');
     await form.getByRole('button', { name: 'Anulează' }).click();

@@ -25,6 +25,6 @@ export async function deschideFormularClient(app: RunningApp, main: Page, client
   const form = await opens(app, () =>
     main.evaluate((id) => (window as unknown as { api: { forms: { openClient(id?: string): Promise<unknown> } } }).api.forms.openClient(id), clientId),
   );
-  await form.locator('[data-ecran="ClientForm"]').waitFor();
+  await form.locator('[data-ecran="ClientFormPopup"]:not([data-stare="incarca"])').waitFor();
   return form;
 }
