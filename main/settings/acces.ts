@@ -1,8 +1,8 @@
 // Which settings keys a window may read and write through the settings channels.
 // Secrets never leave the main process; keys that only the main process keeps (the
 // yearly document counters, the sync folder and its progress, the maker's service
-// addresses and token) are refused on write. Everything else, every key a screen
-// writes among them, stays open.
+// addresses and token, the tax register's address) are refused on write. Everything
+// else, every key a screen writes among them, stays open.
 
 /** Stored secrets: the SMTP password (encrypted) and the error-report token. */
 export const CHEI_SECRETE = ['email.pass_encrypted', 'serviciu.token_erori'] as const;
@@ -10,13 +10,21 @@ export const CHEI_SECRETE = ['email.pass_encrypted', 'serviciu.token_erori'] as 
 /** The sync keys that the sync screen writes itself: this computer's identity in its group. */
 export const CHEI_IDENTITATE_SYNC = ['sync.cont', 'sync.grup', 'sync.principal', 'sync.serie'] as const;
 
-export type MotivRefuz = 'secret' | 'contor' | 'sincronizare' | 'serviciu';
+/**
+ * Addresses the main process sends data to on its own. A window that could change one
+ * could send the next look-up, and the answer filled into a client, through a server
+ * of its choosing; they belong to the installation.
+ */
+export const CHEI_ADRESE_EXTERNE = ['anaf.adresa'] as const;
+
+export type MotivRefuz = 'secret' | 'contor' | 'sincronizare' | 'serviciu' | 'adresa';
 
 const MOTIVE: Readonly<Record<MotivRefuz, string>> = {
   secret: 'este secretă',
   contor: 'ține numărătoarea anuală a documentelor',
   sincronizare: 'o ține serviciul de sincronizare',
   serviciu: 'ține legătura cu serviciul aplicației',
+  adresa: 'este adresa unui serviciu extern, stabilită la instalare',
 };
 
 const eSecreta = (cheie: string) => (CHEI_SECRETE as readonly string[]).includes(cheie);
@@ -27,6 +35,7 @@ export function refuzScriere(cheie: string): MotivRefuz | null {
   if (cheie.includes('_contor_')) return 'contor';
   if (cheie.startsWith('sync.') && !(CHEI_IDENTITATE_SYNC as readonly string[]).includes(cheie)) return 'sincronizare';
   if (cheie.startsWith('serviciu.')) return 'serviciu';
+  if ((CHEI_ADRESE_EXTERNE as readonly string[]).includes(cheie)) return 'adresa';
   return null;
 }
 

@@ -1,6 +1,10 @@
-// Stands in for the client form window until that screen is written.
-import { EcranProvizoriu } from '../app/EcranProvizoriu';
+// The client form window at "#/popup/client-form/:id", where the id is a client's or "new".
+import { useParams } from 'react-router';
+import { ClientForm } from './ClientForm';
 
 export default function ClientFormPopup() {
-  return <EcranProvizoriu ecran="ClientFormPopup" titlu="Fișă client" />;
+  const { id } = useParams();
+  const clientId = id && id !== 'new' ? id : undefined;
+  // A fresh form for every route, so that nothing of one client stays in another's form.
+  return <ClientForm key={clientId ?? 'new'} clientId={clientId} />;
 }

@@ -1,6 +1,324 @@
-// Stands in for the client list until that screen is written.
-import { EcranSectiune } from '../app/EcranProvizoriu';
+// The client list: search, filters by tag, source and kind, active or archived
+// clients, and the table with its actions. Every change of the filters loads at once
+// (one request per keystroke), and so does every "clients:updated".
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Archive, Pencil, Plus, RotateCcw, Search, Trash2, UserCheck, Users } from 'lucide-react';
+import { getApi } from '../app/api';
+import { useDenumiriMeniu } from '../app/denumiri';
+import { Button } from '../components/Button';
+import { CurrentDate } from '../components/CurrentDate';
+import { EtichetaTag } from '../components/EtichetaTag';
+import { FadeLine } from '../components/FadeLine';
+import { Modal } from '../components/Modal';
+import { StareGoala } from '../components/StareGoala';
+import { formatDateRo } from '../../shared/format';
+import { etichetaNou } from '../../shared/vocabular';
+import type { Sursa, Tag } from '../../shared/tipuri/clienti';
+import { ConfirmDelete } from './ConfirmDelete';
+import { FILTRE_INITIALE, filtruLista, parseExpandedClient, textContor, type ClientCuTaguri, type StareFiltre, type TipFiltru } from './lista';
+import './clienti.css';
+
+const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
+  ['toti', 'Toți'],
+  ['persoane', 'Persoane'],
+  ['firme', 'Firme'],
+];
+
+const COLOANE = ['Nume', 'Telefon', 'Email', 'Sursă', 'Tag-uri', 'Adăugat', 'Acțiuni'] as const;
+
+const mesajDin = (e: unknown, implicit: string) => (e instanceof Error && e.message) || implicit;
 
 export default function ClientiPage() {
-  return <EcranSectiune ecran="ClientiPage" ruta="/clienti" />;
+  const navigate = useNavigate();
+  const { denumire, redenumit } = useDenumiriMeniu();
+  const sectiune = denumire('/clienti');
+
+  const [clienti, setClienti] = useState<ClientCuTaguri[]>([]);
+  const [tags, setTags] = useState<Tag[]>([]);
+  const [surse, setSurse] = useState<Sursa[]>([]);
+  const [seIncarca, setSeIncarca] = useState(true);
+  const [eroare, setEroare] = useState('');
+  const [filtre, setFiltre] = useState<StareFiltre>(FILTRE_INITIALE);
+  const [deSters, setDeSters] = useState<{ id: string; nume: string } | null>(null);
+
+  const filtreCurente = useRef(filtre);
+  filtreCurente.current = filtre;
+  // Only the latest load may change the table, whatever order the answers come in.
+  const ultimaIncarcare = useRef(0);
+
+  const incarca = useCallback(async (f: StareFiltre) => {
+    const nr = ++ultimaIncarcare.current;
+    setSeIncarca(true);
+    try {
+      const randuri = await getApi().clients.listExpanded(filtruLista(f));
+      if (nr !== ultimaIncarcare.current) return;
+      setClienti(randuri.map(parseExpandedClient));
+      setEroare('');
+    } catch (e) {
+      if (nr === ultimaIncarcare.current) setEroare(mesajDin(e, 'Eroare necunoscută'));
+    } finally {
+      if (nr === ultimaIncarcare.current) setSeIncarca(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    let viu = true;
+    Promise.resolve()
+      .then(() => Promise.all([getApi().sources.list(), getApi().tags.list()]))
+      .then(
+        ([s, t]) => {
+          if (!viu) return;
+          setSurse(s);
+          setTags(t);
+        },
+        (e: unknown) => viu && setEroare(mesajDin(e, 'Eroare necunoscută')),
+      );
+    let opreste = () => {};
+    try {
+      opreste = getApi().forms.onClientsUpdated(() => void incarca(filtreCurente.current));
+    } catch {
+      // Without a bridge there is nothing to listen to; the load reports the failure.
+    }
+    return () => {
+      viu = false;
+      opreste();
+    };
+  }, [incarca]);
+
+  useEffect(() => {
+    void incarca(filtre);
+  }, [filtre, incarca]);
+
+  const schimba = (p: Partial<StareFiltre>) => setFiltre((f) => ({ ...f, ...p }));
+
+  const deschideFormular = (clientId?: string) => {
+    Promise.resolve()
+      .then(() => getApi().forms.openClient(clientId))
+      .catch((e: unknown) => setEroare(mesajDin(e, 'Fereastra clientului nu s-a putut deschide')));
+  };
+
+  const dezarhiveaza = async (id: string) => {
+    try {
+      await getApi().clients.toggleArhivat(id, false);
+      void incarca(filtreCurente.current);
+    } catch (e) {
+      setEroare(mesajDin(e, 'Eroare la dezarhivare'));
+    }
+  };
+
+  const contor = textContor({ seIncarca, numar: clienti.length, arhivat: filtre.arhivat, denumire: sectiune, redenumit: redenumit('/clienti') });
+
+  return (
+    <section className="pagina pagina-clienti" data-ecran="ClientiPage">
+      <header className="pagina-antet">
+        <div>
+          <h1 className="pagina-titlu">{sectiune.nume}</h1>
+          <p className="pagina-contor" data-contor>
+            {contor}
+          </p>
+        </div>
+        <CurrentDate />
+      </header>
+
+      <div className="pagina-unelte">
+        <Button variant="primary" icon={<Plus size={16} />} onClick={() => deschideFormular()}>
+          {etichetaNou(sectiune)}
+        </Button>
+        <div className="pagina-unelte-dreapta">
+          <label className="cautare">
+            <Search size={16} className="cautare-icon" aria-hidden="true" />
+            <input
+              type="search"
+              className="camp-text cautare-camp"
+              placeholder="Caută după nume..."
+              aria-label="Caută după nume"
+              value={filtre.cautare}
+              onChange={(e) => schimba({ cautare: e.target.value })}
+            />
+          </label>
+          <select className="camp-select filtru-select" aria-label="Tag" value={filtre.tagId} onChange={(e) => schimba({ tagId: e.target.value })}>
+            <option value="">Toate tag-urile</option>
+            {tags.map((t) => (
+              <option key={t.id} value={t.id}>
+                {t.nume}
+              </option>
+            ))}
+          </select>
+          <select className="camp-select filtru-select" aria-label="Sursă" value={filtre.sourceId} onChange={(e) => schimba({ sourceId: e.target.value })}>
+            <option value="">Toate sursele</option>
+            {surse.map((s) => (
+              <option key={s.id} value={s.id}>
+                {s.nume}
+              </option>
+            ))}
+          </select>
+        </div>
+      </div>
+
+      <FadeLine />
+      <div className="pagina-filtre">
+        <div className="segmente" role="group" aria-label="Tip">
+          <span className="segmente-eticheta">Tip:</span>
+          {TIPURI.map(([tip, eticheta]) => (
+            <button
+              key={tip}
+              type="button"
+              className={`segment${filtre.tip === tip ? ' segment-ales' : ''}`}
+              aria-pressed={filtre.tip === tip}
+              onClick={() => schimba({ tip })}
+            >
+              {eticheta}
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          className={`comutator-arhiva${filtre.arhivat ? ' comutator-arhiva-activ' : ''}`}
+          aria-pressed={filtre.arhivat}
+          onClick={() => schimba({ arhivat: !filtre.arhivat })}
+        >
+          {filtre.arhivat ? <Archive size={15} aria-hidden="true" /> : <UserCheck size={15} aria-hidden="true" />}
+          {filtre.arhivat ? 'Arhivați' : 'Activi'}
+        </button>
+      </div>
+      <FadeLine />
+
+      {eroare && (
+        <div className="mesaj-eroare" role="alert">
+          {eroare}
+        </div>
+      )}
+
+      {!seIncarca && clienti.length === 0 && !filtre.arhivat ? (
+        <StareGoala
+          icon={Users}
+          titlu="Aici îți ții clienții"
+          descriere="Fiecare client adunat într-un loc, cu datele lui de contact și cele juridice. De la el pornesc ofertele, contractele și orele lucrate."
+          pasi={['Adaugi clientul', 'Îi faci o ofertă', 'Închei contractul']}
+          actiune={{ eticheta: 'Adaugă primul client', icon: <Plus size={16} />, onClick: () => deschideFormular() }}
+          capitolGhid="clienti"
+          etichetaGhid="Vezi capitolul Clienți din ghid"
+        />
+      ) : (
+        <div className="tabel-cadru">
+          <table className="tabel tabel-clienti">
+            <thead>
+              <tr>
+                {COLOANE.map((c) => (
+                  <th key={c} className={c === 'Acțiuni' ? 'tabel-dreapta' : undefined}>
+                    {c}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {seIncarca ? (
+                <tr>
+                  <td colSpan={COLOANE.length} className="tabel-mesaj">
+                    Se încarcă...
+                  </td>
+                </tr>
+              ) : clienti.length === 0 ? (
+                <tr>
+                  <td colSpan={COLOANE.length} className="tabel-mesaj">
+                    Niciun client arhivat.
+                  </td>
+                </tr>
+              ) : (
+                clienti.map((c) => (
+                  <RandClient
+                    key={c.id}
+                    client={c}
+                    arhivat={filtre.arhivat}
+                    deschide={() => navigate(`/clienti/${c.id}`)}
+                    editeaza={() => deschideFormular(c.id)}
+                    sterge={() => setDeSters({ id: c.id, nume: c.nume })}
+                    dezarhiveaza={() => void dezarhiveaza(c.id)}
+                  />
+                ))
+              )}
+            </tbody>
+          </table>
+        </div>
+      )}
+
+      <Modal open={deSters !== null} onClose={() => setDeSters(null)} titlu="Șterge client" latime="md">
+        {deSters && (
+          <ConfirmDelete
+            clientId={deSters.id}
+            clientNume={deSters.nume}
+            onCancel={() => setDeSters(null)}
+            onAction={() => {
+              setDeSters(null);
+              void incarca(filtreCurente.current);
+            }}
+          />
+        )}
+      </Modal>
+    </section>
+  );
+}
+
+interface RandClientProps {
+  client: ClientCuTaguri;
+  arhivat: boolean;
+  deschide: () => void;
+  editeaza: () => void;
+  sterge: () => void;
+  dezarhiveaza: () => void;
+}
+
+function RandClient({ client: c, arhivat, deschide, editeaza, sterge, dezarhiveaza }: RandClientProps) {
+  const firma = c.este_firma === 1;
+  return (
+    <tr className="tabel-rand-activ" data-client={c.id} onClick={deschide}>
+      <td>
+        <div className="client-nume">
+          <span className="client-nume-text">{c.nume}</span>
+          <span className={`pastila-tip${firma ? ' pastila-firma' : ''}`}>{firma ? 'Firmă' : 'Persoană'}</span>
+        </div>
+        {firma && c.cui && <div className="client-cui">CUI {c.cui}</div>}
+      </td>
+      <td className="tabel-secundar">{c.telefon ?? ''}</td>
+      <td className="tabel-secundar">{c.email ?? ''}</td>
+      <td className="tabel-secundar">{c.source_nume ?? ''}</td>
+      <td>
+        <div className="client-taguri">
+          {c.tags.map((t) => (
+            <EtichetaTag key={t.id} culoare={t.culoare}>
+              {t.nume}
+            </EtichetaTag>
+          ))}
+        </div>
+      </td>
+      <td className="tabel-secundar tabel-data">{formatDateRo(c.data_adaugare)}</td>
+      <td className="tabel-dreapta" onClick={(e) => e.stopPropagation()}>
+        <div className="actiuni-rand">
+          {arhivat ? (
+            <IconButon titlu="Dezarhivează" onClick={dezarhiveaza}>
+              <RotateCcw size={16} />
+            </IconButon>
+          ) : (
+            <>
+              <IconButon titlu="Editează" onClick={editeaza}>
+                <Pencil size={16} />
+              </IconButon>
+              <IconButon titlu="Șterge / Arhivează" pericol onClick={sterge}>
+                <Trash2 size={16} />
+              </IconButon>
+            </>
+          )}
+        </div>
+      </td>
+    </tr>
+  );
+}
+
+function IconButon({ titlu, pericol, onClick, children }: { titlu: string; pericol?: boolean; onClick: () => void; children: React.ReactNode }) {
+  return (
+    <button type="button" className={`buton-icon${pericol ? ' buton-icon-pericol' : ''}`} title={titlu} aria-label={titlu} onClick={onClick}>
+      {children}
+    </button>
+  );
 }

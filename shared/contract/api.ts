@@ -331,9 +331,12 @@ type Loose = (...args: any[]) => Promise<any>;
 
 type Invoke<C> = C extends ChannelName ? (...args: PageArgs<Channels[C]>) => Promise<ResultOf<Channels[C]>> : Loose;
 
-type FirstArg<C> = C extends ChannelName ? (PageArgs<Channels[C]> extends [infer A, ...unknown[]] ? NonNullable<A> : never) : Record<string, any>;
+// The record of a packed member; the channel may take it as an optional argument.
+type FirstArg<C> = C extends ChannelName ? (PageArgs<Channels[C]> extends [(infer A)?, ...unknown[]] ? NonNullable<A> : never) : Record<string, any>;
+type PackedArgs<C, K extends readonly string[]> = { [I in keyof K]: K[I] extends keyof FirstArg<C> ? FirstArg<C>[K[I]] : any };
+/** A channel that may be asked without its record lets the member be called without arguments. */
 type PackedFn<C, K extends readonly string[]> = (
-  ...args: { [I in keyof K]: K[I] extends keyof FirstArg<C> ? FirstArg<C>[K[I]] : any }
+  ...args: C extends ChannelName ? ([] extends PageArgs<Channels[C]> ? Partial<PackedArgs<C, K>> : PackedArgs<C, K>) : PackedArgs<C, K>
 ) => Promise<C extends ChannelName ? ResultOf<Channels[C]> : any>;
 
 type PayloadOf<N> = N extends keyof Notifications ? Notifications[N] : unknown;

@@ -15,6 +15,7 @@ import { rapoarteChannels } from './rapoarte';
 import { notiteChannels } from './notite';
 import { mementouriChannels } from './mementouri';
 import { formsChannels } from './forms';
+import { anafChannels } from './anaf';
 import type { ComandaMeniu } from './menu';
 
 export const CHANNELS = {
@@ -36,6 +37,7 @@ export const CHANNELS = {
   ...notiteChannels,
   ...mementouriChannels,
   ...formsChannels,
+  ...anafChannels,
 };
 
 export type Channels = typeof CHANNELS;

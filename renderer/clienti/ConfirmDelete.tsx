@@ -1,0 +1,94 @@
+// The body of "Șterge client": what stays without a client, what is deleted with it,
+// and the delete itself. The counts are asked again whenever the client changes.
+import { useEffect, useState } from 'react';
+import { AlertTriangle, Trash2 } from 'lucide-react';
+import { Button } from '../components/Button';
+import { getApi } from '../app/api';
+import { useToast } from '../app/toast';
+import { listeStergere, sfarsitIntrebare, type ListeStergere } from './stergere';
+
+export interface ConfirmDeleteProps {
+  clientId: string;
+  clientNume: string;
+  onAction: () => void;
+  onCancel: () => void;
+}
+
+type Stare = { faza: 'incarca' } | { faza: 'eroare'; mesaj: string } | { faza: 'gata'; liste: ListeStergere };
+
+const mesajDin = (e: unknown, implicit: string) => (e instanceof Error && e.message) || implicit;
+
+export function ConfirmDelete({ clientId, clientNume, onAction, onCancel }: ConfirmDeleteProps) {
+  const { afiseaza } = useToast();
+  const [stare, setStare] = useState<Stare>({ faza: 'incarca' });
+  const [sterge, setSterge] = useState(false);
+
+  useEffect(() => {
+    let viu = true;
+    setStare({ faza: 'incarca' });
+    Promise.resolve()
+      .then(() => getApi().clients.countRelated(clientId))
+      .then(
+        (n) => viu && setStare({ faza: 'gata', liste: listeStergere(n) }),
+        (e: unknown) => viu && setStare({ faza: 'eroare', mesaj: mesajDin(e, 'Eroare') }),
+      );
+    return () => {
+      viu = false;
+    };
+  }, [clientId]);
+
+  if (stare.faza === 'incarca') return <p className="confirma-stergere-incarca">Se încarcă...</p>;
+  if (stare.faza === 'eroare') return <p className="confirma-stergere-eroare">{stare.mesaj}</p>;
+
+  const { liste } = stare;
+  const handleDelete = async () => {
+    if (sterge) return;
+    setSterge(true);
+    try {
+      await getApi().clients.delete(clientId);
+      afiseaza('Client șters definitiv', 'success');
+      onAction();
+    } catch (e) {
+      afiseaza(mesajDin(e, 'Eroare la ștergere'), 'error');
+      setSterge(false);
+    }
+  };
+
+  return (
+    <div className="confirma-stergere">
+      <div className="confirma-stergere-intrebare">
+        <span className="confirma-stergere-icon" aria-hidden="true">
+          <AlertTriangle size={20} />
+        </span>
+        <p>
+          Ștergi definitiv clientul „<strong>{clientNume}</strong>&quot;{sfarsitIntrebare(liste)}
+        </p>
+      </div>
+      {liste.raman && (
+        <div className="confirma-stergere-cutie" data-cutie="raman">
+          <span className="confirma-stergere-titlu">Rămân (fără client asociat):</span>
+          <span>{liste.raman}</span>
+        </div>
+      )}
+      {liste.seSterg && (
+        <div className="confirma-stergere-cutie confirma-stergere-pericol" data-cutie="se-sterg">
+          <span className="confirma-stergere-titlu">Se șterg definitiv:</span>
+          <span>{liste.seSterg}</span>
+        </div>
+      )}
+      <div className="modal-butoane">
+        <Button onClick={onCancel} disabled={sterge}>
+          Anulează
+        </Button>
+        <Button
+          variant="danger"
+          onClick={() => void handleDelete()}
+          disabled={sterge}
+          icon={sterge ? <span className="inel inel-buton" /> : <Trash2 size={16} />}
+        >
+          {sterge ? 'Se șterge...' : 'Șterge definitiv'}
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { FILTRE_INITIALE, filtruLista, parseExpandedClient, textContor } from './lista';
+import { IMPLICITE } from '../../shared/vocabular';
+import type { ClientExtins } from '../../shared/tipuri/clienti';
+
+const rand = (tag_ids: string, tag_nume: string, tag_culori: string): ClientExtins => ({
+  id: 'clt_1',
+  nume: 'Ana',
+  este_firma: 0,
+  cui: null,
+  reg_com: null,
+  telefon: null,
+  email: null,
+  adresa: null,
+  persoana_contact: null,
+  observatii: null,
+  source_id: null,
+  avans_curent: 0,
+  arhivat: 0,
+  data_adaugare: '2027-05-05 09:00:00',
+  data_modificare: '2027-05-05 09:00:00',
+  source_nume: null,
+  tag_ids,
+  tag_nume,
+  tag_culori,
+});
+
+describe('a list row', () => {
+  it('has no tags when it has no ids, and keeps every other field', () => {
+    const c = parseExpandedClient(rand('', '', ''));
+    expect(c.tags).toEqual([]);
+    expect(c).not.toHaveProperty('tag_ids');
+    expect(c).toMatchObject({ id: 'clt_1', nume: 'Ana', source_nume: null });
+  });
+
+  it('splits names at "|||" only, so a name with a comma stays whole', () => {
+    expect(parseExpandedClient(rand('t1,t2', 'Nunți, botezuri|||VIP', '#ef4444,#3b82f6')).tags).toEqual([
+      { id: 't1', nume: 'Nunți, botezuri', culoare: '#ef4444' },
+      { id: 't2', nume: 'VIP', culoare: '#3b82f6' },
+    ]);
+  });
+
+  it('gives a missing colour the grey and a missing name the empty text; the ids decide the count', () => {
+    expect(parseExpandedClient(rand('t1,t2,t3', 'A|||B', ',#3b82f6')).tags).toEqual([
+      { id: 't1', nume: 'A', culoare: '#6b7280' },
+      { id: 't2', nume: 'B', culoare: '#3b82f6' },
+      { id: 't3', nume: '', culoare: '#6b7280' },
+    ]);
+    // A colour stored by an older file in another form never reaches a style.
+    expect(parseExpandedClient(rand('t1', 'A', 'red;background:url(x)')).tags[0].culoare).toBe('#6b7280');
+  });
+});
+
+describe('the filter record', () => {
+  it.each([
+    [{}, { arhivat: false }],
+    [{ cautare: '   ' }, { arhivat: false }],
+    [{ cautare: '  ana ' }, { arhivat: false, search: 'ana' }],
+    [{ tip: 'persoane' as const }, { arhivat: false, este_firma: false }],
+    [{ tip: 'firme' as const, arhivat: true }, { arhivat: true, este_firma: true }],
+    [{ tagId: 'tag_1', sourceId: 'src_1' }, { arhivat: false, tag_id: 'tag_1', source_id: 'src_1' }],
+  ])('%j sends %j', (stare, filtru) => {
+    expect(filtruLista({ ...FILTRE_INITIALE, ...stare })).toEqual(filtru);
+  });
+});
+
+describe('the counter', () => {
+  const clienti = IMPLICITE['/clienti'];
+  const contor = (numar: number, extra: Partial<Parameters<typeof textContor>[0]> = {}) =>
+    textContor({ seIncarca: false, numar, arhivat: false, denumire: clienti, redenumit: false, ...extra });
+
+  it.each([
+    [1, '1 client'],
+    [19, '19 clienți'],
+    [20, '20 de clienți'],
+    [101, '101 clienți'],
+    [120, '120 de clienți'],
+  ])('%i rows: %s', (n, text) => expect(contor(n)).toBe(text));
+
+  it('names an empty list in each view, the count for 0 under another name, and loading above all', () => {
+    expect(contor(0)).toBe('Niciun client');
+    expect(contor(0, { arhivat: true })).toBe('Niciun client arhivat');
+    expect(contor(0, { redenumit: true, denumire: { nume: 'Pacienți', element: { singular: 'pacient', plural: 'pacienți', gen: 'm' } } })).toBe('0 pacienți');
+    expect(contor(0, { redenumit: true, denumire: { nume: 'Oameni' } })).toBe('Oameni: 0');
+    expect(contor(5, { seIncarca: true })).toBe('Se încarcă...');
+  });
+});

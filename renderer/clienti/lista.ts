@@ -1,0 +1,66 @@
+// The client list's pure parts: a row with its tags as records, the filter record
+// sent with each load, and the counter under the title.
+import type { FiltruClienti } from '../../shared/contract/clients';
+import { esteCuloareTag, type ClientExtins } from '../../shared/tipuri/clienti';
+import { numaratoare, type DenumireSectiune } from '../../shared/vocabular';
+
+export interface TagRand {
+  id: string;
+  nume: string;
+  culoare: string;
+}
+
+/** A list row with its three tag texts turned into one list of tags. */
+export type ClientCuTaguri = Omit<ClientExtins, 'tag_ids' | 'tag_nume' | 'tag_culori'> & { tags: TagRand[] };
+
+/** The colour of a tag whose colour the row does not give (or gives in a form no style may take). */
+export const CULOARE_TAG_LIPSA = '#6b7280';
+
+export function culoareSigura(culoare: string | null | undefined): string {
+  return esteCuloareTag(culoare) ? culoare : CULOARE_TAG_LIPSA;
+}
+
+/**
+ * One tag per id, in the row's order; names are split at "|||" only (a name may hold
+ * a comma), and a name or colour missing at its place gives "" or the grey.
+ */
+export function parseExpandedClient(rand: ClientExtins): ClientCuTaguri {
+  const { tag_ids, tag_nume, tag_culori, ...rest } = rand;
+  if (!tag_ids) return { ...rest, tags: [] };
+  const nume = (tag_nume ?? '').split('|||');
+  const culori = (tag_culori ?? '').split(',');
+  return {
+    ...rest,
+    tags: tag_ids.split(',').map((id, i) => ({ id, nume: nume[i] ?? '', culoare: culoareSigura(culori[i]) })),
+  };
+}
+
+export type TipFiltru = 'toti' | 'persoane' | 'firme';
+
+export interface StareFiltre {
+  cautare: string;
+  tagId: string;
+  sourceId: string;
+  tip: TipFiltru;
+  arhivat: boolean;
+}
+
+export const FILTRE_INITIALE: StareFiltre = { cautare: '', tagId: '', sourceId: '', tip: 'toti', arhivat: false };
+
+/** Only the keys that filter something; the archived switch always goes. */
+export function filtruLista(f: StareFiltre): FiltruClienti {
+  const filtru: FiltruClienti = { arhivat: f.arhivat };
+  const cautare = f.cautare.trim();
+  if (cautare) filtru.search = cautare;
+  if (f.tagId) filtru.tag_id = f.tagId;
+  if (f.sourceId) filtru.source_id = f.sourceId;
+  if (f.tip !== 'toti') filtru.este_firma = f.tip === 'firme';
+  return filtru;
+}
+
+/** The text under the title. */
+export function textContor(p: { seIncarca: boolean; numar: number; arhivat: boolean; denumire: DenumireSectiune; redenumit: boolean }): string {
+  if (p.seIncarca) return 'Se încarcă...';
+  if (p.numar === 0 && !p.redenumit) return p.arhivat ? 'Niciun client arhivat' : 'Niciun client';
+  return numaratoare(p.denumire, p.numar);
+}

@@ -1,0 +1,37 @@
+// A labelled form field: the label (with a red "*" when required), the control, and
+// the field's message under it. The label is tied to the control by `htmlFor` when
+// the caller gives the control's id.
+import type { ReactNode } from 'react';
+
+export interface FieldProps {
+  label: string;
+  required?: boolean;
+  error?: string;
+  htmlFor?: string;
+  children: ReactNode;
+  className?: string;
+}
+
+export function Field({ label, required, error, htmlFor, children, className }: FieldProps) {
+  return (
+    <div className={['camp', error ? 'camp-cu-eroare' : '', className].filter(Boolean).join(' ')}>
+      <label className="camp-eticheta" htmlFor={htmlFor}>
+        {label}
+        {required && (
+          <>
+            {' '}
+            <span className="camp-obligatoriu" aria-hidden="true">
+              *
+            </span>
+          </>
+        )}
+      </label>
+      {children}
+      {error && (
+        <span className="camp-mesaj" role="alert">
+          {error}
+        </span>
+      )}
+    </div>
+  );
+}
