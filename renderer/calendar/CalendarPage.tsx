@@ -17,7 +17,6 @@ import { useDenumiriMeniu } from '../app/denumiri';
 import { Button } from '../components/Button';
 import { ClientFilterPill } from '../components/ClientFilterPill';
 import { CurrentDate } from '../components/CurrentDate';
-import { Modal } from '../components/Modal';
 import { StareGoala } from '../components/StareGoala';
 import { STADII } from '../../shared/stadii';
 import { dataLocala } from '../../shared/recurenta';
@@ -46,6 +45,7 @@ import {
   type Vedere,
 } from './elemente';
 import { dupaNume, faraEsec, mesajDin } from './apeluri';
+import { ConfirmareStergere } from './ConfirmareStergere';
 import './calendar.css';
 
 const BUTOANE_VEDERE: ReadonlyArray<{ vedere: Vedere; eticheta: string }> = [
@@ -507,19 +507,7 @@ export default function CalendarPage() {
         />
       </div>
 
-      <Modal open={deSters !== null} onClose={() => !stergere && setDeSters(null)} titlu="Șterge eveniment" latime="md">
-        <p>
-          Ștergi evenimentul "{deSters?.titlu}"? Acțiune ireversibilă.
-        </p>
-        <div className="modal-butoane">
-          <Button onClick={() => setDeSters(null)} disabled={stergere}>
-            Anulează
-          </Button>
-          <Button variant="danger" onClick={() => void sterge()} disabled={stergere}>
-            Șterge
-          </Button>
-        </div>
-      </Modal>
+      <ConfirmareStergere titlu={deSters ? deSters.titlu : null} ocupat={stergere} onClose={() => setDeSters(null)} onConfirm={() => void sterge()} />
     </div>
   );
 }
