@@ -226,7 +226,12 @@ export default function EvenimentHub() {
   if (eroare !== null || !eveniment) {
     return (
       <div className="hub-pagina">
-        <Breadcrumbs crumbs={[{ label: calendar.nume, path: '/calendar' }]} />
+        {/* The one entry links back: a trail's last entry is plain text. */}
+        <nav className="breadcrumbs" aria-label="Traseu">
+          <Link to="/calendar" className="breadcrumb-link">
+            {calendar.nume}
+          </Link>
+        </nav>
         <p className="hub-eroare">{eroare || 'Evenimentul nu a fost găsit'}</p>
       </div>
     );
