@@ -7,6 +7,7 @@ import { buildApi } from './api';
 import { installUnloadGuard, installWindowOpenGuard } from './shell/guards';
 import { installWindowServices } from './shell/window';
 import { installDialogs } from './shell/dialog';
+import { installMenuBar } from './shell/menubar';
 
 declare const __FILVORA_BOOT__: BridgeBoot;
 
@@ -15,7 +16,8 @@ if (location.origin === new URL(__FILVORA_BOOT__.wsUrl.replace(/^ws/, 'http')).o
   const t = connect(__FILVORA_BOOT__);
   installWindowOpenGuard(t);
   installUnloadGuard(t);
-  installWindowServices(t);
+  installWindowServices(t, __FILVORA_BOOT__);
+  installMenuBar(t, __FILVORA_BOOT__.menuBar === true);
   installDialogs(t);
   Object.defineProperty(window, 'api', { value: buildApi(t, __FILVORA_BOOT__.platform, __FILVORA_BOOT__.dev), enumerable: true, writable: false, configurable: false });
 }

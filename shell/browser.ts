@@ -6,6 +6,8 @@
 // - no window opacity: fades are applied to the page (the bridge sets its opacity);
 // - no always-on-top or all-workspaces flag: the window is brought forward instead;
 // - no exclusion from screen capture: accepted and ignored.
+import fs from 'node:fs';
+import path from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { Bounds } from './window';
 
@@ -33,10 +35,11 @@ export const BASE_ARGS = [
   '--disable-component-update',
   '--disable-sync',
   '--disable-quic',
-  '--disable-features=Translate,OverscrollHistoryNavigation,MediaRouter',
   '--overscroll-history-navigation=0',
   '--disable-pinch',
   '--password-store=basic',
+  // The application is Romanian: no offer to translate its pages, Romanian first for the pages.
+  '--accept-lang=ro-RO,ro',
 ];
 
 export class BrowserHost {
@@ -45,6 +48,8 @@ export class BrowserHost {
   private opts: BrowserOptions;
   private counter = 0;
   private quitting = false;
+  /** Popups open one at a time: a popup event cannot tell two simultaneous opens apart. */
+  private popupChain: Promise<unknown> = Promise.resolve();
 
   constructor(opts: BrowserOptions) {
     this.opts = opts;
@@ -55,20 +60,48 @@ export class BrowserHost {
   }
 
   private launchArgs(first: Bounds): string[] {
-    const args = [...BASE_ARGS, '--app=about:blank', `--window-position=${first.x},${first.y}`, `--window-size=${first.width},${first.height}`];
+    // An app window (no tabs, no address bar); its popups are app windows too. Chromium
+    // takes a data address for it, not about:blank.
+    const args = [...BASE_ARGS, '--app=data:text/html,', `--window-position=${first.x},${first.y}`, `--window-size=${first.width},${first.height}`];
     if (this.opts.debugPort) args.push(`--remote-debugging-port=${this.opts.debugPort}`, '--remote-debugging-address=127.0.0.1');
     if (this.opts.headless && this.opts.screen) args.push(`--screen-info={${this.opts.screen.width}x${this.opts.screen.height}}`);
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    // As root (containers, CI) Chromium runs only without its sandbox; its warning bar
+    // about that flag is kept out of the application's windows.
+    if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
     return args;
   }
 
+  // Chromium offers to translate the Romanian pages into its own language: off in the
+  // profile's preferences (the command-line switch for it is gone).
+  private preparePreferences(): void {
+    const file = path.join(this.opts.profileDir, 'Default', 'Preferences');
+    try {
+      let prefs: Record<string, unknown> = {};
+      try {
+        const v = JSON.parse(fs.readFileSync(file, 'utf8')) as unknown;
+        if (v && typeof v === 'object' && !Array.isArray(v)) prefs = v as Record<string, unknown>;
+      } catch {
+        // No profile yet (or an unreadable one, which Chromium replaces anyway).
+      }
+      const translate = prefs.translate && typeof prefs.translate === 'object' ? (prefs.translate as Record<string, unknown>) : {};
+      if (translate.enabled === false) return;
+      prefs.translate = { ...translate, enabled: false };
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, JSON.stringify(prefs));
+    } catch (err) {
+      this.opts.log?.(`[shell] browser preferences: ${(err as Error).message}`);
+    }
+  }
+
   private async launch(first: Bounds): Promise<BrowserContext> {
+    this.preparePreferences();
     const ctx = await chromium.launchPersistentContext(this.opts.profileDir, {
       executablePath: this.opts.executablePath,
       headless: this.opts.headless,
       viewport: null,
       args: this.launchArgs(first),
-      ignoreDefaultArgs: ['--enable-automation'],
+      // Playwright's own start page would open a tabbed browser window beside the --app one.
+      ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
       handleSIGINT: false,
       handleSIGTERM: false,
       handleSIGHUP: false,
@@ -104,7 +137,11 @@ export class BrowserHost {
       page = fresh;
     } else {
       const opener = ctx.pages().find((p) => !p.isClosed());
-      if (opener) page = await this.openPopup(ctx, opener, bounds);
+      if (opener) {
+        const next = this.popupChain.then(() => this.openPopup(ctx, opener, bounds));
+        this.popupChain = next.catch(() => undefined);
+        page = await next;
+      }
       else page = await ctx.newPage();
     }
     const cdp = await ctx.newCDPSession(page);

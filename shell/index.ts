@@ -13,11 +13,11 @@ import { BrowserHost } from './browser';
 import { findChromium } from './chromium';
 import { DEFAULT_DISPLAY, displayMatching, parseDisplays, type Display } from './displays';
 import { startServer, type ShellServer } from './server';
-import { ShellWindow, type Bounds } from './window';
+import { EDIT_COMMANDS, ShellWindow, type Bounds, type EditCommand, type WindowState } from './window';
 import type { BridgeBoot, FromPage } from '../shared/contract/protocol';
 
-export type { Bounds, Display };
-export { ShellWindow };
+export type { Bounds, Display, WindowState, EditCommand };
+export { ShellWindow, EDIT_COMMANDS };
 
 export interface ShellConfig {
   userDataDir: string;
@@ -33,21 +33,49 @@ export interface ShellConfig {
   log?: (line: string) => void;
 }
 
+/** Where a window opens: without a position the shell places it, as a desktop would. */
+export type WindowPlacement = Pick<Bounds, 'width' | 'height'> & Partial<Pick<Bounds, 'x' | 'y'>>;
+
 export interface CreateWindowOptions {
   kind: string;
   /** Hash route without "#", e.g. "/popup/client-form/new" ("" for the bundle's start). */
   route: string;
-  bounds: Bounds;
+  bounds: WindowPlacement;
   minWidth?: number;
   minHeight?: number;
   title?: string;
+  /** True (the default): the page's own title never replaces it; false: only until the page sets one. */
+  pinTitle?: boolean;
+  /** Shown until the page paints (CSS colour, "#rrggbb"). */
+  backgroundColor?: string;
+  /** The page's opacity from its first paint; a fade-in (setOpacity) raises it. */
+  opacity?: number;
+  /** Draw the application menu bar at the top of this window (its model comes by setMenuBar). */
+  menuBar?: boolean;
+}
+
+/** Centres a window of that size in the work area (never left of or above it). */
+export function placeInWorkArea(size: Pick<Bounds, 'width' | 'height'>, workArea: Bounds): Bounds {
+  return {
+    x: workArea.x + Math.max(0, Math.floor((workArea.width - size.width) / 2)),
+    y: workArea.y + Math.max(0, Math.floor((workArea.height - size.height) / 2)),
+    width: size.width,
+    height: size.height,
+  };
+}
+
+function parseHexColour(c: string | undefined): { r: number; g: number; b: number; a: number } | null {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(c ?? '');
+  return m ? { r: parseInt(m[1], 16), g: parseInt(m[2], 16), b: parseInt(m[3], 16), a: 1 } : null;
 }
 
 export interface ShellEvents {
   'window-created': [ShellWindow];
   'window-all-closed': [];
-  /** A key combination with Control (or a function key) pressed in a window. */
-  accelerator: [ShellWindow, { key: string; code: string; ctrl: boolean; shift: boolean; alt: boolean; meta: boolean }];
+  /** A key combination with Control (or a function key) pressed in a window; `combo` reads like "Ctrl+Shift+C". */
+  accelerator: [ShellWindow, { key: string; code: string; ctrl: boolean; shift: boolean; alt: boolean; meta: boolean; combo: string }];
+  /** An item of the menu bar drawn in a window was chosen. */
+  'menu-click': [ShellWindow, string];
 }
 
 /** Whether a navigation target is the bundle's own page (fragment and query ignored). */
@@ -88,6 +116,7 @@ export class Shell extends EventEmitter<ShellEvents> {
   private virtualDisplays: Display[];
   private reportedDisplay: Display | null = null;
   private quitting = false;
+  private focusedId: number | null = null;
 
   private constructor(cfg: ShellConfig) {
     super();
@@ -150,8 +179,9 @@ export class Shell extends EventEmitter<ShellEvents> {
     return w && !w.isDestroyed() ? w : null;
   }
 
+  /** The window that has the focus: the last one that reported it or that the user typed in. */
   getFocusedWindow(): ShellWindow | null {
-    return this.getAllWindows().find((w) => w.isFocused()) ?? null;
+    return this.focusedId === null ? null : this.fromId(this.focusedId);
   }
 
   /** Sends a notification to every live window, in creation order. */
@@ -163,16 +193,38 @@ export class Shell extends EventEmitter<ShellEvents> {
     if (this.quitting) throw new Error('The application is quitting');
     const id = this.nextId++;
     const token = randomBytes(32).toString('base64url');
-    const win = new ShellWindow(id, opts.kind, token, opts.bounds, { width: opts.minWidth ?? 0, height: opts.minHeight ?? 0 });
+    const min = { width: Math.max(0, opts.minWidth ?? 0), height: Math.max(0, opts.minHeight ?? 0) };
+    const size = { width: Math.max(Math.round(opts.bounds.width), min.width), height: Math.max(Math.round(opts.bounds.height), min.height) };
+    const bounds: Bounds =
+      typeof opts.bounds.x === 'number' && typeof opts.bounds.y === 'number'
+        ? { x: Math.round(opts.bounds.x), y: Math.round(opts.bounds.y), ...size }
+        : placeInWorkArea(size, this.getPrimaryDisplay().workArea);
+    const win = new ShellWindow(id, opts.kind, token, bounds, min);
     this.windows.set(id, win);
     this.opening++;
     win.on('closed', () => {
       this.windows.delete(id);
+      if (this.focusedId === id) this.focusedId = null;
       this.maybeAllClosed();
+    });
+    // One window has the focus at a time: the last that reported it, or that sent a key.
+    win.on('focus', () => {
+      this.focusedId = id;
+      for (const other of this.getAllWindows()) if (other !== win) other.noteFocus(false);
+    });
+    win.on('blur', () => {
+      if (this.focusedId === id) this.focusedId = null;
+    });
+    win.on('menu-click', (itemId) => {
+      win.noteFocus(true);
+      this.emit('menu-click', win, itemId);
     });
     win.on('page-event', (type, payload) => {
       if (type === 'accelerator' && payload && typeof payload === 'object') {
-        this.emit('accelerator', win, payload as ShellEvents['accelerator'][1]);
+        const a = payload as Partial<ShellEvents['accelerator'][1]>;
+        if (typeof a.combo !== 'string' || a.combo.length > 64) return;
+        win.noteFocus(true);
+        this.emit('accelerator', win, a as ShellEvents['accelerator'][1]);
       } else if (type === 'screen') {
         this.onScreenReport(payload);
       } else if (type === 'open-external') {
@@ -183,13 +235,20 @@ export class Shell extends EventEmitter<ShellEvents> {
       }
     });
     try {
-      const { page, cdp, browserWindowId } = await this.browser.openPage(opts.bounds);
+      const { page, cdp, browserWindowId } = await this.browser.openPage(bounds);
       this.claimed.add(page);
       this.watchContext(page);
       win.attachPage(page, cdp, browserWindowId);
-      if (opts.title) win.setTitle(opts.title);
+      const pinned = opts.pinTitle !== false;
+      if (opts.title && pinned) win.setTitle(opts.title);
+      const colour = parseHexColour(opts.backgroundColor);
+      if (colour) await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: colour }).catch(() => undefined);
       if (this.guardNavigation) await this.guardPage(cdp);
-      await page.addInitScript({ content: this.bridgeFor(win) });
+      const boot: Partial<BridgeBoot> = {};
+      if (opts.title) boot.title = { text: opts.title, pinned };
+      if (typeof opts.opacity === 'number') boot.opacity = Math.min(1, Math.max(0, opts.opacity));
+      if (opts.menuBar) boot.menuBar = true;
+      await page.addInitScript({ content: this.bridgeFor(win, boot) });
       this.emit('window-created', win);
       await page.goto(`${this.pageUrl}#${opts.route}`, { waitUntil: 'commit' });
       return win;
@@ -207,8 +266,9 @@ export class Shell extends EventEmitter<ShellEvents> {
     if (this.opening === 0 && this.getAllWindows().length === 0 && !this.quitting) this.emit('window-all-closed');
   }
 
-  private bridgeFor(win: ShellWindow): string {
+  private bridgeFor(win: ShellWindow, extra: Partial<BridgeBoot>): string {
     const boot: BridgeBoot = {
+      ...extra,
       wsUrl: `ws://127.0.0.1:${this.port}/ipc`,
       token: win.token,
       windowId: win.id,

@@ -5,7 +5,7 @@
 import { EventEmitter } from 'node:events';
 import type { CDPSession, Dialog, Page } from 'playwright-core';
 import type { WebSocket } from 'ws';
-import type { ControlMessage, PushMessage, ToPage } from '../shared/contract/protocol';
+import type { BaraMeniu, ControlMessage, PushMessage, ToPage } from '../shared/contract/protocol';
 
 export interface Bounds {
   x: number;
@@ -30,6 +30,13 @@ export interface MessageBoxResult {
   response: number;
 }
 
+/** The window's state as the browser keeps it. */
+export type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
+
+/** Editing commands of the page's focused field, as the platform's edit menu gives them. */
+export const EDIT_COMMANDS = ['undo', 'redo', 'cut', 'copy', 'paste', 'pasteAndMatchStyle', 'selectAll'] as const;
+export type EditCommand = (typeof EDIT_COMMANDS)[number];
+
 /** An event whose default can be prevented by a listener (sync or async). */
 export interface VetoEvent {
   preventDefault(): void;
@@ -45,6 +52,8 @@ export interface ShellWindowEvents {
   resize: [];
   move: [];
   'did-finish-load': [];
+  /** The menu bar drawn in this window: the user chose the item with this id. */
+  'menu-click': [id: string];
   /** Any other report of the page's shell code (accelerators and the like). */
   'page-event': [type: string, payload: unknown];
 }
@@ -81,6 +90,13 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private closeGuard = false;
   private closing = false;
   private title = '';
+  private state: WindowState = 'normal';
+  private contentProtected = false;
+  private menuBar: BaraMeniu | null = null;
+  private accelerators: string[] = [];
+  private connected = false;
+  private loads = 0;
+  private enforcingMin = false;
   readonly minSize: { width: number; height: number };
 
   constructor(id: number, kind: string, token: string, bounds: Bounds, minSize = { width: 0, height: 0 }) {
@@ -99,7 +115,10 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     this.browserWindowId = browserWindowId;
     page.on('close', () => this.markDestroyed());
     page.on('load', () => {
-      if (!this.destroyed) this.emit('did-finish-load');
+      // The blank page a window starts with is not the window's page.
+      if (this.destroyed || !/^https?:/.test(page.url())) return;
+      this.loads++;
+      this.emit('did-finish-load');
     });
     page.on('dialog', (d) => void this.onPageDialog(d));
   }
@@ -113,9 +132,16 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     });
     const queued = this.controlQueue;
     this.controlQueue = [];
+    // A page that loaded again starts blank: what the shell set stays set. (Before the
+    // first connection everything set is in the queue.)
+    if (this.connected) {
+      if (this.title) this.write({ t: 'ctl', type: 'title', payload: this.title });
+      if (this.closeGuard) this.write({ t: 'ctl', type: 'close-guard', payload: true });
+      if (this.menuBar) this.write({ t: 'ctl', type: 'menu', payload: this.menuBar });
+      if (this.accelerators.length) this.write({ t: 'ctl', type: 'accelerators', payload: this.accelerators });
+    }
+    this.connected = true;
     for (const m of queued) this.write(m);
-    if (this.title) this.control('title', this.title);
-    if (this.closeGuard) this.control('close-guard', true);
   }
 
   private write(msg: ToPage): boolean {
@@ -142,6 +168,11 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   /** Raw answer to a request (used by the transport). */
   reply(msg: ToPage): void {
     if (!this.destroyed) this.write(msg);
+  }
+
+  /** How many times the page has finished loading (0 while the first load runs). */
+  loadCount(): number {
+    return this.loads;
   }
 
   isDestroyed(): boolean {
@@ -175,13 +206,16 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     if (this.cdp && this.browserWindowId !== null && !this.destroyed) {
       try {
         const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.browserWindowId });
-        if (bounds.windowState === 'normal' || bounds.windowState === undefined) {
-          this.cachedBounds = {
+        this.state = bounds.windowState ?? 'normal';
+        // A minimised window's bounds are those it will come back to; the others are
+        // what the screen shows (a maximised window reports its maximised size).
+        if (bounds.windowState !== 'minimized') {
+          this.observeBounds({
             x: bounds.left ?? this.cachedBounds.x,
             y: bounds.top ?? this.cachedBounds.y,
             width: bounds.width ?? this.cachedBounds.width,
             height: bounds.height ?? this.cachedBounds.height,
-          };
+          });
         }
       } catch {
         // A window being closed has no bounds any more; keep the last ones.
@@ -209,12 +243,103 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
           windowId: this.browserWindowId,
           bounds: { left: next.x, top: next.y, width: next.width, height: next.height },
         });
+        this.state = 'normal';
       } catch {
         // Closed meanwhile.
       }
     }
     if (sizeChanged) this.emit('resize');
     if (moved) this.emit('move');
+  }
+
+  private async setState(windowState: WindowState): Promise<void> {
+    if (!this.cdp || this.browserWindowId === null || this.destroyed) return;
+    try {
+      // The browser passes through the normal state between any two others.
+      if (windowState !== 'normal' && this.state !== 'normal') {
+        await this.cdp.send('Browser.setWindowBounds', { windowId: this.browserWindowId, bounds: { windowState: 'normal' } });
+      }
+      await this.cdp.send('Browser.setWindowBounds', { windowId: this.browserWindowId, bounds: { windowState } });
+      this.state = windowState;
+    } catch {
+      // Closed meanwhile.
+    }
+    await this.readBounds();
+  }
+
+  /** The state the browser last reported (refreshed by readBounds). */
+  getWindowState(): WindowState {
+    return this.state;
+  }
+
+  isMaximized(): boolean {
+    return this.state === 'maximized';
+  }
+
+  isMinimized(): boolean {
+    return this.state === 'minimized';
+  }
+
+  isFullScreen(): boolean {
+    return this.state === 'fullscreen';
+  }
+
+  minimize(): Promise<void> {
+    return this.setState('minimized');
+  }
+
+  maximize(): Promise<void> {
+    return this.setState('maximized');
+  }
+
+  /** Back to the normal state with the bounds the window had before. */
+  restore(): Promise<void> {
+    return this.setState('normal');
+  }
+
+  /** Zoom of the window menu: maximises, or gives a maximised window its normal size back. */
+  async toggleMaximize(): Promise<void> {
+    await this.readBounds();
+    await (this.state === 'maximized' ? this.restore() : this.maximize());
+  }
+
+  async setFullScreen(on: boolean): Promise<void> {
+    await this.readBounds();
+    if (on !== (this.state === 'fullscreen')) await this.setState(on ? 'fullscreen' : 'normal');
+  }
+
+  /**
+   * Chromium windows have no opacity: the page's root fades instead, over the
+   * window's background colour.
+   */
+  setOpacity(value: number): void {
+    this.control('opacity', Math.min(1, Math.max(0, value)));
+  }
+
+  /**
+   * Exclusion from screen capture. Chromium offers no such flag for a window: the
+   * request is recorded (so it can be asked back) and has no other effect.
+   */
+  setContentProtection(on: boolean): void {
+    this.contentProtected = on;
+  }
+
+  isContentProtected(): boolean {
+    return this.contentProtected;
+  }
+
+  /**
+   * Runs one of the platform's editing commands in the page's focused field, as a
+   * trusted key event of the browser (so copy and paste reach the system clipboard).
+   */
+  async editCommand(command: EditCommand): Promise<void> {
+    if (!this.cdp || this.destroyed || !(EDIT_COMMANDS as readonly string[]).includes(command)) return;
+    try {
+      await this.cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', windowsVirtualKeyCode: 0, commands: [command] });
+      await this.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', windowsVirtualKeyCode: 0 });
+    } catch {
+      // Closed meanwhile.
+    }
   }
 
   /** Brings the window forward and gives it the focus. */
@@ -231,6 +356,14 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     } catch {
       // Closed meanwhile.
     }
+    this.noteFocus(true);
+  }
+
+  /** Records that the window has (or lost) the focus; the shell keeps one focused window. */
+  noteFocus(on: boolean): void {
+    if (this.destroyed || on === this.focused) return;
+    this.focused = on;
+    this.emit(on ? 'focus' : 'blur');
   }
 
   show(): Promise<void> {
@@ -265,6 +398,15 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private async confirmUnload(): Promise<boolean> {
     if (!(await this.pageHoldsUnload())) return true;
     return this.runVeto(this.unloadListeners);
+  }
+
+  /**
+   * Asks every question a close would ask, without closing: true when the window may
+   * go (a quit asks each window first, then closes them all).
+   */
+  async askToClose(): Promise<boolean> {
+    if (this.destroyed) return true;
+    return this.confirmClose();
   }
 
   /** Asks the window to close, with every question a close may need. */
@@ -339,6 +481,21 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     return (await this.query<unknown>('query-unload', null, false)) === true;
   }
 
+  /** The menu bar drawn at the top of the page (the window must have been opened with one). */
+  setMenuBar(model: BaraMeniu): void {
+    this.menuBar = model;
+    this.control('menu', model);
+  }
+
+  /**
+   * The key combinations ("Ctrl+Shift+C") that belong to the application: the page
+   * never sees them, the main process gets them as accelerators.
+   */
+  setAccelerators(combos: readonly string[]): void {
+    this.accelerators = [...combos];
+    this.control('accelerators', this.accelerators);
+  }
+
   /** Guards the window against a close from its frame: the close listeners are asked first. */
   setCloseGuard(on: boolean): void {
     this.closeGuard = on;
@@ -371,32 +528,24 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   handlePageEvent(type: string, payload: unknown): void {
     switch (type) {
       case 'focus':
-        if (!this.focused) {
-          this.focused = true;
-          this.emit('focus');
-        }
+        this.noteFocus(true);
         break;
       case 'blur':
-        if (this.focused) {
-          this.focused = false;
-          this.emit('blur');
-        }
+        this.noteFocus(false);
+        break;
+      case 'menu-click':
+        if (typeof payload === 'string' && payload.length <= 200) this.emit('menu-click', payload);
         break;
       case 'geometry': {
         const g = payload as Partial<Bounds> | null;
         if (!g || typeof g !== 'object') break;
         const n = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : d);
-        const next: Bounds = {
+        this.observeBounds({
           x: n(g.x, this.cachedBounds.x),
           y: n(g.y, this.cachedBounds.y),
           width: n(g.width, this.cachedBounds.width),
           height: n(g.height, this.cachedBounds.height),
-        };
-        const resized = next.width !== this.cachedBounds.width || next.height !== this.cachedBounds.height;
-        const moved = next.x !== this.cachedBounds.x || next.y !== this.cachedBounds.y;
-        this.cachedBounds = next;
-        if (resized) this.emit('resize');
-        if (moved) this.emit('move');
+        });
         break;
       }
       case 'answer': {
@@ -413,6 +562,32 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
       default:
         this.emit('page-event', type, payload);
     }
+  }
+
+  /** Bounds seen by the page or read from the browser: whoever sees a change first reports it. */
+  private observeBounds(next: Bounds): void {
+    const resized = next.width !== this.cachedBounds.width || next.height !== this.cachedBounds.height;
+    const moved = next.x !== this.cachedBounds.x || next.y !== this.cachedBounds.y;
+    this.cachedBounds = next;
+    if (resized) this.emit('resize');
+    if (moved) this.emit('move');
+    if (resized) this.enforceMinSize();
+  }
+
+  // The browser lets a window be made smaller than its minimum: it is put back.
+  private enforceMinSize(): void {
+    const b = this.cachedBounds;
+    if (this.enforcingMin || (b.width >= this.minSize.width && b.height >= this.minSize.height)) return;
+    this.enforcingMin = true;
+    void this.readBounds()
+      .then(() => {
+        if (this.state !== 'normal') return;
+        const now = this.cachedBounds;
+        if (now.width < this.minSize.width || now.height < this.minSize.height) return this.setBounds({});
+      })
+      .finally(() => {
+        this.enforcingMin = false;
+      });
   }
 
   private markDestroyed(): void {

@@ -2,9 +2,24 @@
 // opacity, so the page fades), focus and geometry reports, and key combinations that
 // belong to the application menu.
 import type { Transport } from '../transport';
+import type { BridgeBoot } from '../../shared/contract/protocol';
+import { withRoot } from './root';
 
-export function installWindowServices(t: Transport): void {
-  let pinned: string | null = null;
+/**
+ * Shortcuts of the browser itself that would take the window out of the application
+ * (a new window, printing, saving the page, its source, history, reloading): their
+ * browser action is cancelled, while the page still sees the key.
+ */
+export const BROWSER_KEYS: ReadonlySet<string> = new Set([
+  'Ctrl+N', 'Ctrl+T', 'Ctrl+Shift+T', 'Ctrl+O', 'Ctrl+S', 'Ctrl+P', 'Ctrl+Shift+P', 'Ctrl+U', 'Ctrl+D',
+  'Ctrl+H', 'Ctrl+J', 'Ctrl+Shift+B', 'Ctrl+Shift+Delete', 'Ctrl+Shift+M', 'Ctrl+R', 'Ctrl+Shift+R',
+  'Ctrl+F5', 'F5', 'Shift+F5', 'F7', 'Alt+Home',
+]);
+/** The developer tools, also cancelled outside the development build. */
+export const DEVTOOLS_KEYS: ReadonlySet<string> = new Set(['F12', 'Ctrl+Shift+I', 'Ctrl+Shift+J']);
+
+export function installWindowServices(t: Transport, boot: Pick<BridgeBoot, 'title' | 'opacity' | 'dev'>): void {
+  let pinned: string | null = boot.title?.pinned ? boot.title.text : null;
   const applyTitle = () => {
     if (pinned !== null && document.title !== pinned) document.title = pinned;
   };
@@ -13,15 +28,44 @@ export function installWindowServices(t: Transport): void {
     applyTitle();
   });
   new MutationObserver(applyTitle).observe(document, { subtree: true, childList: true, characterData: true });
+  // The first title, set once the markup is parsed and before the page's own scripts
+  // run: a title the page sets later replaces it (unless it is pinned).
+  if (boot.title) {
+    const first = boot.title.text;
+    const setFirst = () => {
+      if (pinned === null) document.title = first;
+      applyTitle();
+    };
+    if (document.readyState === 'loading') {
+      document.addEventListener('readystatechange', setFirst, { once: true });
+    } else setFirst();
+  }
 
-  t.onControl('opacity', (v) => {
+  const setOpacity = (v: unknown) => {
     const n = typeof v === 'number' ? Math.min(1, Math.max(0, v)) : 1;
-    document.documentElement.style.opacity = n >= 1 ? '' : String(n);
-  });
+    withRoot((root) => {
+      root.style.opacity = n >= 1 ? '' : String(n);
+    });
+  };
+  if (typeof boot.opacity === 'number') setOpacity(boot.opacity);
+  t.onControl('opacity', setOpacity);
 
-  window.addEventListener('focus', () => t.event('focus'));
-  window.addEventListener('blur', () => t.event('blur'));
-  if (document.hasFocus()) t.event('focus');
+  // Focus: the window's own events, and any click or key (a headless window never
+  // hears of focus, and a desktop sends the focus with the first click anyway).
+  let focused = false;
+  const focus = () => {
+    if (focused) return;
+    focused = true;
+    t.event('focus');
+  };
+  window.addEventListener('focus', focus);
+  window.addEventListener('blur', () => {
+    focused = false;
+    t.event('blur');
+  });
+  window.addEventListener('pointerdown', focus, true);
+  window.addEventListener('keydown', focus, true);
+  if (document.hasFocus()) focus();
 
   let last = '';
   const report = () => {
@@ -47,13 +91,20 @@ export function installWindowServices(t: Transport): void {
   window.addEventListener(
     'keydown',
     (ev) => {
-      if (ev.repeat) return;
       const mod = ev.ctrlKey || ev.metaKey;
-      if (!mod && !/^F\d+$/.test(ev.key)) return;
+      if (!mod && !/^F\d+$/.test(ev.key) && !(ev.altKey && ev.key === 'Home')) return;
+      if (ev.repeat) {
+        // A held key repeats: the application's and the browser's actions stay cancelled.
+        const combo = comboOf(ev);
+        if (bound.has(combo) || BROWSER_KEYS.has(combo)) ev.preventDefault();
+        return;
+      }
       const combo = comboOf(ev);
       if (bound.has(combo)) {
         ev.preventDefault();
         ev.stopPropagation();
+      } else if (BROWSER_KEYS.has(combo) || (!boot.dev && DEVTOOLS_KEYS.has(combo))) {
+        ev.preventDefault();
       }
       t.event('accelerator', { key: ev.key, code: ev.code, ctrl: ev.ctrlKey, shift: ev.shiftKey, alt: ev.altKey, meta: ev.metaKey, combo });
     },

@@ -6,6 +6,7 @@ let seIeseDinAplicatie = false;
 let finishing = false;
 const laIesire: Array<() => void | Promise<void>> = [];
 
+/** Whether a quit is under way (`seIeseDinAplicatie`). */
 export function seIese(): boolean {
   return seIeseDinAplicatie;
 }
@@ -20,20 +21,29 @@ export function laIesireaDinAplicatie(fn: () => void | Promise<void>): void {
   laIesire.push(fn);
 }
 
-/** Asks every window to close (each may keep itself open); quits when none is left. */
+let intreaba = false;
+
+/**
+ * Quits the application: every window is asked first whether it may go (a form with
+ * unsaved changes asks once, and a window kept open calls the quit off, leaving every
+ * window open); then everything closes.
+ */
 export async function cereIesirea(): Promise<void> {
-  if (finishing) return;
+  if (finishing || intreaba) return;
+  intreaba = true;
   seIeseDinAplicatie = true;
-  if (hasShell()) {
-    for (const w of getShell().getAllWindows()) {
-      if (!seIeseDinAplicatie) break;
-      await w.close();
+  try {
+    if (hasShell()) {
+      for (const w of getShell().getAllWindows()) {
+        if (!seIeseDinAplicatie) break;
+        if (w.isDestroyed()) continue;
+        if (!(await w.askToClose())) anuleazaIesirea();
+      }
     }
-    if (!seIeseDinAplicatie || getShell().getAllWindows().length > 0) {
-      seIeseDinAplicatie = false;
-      return;
-    }
+  } finally {
+    intreaba = false;
   }
+  if (!seIeseDinAplicatie) return;
   await iesi(0);
 }
 

@@ -14,7 +14,11 @@ import { registerSyncIpc } from '../sync/ipc';
 import { installCsp, installNavigationGuard } from './guards';
 import { iesi, laIesireaDinAplicatie } from './lifecycle';
 import { closeDb, initDb } from '../db';
-import { PRODUCT_NAME } from '../../shared/produs';
+import { CHEIE_DENUMIRI } from '../../shared/vocabular';
+import { buildAppMenu } from '../menu';
+import { createWindow } from '../windows/principala';
+import { instaleazaIntrebareaLaParasire } from '../windows/parasire';
+import { laSchimbareSetare } from '../settings/store';
 
 /** A step that may fail without stopping the start: its failure is one console line. */
 export function pasPazit(nume: string, fn: () => void): void {
@@ -73,11 +77,12 @@ export async function startShell(): Promise<Shell> {
 }
 
 export async function start(): Promise<void> {
-  const shell = await startShell();
+  await startShell();
   // The guards come before the database, so that even the error window of a failed
   // database start is guarded.
   installCsp();
   installNavigationGuard();
+  instaleazaIntrebareaLaParasire();
   initDb();
   laIesireaDinAplicatie(closeDb);
   installIpcErrorWrapper(reportError);
@@ -85,12 +90,11 @@ export async function start(): Promise<void> {
   pasPazit('IPC de bază', registerAllIpc);
   pasPazit('raportare erori', registerErrorReportingIpc);
   pasPazit('IPC sincronizare', registerSyncIpc);
-  await shell.createWindow({
-    kind: 'main',
-    route: '',
-    bounds: { x: 80, y: 60, width: 1280, height: 820 },
-    minWidth: 900,
-    minHeight: 600,
-    title: PRODUCT_NAME,
+  pasPazit('meniul aplicației', () => {
+    buildAppMenu();
+    laSchimbareSetare((key) => {
+      if (key === CHEIE_DENUMIRI) buildAppMenu();
+    });
   });
+  await createWindow();
 }

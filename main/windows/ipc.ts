@@ -1,1 +1,57 @@
-export function registerWindowsIPC(): void {}
+// The form channels: opening a form window (the asking window becomes its parent),
+// a form closing itself, its unsaved-changes flag, and the notice of a save.
+import { handle } from '../ipc/registry';
+import { broadcastToAll } from '../shell';
+import { deschideInPrincipala } from '../menu/comenzi';
+import {
+  closeFormByPage,
+  openClientForm,
+  openEventForm,
+  openMementoForm,
+  openNotitaForm,
+  openOreForm,
+  openProgramForm,
+  setMainWindow,
+  setWindowDirty,
+} from './formulare';
+
+export function registerWindowsIPC(): void {
+  // Each opening answers once the window exists (or the open one is in front).
+  handle('forms:open-client', async (ev, o) => {
+    setMainWindow(ev.sender);
+    await openClientForm(o?.clientId, ev.sender);
+  });
+  handle('forms:open-event', async (ev, o) => {
+    setMainWindow(ev.sender);
+    await openEventForm(o, ev.sender);
+  });
+  handle('forms:open-program', async (ev, o) => {
+    setMainWindow(ev.sender);
+    await openProgramForm(o.evenimentId, ev.sender);
+  });
+  handle('forms:open-notita', async (ev, o) => {
+    setMainWindow(ev.sender);
+    await openNotitaForm(o, ev.sender);
+  });
+  handle('forms:open-ore', async (ev, o) => {
+    setMainWindow(ev.sender);
+    await openOreForm(o, ev.sender);
+  });
+  handle('forms:open-memento', async (ev, o) => {
+    setMainWindow(ev.sender);
+    await openMementoForm(o, ev.sender);
+  });
+  // The answer goes out before the window closes.
+  handle('forms:close-self', (ev) => {
+    setImmediate(() => void closeFormByPage(ev.sender.id));
+  });
+  handle('forms:set-dirty', (ev, flag) => {
+    setWindowDirty(ev.sender.id, flag);
+  });
+  handle('forms:notify-saved', (_ev, entity) => {
+    broadcastToAll(`${entity}:updated`);
+  });
+  if (__FILVORA_DEV__) {
+    handle('dezvoltare:deschide-in-principala', (_ev, path) => deschideInPrincipala(path));
+  }
+}

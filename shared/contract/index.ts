@@ -13,6 +13,7 @@ import { oreChannels } from './ore';
 import { rapoarteChannels } from './rapoarte';
 import { notiteChannels } from './notite';
 import { mementouriChannels } from './mementouri';
+import { formsChannels } from './forms';
 import type { ComandaMeniu } from './menu';
 
 export const CHANNELS = {
@@ -32,6 +33,7 @@ export const CHANNELS = {
   ...rapoarteChannels,
   ...notiteChannels,
   ...mementouriChannels,
+  ...formsChannels,
 };
 
 export type Channels = typeof CHANNELS;

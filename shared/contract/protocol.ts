@@ -50,4 +50,27 @@ export interface BridgeBoot {
   windowId: number;
   platform: string;
   dev: boolean;
+  /** The window's first title: pinned ones the page never replaces, others until the page sets its own. */
+  title?: { text: string; pinned: boolean };
+  /** The page's opacity from its first paint (a fade-in starts at 0). */
+  opacity?: number;
+  /** Whether the shell draws the application menu bar at the top of this window. */
+  menuBar?: boolean;
+}
+
+/** One entry of the menu bar that the shell draws: an item, a separator or a submenu. */
+export interface ArticolBaraMeniu {
+  /** What the page reports when the item is chosen (items only). */
+  id?: string;
+  label?: string;
+  /** The shortcut as shown, e.g. "Ctrl+Shift+C". */
+  accelerator?: string;
+  separator?: boolean;
+  enabled?: boolean;
+  submenu?: ArticolBaraMeniu[];
+}
+
+/** The menu bar: its top-level menus, left to right. */
+export interface BaraMeniu {
+  menus: Array<{ label: string; submenu: ArticolBaraMeniu[] }>;
 }

@@ -1,0 +1,74 @@
+// What the Help menu opens: the help windows (registered by the areas that build them),
+// the trade's manual in the browser, and mails to the help desk.
+import { adresaManual } from '../../shared/profiluri';
+import { CHEIE_PROFIL } from '../../shared/vocabular';
+import { parseExternal } from '../../shell';
+import { getShell } from '../shell';
+import { getSetting } from '../settings/store';
+import type { DocumentLegal } from './sablon';
+
+export const CHEIE_EMAIL_SUPORT = 'serviciu.email_suport';
+export const CHEIE_ADRESA_MANUAL = 'serviciu.adresa_manual';
+
+export interface FerestreAjutor {
+  openGhidWindow?: (capitol?: string) => unknown;
+  openScurtaturiWindow?: () => unknown;
+  openLegalWindow?: (document: DocumentLegal) => unknown;
+}
+
+const ferestre: FerestreAjutor = {};
+
+/** The areas that build the guide, shortcuts and legal windows hand their openers here. */
+export function inregistreazaFerestreAjutor(f: FerestreAjutor): void {
+  Object.assign(ferestre, f);
+}
+
+export function ferestreAjutor(): Readonly<FerestreAjutor> {
+  return ferestre;
+}
+
+// One address, no header fields of its own, nothing a mail program would read as a
+// second recipient or a parameter.
+const ADRESA = /^[A-Za-z0-9.!$%*+=^_`{|}~'-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+/** "mailto:" for the address, with the subject percent-encoded; nothing for an unusable address. */
+export function adresaMail(adresa: string | null | undefined, subiect?: string): string | null {
+  const a = (adresa ?? '').trim();
+  if (a.length > 254 || !ADRESA.test(a)) return null;
+  let u: URL;
+  try {
+    u = new URL(`mailto:${a}`);
+  } catch {
+    return null;
+  }
+  if (subiect) u.search = `subject=${encodeURIComponent(subiect)}`;
+  return u.href;
+}
+
+const citeste = (key: string) => {
+  try {
+    return getSetting(key);
+  } catch {
+    return undefined;
+  }
+};
+
+/** Opens a new mail to the help desk; false when no usable address is set. */
+export function deschideMailSuport(subiect?: string): boolean {
+  const href = adresaMail(citeste(CHEIE_EMAIL_SUPORT), subiect);
+  if (!href) {
+    console.log(`[meniu] adresa de suport („${CHEIE_EMAIL_SUPORT}") lipsește sau nu este o adresă de e-mail`);
+    return false;
+  }
+  return getShell().openExternal(href);
+}
+
+/** Opens, in the browser, the manual of the trade profile chosen in the settings. */
+export function deschideManualul(): boolean {
+  const href = parseExternal(adresaManual(citeste(CHEIE_PROFIL), citeste(CHEIE_ADRESA_MANUAL) ?? ''), ['https:']);
+  if (!href) {
+    console.log(`[meniu] adresa manualelor („${CHEIE_ADRESA_MANUAL}") lipsește sau nu este https`);
+    return false;
+  }
+  return getShell().openExternal(href.href);
+}

@@ -1,0 +1,266 @@
+// Form windows: one per record, one per request for a new record, placed from their
+// kind's remembered bounds or in a cascade, faded in, and asking before a window with
+// unsaved changes closes.
+import type { Bounds, ShellWindow } from '../../shell';
+import type { OptiuniFormular } from '../../shared/contract/forms';
+import { toateDenumirile, CHEIE_DENUMIRI } from '../../shared/vocabular';
+import { getShell } from '../shell';
+import { anuleazaIesirea } from '../app/lifecycle';
+import { calculeazaLimite, type LimiteFormular } from './limite';
+import { DEFAULTS, descrieFormular, type Formular, type TipFormular } from './rute';
+import { applyContentProtection, DURATA_FADE_MS, fadeInWindow } from './servicii';
+import { getSetting, setSetting } from '../settings/store';
+import { intreaba } from './intrebare';
+
+export { DEFAULTS };
+
+export const FUNDAL = '#0e141b';
+
+export const INTREBARE_FORMULAR = {
+  type: 'warning',
+  title: 'Modificări nesalvate',
+  message: 'Ai modificări nesalvate. Sigur vrei să închizi fereastra?',
+  buttons: ['Anulează', 'Închide fără salvare'],
+  defaultId: 0,
+  cancelId: 0,
+} as const;
+export const RASPUNS_INCHIDE = 1;
+
+export interface ConfigFormular {
+  kind: string;
+  key: string;
+  width: number;
+  height: number;
+  minWidth: number;
+  minHeight: number;
+  title: string;
+  route: string;
+  parent?: ShellWindow | null;
+}
+
+interface IntrareFormular {
+  key: string;
+  kind: string;
+  /** The window once it exists (its creation is asynchronous). */
+  win: ShellWindow | null;
+  /** Where it was meant to open, until the window reports its own bounds. */
+  planned: LimiteFormular;
+  ready: Promise<ShellWindow>;
+}
+
+/** Window key → its form window (or the window being opened). */
+const openWindows = new Map<string, IntrareFormular>();
+/** Page (window) id → the unsaved-changes flag its page reported. */
+const dirtyWindows = new Map<number, boolean>();
+/** Kind → its open form windows, in the order they were opened. */
+const visibleWindowsByType = new Map<string, IntrareFormular[]>();
+/** Recorded parent of forms opened without one. */
+let mainWindowRef: ShellWindow | null = null;
+const parinti = new WeakMap<ShellWindow, ShellWindow | null>();
+let ultimulNou = 0;
+
+export const cheieLimite = (kind: string) => `window_bounds_${kind}`;
+
+/** The current time in ms, strictly increasing, so that two new-record requests never share a key. */
+function numarNou(): number {
+  ultimulNou = Math.max(Date.now(), ultimulNou + 1);
+  return ultimulNou;
+}
+
+export function setMainWindow(win: ShellWindow | null): void {
+  mainWindowRef = win;
+}
+
+/** The parent recorded for a form (Chromium windows cannot be owned; it is kept for callers). */
+export function parinteFormular(win: ShellWindow): ShellWindow | null {
+  return parinti.get(win) ?? null;
+}
+
+export function setWindowDirty(pageId: number, flag: boolean): void {
+  dirtyWindows.set(pageId, flag);
+  // A dirty page's frame close comes to the main process first, so that it can ask.
+  const entry = [...openWindows.values()].find((e) => e.win?.id === pageId);
+  entry?.win?.setCloseGuard(flag);
+}
+
+export function isWindowDirty(pageId: number): boolean {
+  return dirtyWindows.get(pageId) === true;
+}
+
+/** The form window under a key, when it is open. */
+export function getFormWindow(key: string): ShellWindow | null {
+  const w = openWindows.get(key)?.win;
+  return w && !w.isDestroyed() ? w : null;
+}
+
+/** The open form windows of a kind, oldest first. */
+export function formWindowsOfKind(kind: string): ShellWindow[] {
+  return (visibleWindowsByType.get(kind) ?? []).flatMap((e) => (e.win && !e.win.isDestroyed() ? [e.win] : []));
+}
+
+function limiteCurente(e: IntrareFormular): Bounds | null {
+  if (e.win) return e.win.isDestroyed() ? null : e.win.getBounds();
+  const p = e.planned;
+  return typeof p.x === 'number' && typeof p.y === 'number' ? { x: p.x, y: p.y, width: p.width, height: p.height } : null;
+}
+
+export function computeBounds(kind: string, defaultWidth: number, defaultHeight: number, minim?: { width: number; height: number }): LimiteFormular {
+  const shell = getShell();
+  const list = visibleWindowsByType.get(kind);
+  const last = list?.[list.length - 1];
+  const d = (DEFAULTS as Record<string, (typeof DEFAULTS)[TipFormular]>)[kind];
+  let memorate: string | undefined;
+  try {
+    memorate = last ? undefined : getSetting(cheieLimite(kind));
+  } catch {
+    memorate = undefined;
+  }
+  return calculeazaLimite({
+    displays: shell.getDisplays(),
+    implicit: { width: defaultWidth, height: defaultHeight },
+    minim: minim ?? (d ? { width: d.minWidth, height: d.minHeight } : { width: 0, height: 0 }),
+    memorate,
+    ultima: last ? limiteCurente(last) : null,
+  });
+}
+
+function storeBounds(e: IntrareFormular, win: ShellWindow): void {
+  // Several windows of a kind are a cascade: none of them changes the remembered bounds.
+  const list = visibleWindowsByType.get(e.kind) ?? [];
+  if (list.length !== 1 || list[0] !== e || win.isDestroyed()) return;
+  const b = win.getBounds();
+  try {
+    setSetting(cheieLimite(e.kind), JSON.stringify({ x: b.x, y: b.y, width: b.width, height: b.height }));
+  } catch {
+    // A failed write is ignored; the next move tries again.
+  }
+}
+
+function forget(e: IntrareFormular, win: ShellWindow | null): void {
+  if (win) dirtyWindows.delete(win.id);
+  if (openWindows.get(e.key) === e) openWindows.delete(e.key);
+  const list = visibleWindowsByType.get(e.kind);
+  if (!list) return;
+  const i = list.indexOf(e);
+  if (i >= 0) list.splice(i, 1);
+  if (!list.length) visibleWindowsByType.delete(e.kind);
+}
+
+function watch(e: IntrareFormular, win: ShellWindow): void {
+  let confirmed = false;
+  const store = () => storeBounds(e, win);
+  win.on('resize', store);
+  win.on('move', store);
+  win.onClose(async (ev) => {
+    store();
+    if (confirmed || !isWindowDirty(win.id)) return;
+    // A box that failed keeps the window.
+    if ((await intreaba(win, INTREBARE_FORMULAR)) === RASPUNS_INCHIDE && !win.isDestroyed()) {
+      confirmed = true;
+      dirtyWindows.delete(win.id);
+      await win.destroy();
+      return;
+    }
+    ev.preventDefault();
+    anuleazaIesirea();
+  });
+  win.on('closed', () => forget(e, win));
+}
+
+async function open(config: ConfigFormular, e: IntrareFormular): Promise<ShellWindow> {
+  const win = await getShell().createWindow({
+    kind: config.kind,
+    route: config.route,
+    bounds: e.planned,
+    minWidth: config.minWidth,
+    minHeight: config.minHeight,
+    title: config.title,
+    pinTitle: false,
+    backgroundColor: FUNDAL,
+    opacity: 0,
+  });
+  e.win = win;
+  parinti.set(win, config.parent ?? null);
+  applyContentProtection(win);
+  watch(e, win);
+  const show = () => {
+    void (async () => {
+      const p = e.planned;
+      if (typeof p.x === 'number' && typeof p.y === 'number') await win.setBounds({ x: p.x, y: p.y, width: p.width, height: p.height });
+      await win.show();
+      fadeInWindow(win, DURATA_FADE_MS);
+    })();
+  };
+  if (win.loadCount() > 0) show();
+  else win.once('did-finish-load', show);
+  return win;
+}
+
+function bringForward(e: IntrareFormular): Promise<ShellWindow> {
+  return e.ready.then(async (w) => {
+    await w.focus();
+    return w;
+  });
+}
+
+/** Opens the window of a key, or brings the open one forward (its route and options stay). */
+export async function createFormWindow(config: ConfigFormular): Promise<ShellWindow> {
+  const existing = openWindows.get(config.key);
+  if (existing) return bringForward(existing);
+  // The cascade starts from where the last window of the kind is now (a move the page
+  // has not reported yet included).
+  const list = visibleWindowsByType.get(config.kind);
+  const last = list?.[list.length - 1]?.win;
+  if (last && !last.isDestroyed()) await last.readBounds();
+  const meanwhile = openWindows.get(config.key);
+  if (meanwhile) return bringForward(meanwhile);
+  const planned = computeBounds(config.kind, config.width, config.height, { width: config.minWidth, height: config.minHeight });
+  const e: IntrareFormular = { key: config.key, kind: config.kind, win: null, planned, ready: null as unknown as Promise<ShellWindow> };
+  // Registered before the window exists, so that a request meanwhile finds it.
+  openWindows.set(config.key, e);
+  const kindList = visibleWindowsByType.get(config.kind) ?? [];
+  kindList.push(e);
+  visibleWindowsByType.set(config.kind, kindList);
+  e.ready = open(config, e).catch((err) => {
+    forget(e, e.win);
+    throw err;
+  });
+  return e.ready;
+}
+
+function denumiri() {
+  let brut: string | undefined;
+  try {
+    brut = getSetting(CHEIE_DENUMIRI);
+  } catch {
+    brut = undefined;
+  }
+  return toateDenumirile(brut);
+}
+
+function parinteDinCerere(parent: ShellWindow | null | undefined): ShellWindow | null {
+  if (parent !== undefined) return parent;
+  return mainWindowRef && !mainWindowRef.isDestroyed() ? mainWindowRef : null;
+}
+
+function deschide<F extends Formular>(formular: F, optiuni: OptiuniFormular[F] | null | undefined, parent: ShellWindow | null | undefined): Promise<ShellWindow> {
+  const d = descrieFormular(formular, optiuni, denumiri(), numarNou());
+  const dim = DEFAULTS[d.kind];
+  return createFormWindow({ ...d, ...dim, parent: parinteDinCerere(parent) });
+}
+
+export const openClientForm = (clientId?: string | null, parent?: ShellWindow | null) => deschide('client', { clientId }, parent);
+export const openEventForm = (optiuni?: OptiuniFormular['event'] | null, parent?: ShellWindow | null) => deschide('event', optiuni, parent);
+export const openProgramForm = (evenimentId: string, parent?: ShellWindow | null) => deschide('program', { evenimentId }, parent);
+export const openNotitaForm = (optiuni?: OptiuniFormular['notita'] | null, parent?: ShellWindow | null) => deschide('notita', optiuni, parent);
+export const openOreForm = (optiuni?: OptiuniFormular['ore'] | null, parent?: ShellWindow | null) => deschide('ore', optiuni, parent);
+export const openMementoForm = (optiuni?: OptiuniFormular['memento'] | null, parent?: ShellWindow | null) => deschide('memento', optiuni, parent);
+
+/** A form closes itself (after a save): its flag goes first, so nothing is asked. */
+export async function closeFormByPage(pageId: number): Promise<void> {
+  const entry = [...openWindows.values()].find((e) => e.win?.id === pageId);
+  const win = entry?.win;
+  if (!win || win.isDestroyed()) return;
+  dirtyWindows.delete(pageId);
+  await win.close();
+}

@@ -1,0 +1,197 @@
+// What the shell draws in a window (message boxes, the menu bar) lives in closed shadow
+// roots that no page script and no page selector reaches. Tests read it through the
+// browser's own DOM inspection (which sees closed roots) and click it by position, as
+// a user would.
+import type { CDPSession, Page } from 'playwright-core';
+
+interface DomNode {
+  nodeId: number;
+  nodeType: number;
+  localName?: string;
+  nodeValue?: string;
+  attributes?: string[];
+  children?: DomNode[];
+  shadowRoots?: DomNode[];
+}
+
+async function session(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+function attr(n: DomNode, name: string): string | undefined {
+  const a = n.attributes ?? [];
+  for (let i = 0; i < a.length; i += 2) if (a[i] === name) return a[i + 1];
+  return undefined;
+}
+
+function* walk(n: DomNode): Generator<DomNode> {
+  yield n;
+  for (const c of n.children ?? []) yield* walk(c);
+  for (const s of n.shadowRoots ?? []) yield* walk(s);
+}
+
+function text(n: DomNode): string {
+  let out = '';
+  for (const d of walk(n)) if (d.nodeType === 3) out += d.nodeValue ?? '';
+  return out;
+}
+
+const hasClass = (n: DomNode, c: string) => (attr(n, 'class') ?? '').split(/\s+/).includes(c);
+
+async function host(cdp: CDPSession, tag: string): Promise<DomNode | null> {
+  const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as unknown as { root: DomNode };
+  for (const n of walk(root)) if (n.localName === tag && n.shadowRoots?.length) return n.shadowRoots[0];
+  return null;
+}
+
+async function clickNode(page: Page, cdp: CDPSession, n: DomNode, action: 'click' | 'hover' = 'click'): Promise<void> {
+  const { model } = await cdp.send('DOM.getBoxModel', { nodeId: n.nodeId });
+  const q = model.border;
+  const x = (q[0] + q[2] + q[4] + q[6]) / 4;
+  const y = (q[1] + q[3] + q[5] + q[7]) / 4;
+  if (action === 'hover') await page.mouse.move(x, y);
+  else await page.mouse.click(x, y);
+}
+
+export interface DialogShown {
+  title: string;
+  message: string;
+  detail: string;
+  buttons: string[];
+  /** The label of the button that Enter chooses. */
+  default: string | null;
+}
+
+/** The message box shown in the window, or null. */
+export async function dialogIn(page: Page): Promise<DialogShown | null> {
+  const cdp = await session(page);
+  try {
+    const root = await host(cdp, 'filvora-dialog');
+    if (!root) return null;
+    const nodes = [...walk(root)];
+    const one = (c: string) => {
+      const n = nodes.find((x) => x.nodeType === 1 && hasClass(x, c));
+      return n ? text(n) : '';
+    };
+    const buttons = nodes.filter((x) => x.localName === 'button');
+    const def = buttons.find((b) => hasClass(b, 'default'));
+    return { title: one('title'), message: one('message'), detail: one('detail'), buttons: buttons.map(text), default: def ? text(def) : null };
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+/** Waits until a message box shows in the window. */
+export async function waitForDialog(page: Page, timeoutMs = 10_000): Promise<DialogShown> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const d = await dialogIn(page);
+    if (d) return d;
+    if (Date.now() > end) throw new Error('no message box appeared');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Clicks a button of the message box by its label. */
+export async function clickDialogButton(page: Page, label: string): Promise<void> {
+  const cdp = await session(page);
+  try {
+    const root = await host(cdp, 'filvora-dialog');
+    const b = root && [...walk(root)].find((x) => x.localName === 'button' && text(x) === label);
+    if (!b) throw new Error(`no button "${label}" in the message box`);
+    await clickNode(page, cdp, b);
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+export interface MenuBarShown {
+  /** The top-level menus. */
+  menus: string[];
+  /** The items of each open menu level: "label\taccelerator", "—" for separators. */
+  open: string[][];
+}
+
+export async function menuBarIn(page: Page): Promise<MenuBarShown | null> {
+  const cdp = await session(page);
+  try {
+    const root = await host(cdp, 'filvora-menubar');
+    if (!root) return null;
+    const nodes = [...walk(root)];
+    const menus = nodes.filter((n) => hasClass(n, 'top')).map(text);
+    const open = nodes
+      .filter((n) => hasClass(n, 'menu'))
+      .map((m) =>
+        (m.children ?? []).map((row) => {
+          if (hasClass(row, 'sep')) return '—';
+          const parts = (row.children ?? []).map(text);
+          return parts[1] ? `${parts[0]}\t${parts[1]}` : parts[0];
+        }),
+      );
+    return { menus, open };
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+/**
+ * Chooses an item of the menu bar with the mouse: clicks the top menu, moves over each
+ * submenu on the way, clicks the last label.
+ */
+export async function chooseFromMenuBar(page: Page, path: string[]): Promise<void> {
+  const cdp = await session(page);
+  try {
+    const [top, ...rest] = path;
+    const find = async (pred: (n: DomNode) => boolean) => {
+      const root = await host(cdp, 'filvora-menubar');
+      const n = root && [...walk(root)].find(pred);
+      if (!n) throw new Error(`menu bar: "${path.join(' › ')}" not found`);
+      return n;
+    };
+    await clickNode(page, cdp, await find((n) => hasClass(n, 'top') && text(n) === top));
+    for (let i = 0; i < rest.length; i++) {
+      const label = rest[i];
+      const row = await find((n) => hasClass(n, 'item') && (n.children ?? []).some((c) => hasClass(c, 'label') && text(c) === label));
+      await clickNode(page, cdp, row, i < rest.length - 1 ? 'hover' : 'click');
+    }
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+export interface WindowBoundsRead {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  state: string;
+}
+
+/** The window's bounds as the browser has them. */
+export async function windowBounds(page: Page): Promise<WindowBoundsRead> {
+  const cdp = await session(page);
+  try {
+    const { windowId } = await cdp.send('Browser.getWindowForTarget');
+    const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
+    return { x: bounds.left!, y: bounds.top!, width: bounds.width!, height: bounds.height!, state: bounds.windowState ?? 'normal' };
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+/** Moves or resizes a window as the user would (the page hears of it as usual). */
+export async function setWindowBounds(page: Page, b: Partial<Omit<WindowBoundsRead, 'state'>> & { state?: 'normal' | 'maximized' | 'minimized' | 'fullscreen' }): Promise<void> {
+  const cdp = await session(page);
+  try {
+    const { windowId } = await cdp.send('Browser.getWindowForTarget');
+    if (b.state) await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: b.state } });
+    const rect: Record<string, number> = {};
+    if (b.x !== undefined) rect.left = b.x;
+    if (b.y !== undefined) rect.top = b.y;
+    if (b.width !== undefined) rect.width = b.width;
+    if (b.height !== undefined) rect.height = b.height;
+    if (Object.keys(rect).length) await cdp.send('Browser.setWindowBounds', { windowId, bounds: rect });
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
