@@ -131,6 +131,69 @@ describe.each(ZONE)('the calendar in %s', (tz) => {
     expect(await page.locator('.cal-interval').textContent()).toBe('4 Decembrie 2031');
   });
 
+  it('follows the query: a day clicked opens as a list, back returns to the month, an unknown view changes nothing; a bar opens its project', async () => {
+    const { ids } = await clientCuProiecte(page, 'Ana Pop', [{ titlu: 'Nuntă', data_inceput: '2031-12-03' }]);
+    await luna('2031-12-03');
+    await page.locator(`${zi('2031-12-18')} .fc-daygrid-day-frame`).click({ position: { x: 40, y: 60 } });
+    await page.waitForFunction(() => location.hash === '#/calendar?view=listDay&date=2031-12-18');
+    await page.locator('.cal-interval', { hasText: '18 Decembrie 2031' }).waitFor();
+    expect(await page.locator('.cal-vedere.activ').textContent()).toBe('Zi');
+    await page.goBack();
+    await page.locator('.cal-interval', { hasText: 'Decembrie 2031' }).filter({ hasNotText: '18' }).waitFor();
+    expect(await page.locator('.cal-vedere.activ').textContent()).toBe('Lună');
+
+    await page.getByRole('button', { name: 'Săptămână' }).click();
+    await page.waitForFunction(() => location.hash === '#/calendar?view=timeGridWeek');
+    await page.locator('.cal-interval', { hasText: '15 – 21 Dec. 2031' }).waitFor();
+    await page.evaluate(() => {
+      location.hash = '#/calendar?view=anual&date=2032-03-01';
+    });
+    await page.waitForTimeout(300);
+    expect(await page.locator('.cal-interval').textContent()).toBe('15 – 21 Dec. 2031');
+
+    await deschide(page, '/calendar?view=dayGridMonth&date=2031-12-03');
+    await bara('Nuntă').click();
+    await page.waitForFunction((id) => location.hash === `#/calendar/eveniment/${id}`, ids[0]);
+  });
+
+  it('a client filter handed over by another screen narrows projects, reminders and results; next and previous walk the results', async () => {
+    const ana = await clientCuProiecte(page, 'Ana Pop', [
+      { titlu: 'Logodnă', data_inceput: '2031-10-04' },
+      { titlu: 'Nuntă', data_inceput: '2031-12-03' },
+      { titlu: 'Album', data_inceput: '2032-02-10' },
+    ]);
+    await clientCuProiecte(page, 'Ion Pop', [{ titlu: 'Botez', data_inceput: '2031-12-05' }]);
+    for (const [id, client] of [['mem_ana', ana.clientId], ['mem_altul', null]] as const) {
+      a.db
+        .prepare(`INSERT INTO mementouri (id, titlu, data_start, ora, repetare, urmatoarea, creat_de, destinatari, client_id) VALUES (?, ?, '2031-12-09', '10:00', 'o_data', '2031-12-09T10:00', '', '[]', ?)`)
+        .run(id, `Memento ${id}`, client);
+    }
+    await deschide(page, '/');
+    // What the client page does: the calendar at a day, with the client in the navigation state.
+    await page.evaluate((clientId) => {
+      history.pushState({ usr: { clientId, clientName: 'Ana Pop' }, key: 'test', idx: (history.state?.idx ?? 0) + 1 }, '', '#/calendar?view=dayGridMonth&date=2031-12-03');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    }, ana.clientId);
+    await page.locator('.client-pill', { hasText: 'Client: Ana Pop' }).waitFor();
+    await bara('Nuntă').waitFor();
+    await page.locator('.fc-memento').first().waitFor();
+    expect(await page.locator('.fc-event').allTextContents()).toEqual(['Nuntă · Ana Pop', '10:00 · Memento mem_ana']);
+    await expect.poll(() => page.locator('.cal-rezultate-numar').textContent()).toBe('3 evenimente pentru clientul Ana Pop');
+
+    await page.getByRole('button', { name: 'Rezultatul următor' }).click();
+    await page.locator('.cal-interval', { hasText: 'Februarie 2032' }).waitFor();
+    await page.getByRole('button', { name: 'Rezultatul anterior' }).click();
+    await page.locator('.cal-interval', { hasText: 'Decembrie 2031' }).waitFor();
+    await page.getByRole('button', { name: 'Rezultatul anterior' }).click();
+    await page.locator('.cal-interval', { hasText: 'Octombrie 2031' }).waitFor();
+
+    await page.getByRole('button', { name: 'Elimină filtrul' }).click();
+    await luna('2031-12-03');
+    await bara('Botez').waitFor();
+    expect(await page.locator('.fc-memento').count()).toBe(2);
+    expect(await page.locator('.cal-rezultate').count()).toBe(0);
+  });
+
   it('a failed deletion says so and keeps the project; deleting the last one brings back the empty calendar', async () => {
     const { ids } = await clientCuProiecte(page, 'Ana Pop', [{ titlu: 'Singurul', data_inceput: '2031-12-03' }]);
     await luna('2031-12-03');

@@ -91,19 +91,31 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     expect(b!.x + b!.width).toBeLessThanOrEqual(zi4!.x + zi4!.width);
   });
 
-  it.skipIf(!gata)('a double click on "Salvează" makes one project', async () => {
-    await page.evaluate((id) => window.api.forms.openEvent({ clientIdPrefilled: id, data: '2031-12-20' }), clientId);
-    const f = await fereastra('#/popup/event-form/new?');
-    // Opened with a client and a day, the form starts with them.
+  it.skipIf(!gata)('a new project from the day view starts on that day; a double click on "Salvează" makes one project', async () => {
+    await deschide(page, '/calendar?view=listDay&date=2031-12-20');
+    await page.locator('.cal-interval', { hasText: '20 Decembrie 2031' }).waitFor();
+    await page.getByRole('button', { name: 'Eveniment nou' }).click();
+    const f = await fereastra('#/popup/event-form/new?data=2031-12-20');
     await f.getByLabel('Titlu').waitFor();
-    expect(await f.getByLabel('Client').inputValue()).toBe(clientId);
     expect(await f.getByLabel('Data început').inputValue()).toBe('2031-12-20');
+    await f.getByLabel('Client').selectOption(clientId);
     await f.getByLabel('Tip eveniment').selectOption('Botez');
     await f.getByLabel('Titlu').fill('  Botez Luca  ');
     const inchidere = inchisa(f);
     await f.getByRole('button', { name: 'Salvează', exact: true }).dblclick();
     await inchidere;
     expect(proiecte('Botez Luca')).toHaveLength(1);
+    expect(proiecte('Botez Luca')[0]).toMatchObject({ data_inceput: '2031-12-20', data_sfarsit: null, ora_inceput: null });
+    await page.locator('.fc-list-event', { hasText: 'Botez Luca · Ana Pop' }).waitFor();
+  });
+
+  it.skipIf(!gata)('a reminder on the calendar opens its own form', async () => {
+    a.db.exec(`DELETE FROM mementouri; INSERT INTO mementouri (id, titlu, data_start, ora, repetare, urmatoarea, creat_de, destinatari) VALUES ('mem_clic', 'Sună', '2031-12-09', '10:00', 'o_data', '2031-12-09T10:00', '', '[]')`);
+    await deschide(page, '/calendar?view=dayGridMonth&date=2031-12-09');
+    await page.locator('.fc-memento', { hasText: '10:00 · Sună' }).click();
+    const f = await fereastra('#/popup/memento-form/mem_clic');
+    expect(f.url()).toContain('#/popup/memento-form/mem_clic');
+    await f.close();
   });
 
   it.skipIf(!gata)('a failed deletion from the form says so and keeps the window; an existing project keeps a type no longer listed', async () => {
