@@ -349,7 +349,7 @@ export default function CalendarPage() {
   const api = () => calendar.current?.getApi();
 
   return (
-    <div className="cal-pagina">
+    <div className="cal-pagina" data-ecran="CalendarPage">
       <header className="cal-antet">
         <div>
           <h1 className="cal-titlu">{redenumit('/calendar') ? sectiune.nume : 'Calendar evenimente'}</h1>

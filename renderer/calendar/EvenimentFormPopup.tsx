@@ -1,7 +1,7 @@
 // The project form window: loads the clients, the project types and the project,
 // frames the form, and owns the buttons that save, cancel and delete. It tells the
 // main process when it holds unsaved changes, and closes itself after a save.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams, useSearchParams } from 'react-router';
 import { Trash2 } from 'lucide-react';
 import { getApi } from '../app/api';
@@ -73,7 +73,11 @@ export default function EvenimentFormPopup() {
     document.title = nou ? etichetaNou(sectiune) : eveniment?.titlu ? `Eveniment: ${eveniment.titlu}` : etichetaEditare(sectiune);
   }, [nou, eveniment, sectiune]);
 
+  // Only changes are reported: a window opens clean.
+  const raportat = useRef(false);
   const laDirty = useCallback((dirty: boolean) => {
+    if (dirty === raportat.current) return;
+    raportat.current = dirty;
     void faraEsec(() => getApi().forms.setDirty(dirty));
   }, []);
 
@@ -88,16 +92,22 @@ export default function EvenimentFormPopup() {
       setStergere(false);
       return;
     }
+    raportat.current = false;
     await incheie();
   };
 
-  if (seIncarca) return <div className="ev-fereastra-mesaj">Se încarcă...</div>;
+  if (seIncarca)
+    return (
+      <div className="ev-fereastra-mesaj" data-ecran="EvenimentFormPopup">
+        Se încarcă...
+      </div>
+    );
 
   // An existing project that is gone (or could not be read) is not edited: a save
   // would quietly make a new one.
   if (!nou && !eveniment) {
     return (
-      <div className="ev-fereastra">
+      <div className="ev-fereastra" data-ecran="EvenimentFormPopup">
         <header className="ev-antet">
           <h1 className="ev-antet-titlu">{etichetaEditare(sectiune)}</h1>
         </header>
@@ -111,7 +121,7 @@ export default function EvenimentFormPopup() {
   }
 
   return (
-    <div className="ev-fereastra">
+    <div className="ev-fereastra" data-ecran="EvenimentFormPopup">
       <header className="ev-antet">
         <h1 className="ev-antet-titlu">{nou ? etichetaNou(sectiune) : etichetaEditare(sectiune)}</h1>
         {!nou && eveniment && <p className="ev-antet-sub">{eveniment.titlu}</p>}
@@ -126,7 +136,10 @@ export default function EvenimentFormPopup() {
           dataPrefilled={query.get('data') ?? ''}
           onDirty={laDirty}
           onSeSalveaza={setSeSalveaza}
-          onSalvat={() => void incheie()}
+          onSalvat={() => {
+            raportat.current = false;
+            void incheie();
+          }}
         />
       </div>
       <footer className="ev-subsol">

@@ -222,10 +222,15 @@ export default function EvenimentHub() {
 
   const trail = useBreadcrumbs(eveniment?.titlu || 'Eveniment', [{ label: calendar.nume, path: '/calendar' }]);
 
-  if (seIncarca) return <div className="hub-mesaj">Se încarcă...</div>;
+  if (seIncarca)
+    return (
+      <div className="hub-mesaj" data-ecran="EvenimentHub">
+        Se încarcă...
+      </div>
+    );
   if (eroare !== null || !eveniment) {
     return (
-      <div className="hub-pagina">
+      <div className="hub-pagina" data-ecran="EvenimentHub">
         {/* The one entry links back: a trail's last entry is plain text. */}
         <nav className="breadcrumbs" aria-label="Traseu">
           <Link to="/calendar" className="breadcrumb-link">
@@ -248,7 +253,7 @@ export default function EvenimentHub() {
   const randuri = programPeZile(program, e.data_inceput, e.ora_inceput);
 
   return (
-    <div className="hub-pagina">
+    <div className="hub-pagina" data-ecran="EvenimentHub">
       <Breadcrumbs crumbs={trail} />
 
       <header className="hub-antet">

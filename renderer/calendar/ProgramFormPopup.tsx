@@ -74,11 +74,21 @@ export default function ProgramFormPopup() {
     setSeSalveaza(false);
   };
 
-  if (seIncarca) return <div className="ev-fereastra-mesaj">Se încarcă...</div>;
-  if (!eveniment) return <div className="ev-fereastra-mesaj ev-lipsa">Evenimentul nu a fost găsit.</div>;
+  if (seIncarca)
+    return (
+      <div className="ev-fereastra-mesaj" data-ecran="ProgramFormPopup">
+        Se încarcă...
+      </div>
+    );
+  if (!eveniment)
+    return (
+      <div className="ev-fereastra-mesaj ev-lipsa" data-ecran="ProgramFormPopup">
+        Evenimentul nu a fost găsit.
+      </div>
+    );
 
   return (
-    <div className="ev-fereastra">
+    <div className="ev-fereastra" data-ecran="ProgramFormPopup">
       <header className="ev-antet">
         <h1 className="ev-antet-titlu">Program eveniment</h1>
         <p className="ev-antet-sub">{eveniment.titlu}</p>
