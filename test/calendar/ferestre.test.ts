@@ -44,6 +44,7 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     await page.getByRole('button', { name: 'Eveniment nou' }).click();
     const f = await fereastra('#/popup/event-form/new');
     expect(await f.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(tz);
+    await expect.poll(() => f.title()).toBe('Eveniment nou');
     await f.getByRole('button', { name: 'Salvează', exact: true }).click();
     const mesaj = (camp: string) => f.locator(`[data-eroare="${camp}"]`).textContent();
     await f.locator('[data-eroare="client_id"]').waitFor();
@@ -124,6 +125,7 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     const f = await fereastra(`#/popup/event-form/${ids[0]}`);
     await f.getByText('Editare eveniment').waitFor();
     expect(await f.getByLabel('Tip eveniment').inputValue()).toBe('Tip vechi');
+    await expect.poll(() => f.title()).toBe('Eveniment: Ședință');
 
     a.db.exec(`CREATE TRIGGER test_blocheaza BEFORE DELETE ON evenimente BEGIN SELECT RAISE(ABORT, 'ștergere refuzată'); END;`);
     try {
@@ -153,6 +155,7 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     await page.getByRole('button', { name: 'Adaugă programul' }).click();
     const f = await fereastra(`#/popup/program-form/${id}`);
     await f.getByText('Niciun interval adăugat încă.', { exact: false }).waitFor();
+    await expect.poll(() => f.title()).toBe('Program: Nuntă Maria');
 
     const randuri = f.locator('.program-rand');
     const activ = () => f.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? (document.activeElement as HTMLInputElement | null)?.title);
