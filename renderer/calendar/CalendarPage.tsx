@@ -1,6 +1,513 @@
-// Stands in for the calendar until that screen is written.
-import { EcranSectiune } from '../app/EcranProvizoriu';
+// The calendar: every project as an all-day bar in its stage's colours and the days on
+// which this computer's reminders ring, in a month, week or day view; projects are
+// found by text, type or client, moved and stretched by dragging, and deleted.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import FullCalendar from '@fullcalendar/react';
+import dayGridPlugin from '@fullcalendar/daygrid';
+import timeGridPlugin from '@fullcalendar/timegrid';
+import listPlugin from '@fullcalendar/list';
+import interactionPlugin, { type DateClickArg, type EventResizeDoneArg } from '@fullcalendar/interaction';
+import roLocale from '@fullcalendar/core/locales/ro';
+import type { DatesSetArg, EventClickArg, EventContentArg, EventDropArg, EventInput } from '@fullcalendar/core';
+import { CalendarDays, ChevronDown, ChevronLeft, ChevronRight, ChevronUp, Plus, Search, Trash2 } from 'lucide-react';
+import { getApi } from '../app/api';
+import { useToast } from '../app/toast';
+import { useDenumiriMeniu } from '../app/denumiri';
+import { Button } from '../components/Button';
+import { ClientFilterPill } from '../components/ClientFilterPill';
+import { CurrentDate } from '../components/CurrentDate';
+import { StareGoala } from '../components/StareGoala';
+import { STADII } from '../../shared/stadii';
+import { dataLocala } from '../../shared/recurenta';
+import { dataInCuvinte } from '../../shared/format';
+import { etichetaNou } from '../../shared/vocabular';
+import { parteaDeZi } from '../../shared/zile';
+import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
+import {
+  ORDINE_ELEMENTE,
+  antetRezultate,
+  arataRezultate,
+  dateDupaMutare,
+  elementeAfisate,
+  elementeMemento,
+  indexInitial,
+  insignaZi,
+  intervalVizibil,
+  rezultatAnterior,
+  rezultatUrmator,
+  rezultateCautare,
+  titluCuMajuscule,
+  vedereDinQuery,
+  type Atasat,
+  type FiltruClient,
+  type Interval,
+  type Vedere,
+} from './elemente';
+import { dupaNume, faraEsec, mesajDin } from './apeluri';
+import { ConfirmareStergere } from './ConfirmareStergere';
+import './calendar.css';
+
+const BUTOANE_VEDERE: ReadonlyArray<{ vedere: Vedere; eticheta: string }> = [
+  { vedere: 'dayGridMonth', eticheta: 'Lună' },
+  { vedere: 'timeGridWeek', eticheta: 'Săptămână' },
+  { vedere: 'listDay', eticheta: 'Zi' },
+];
+
+const PLUGINURI = [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin];
+
+/** The client filter handed over in the navigation state, when it names a client. */
+function clientDinStare(stare: unknown): FiltruClient | null {
+  if (!stare || typeof stare !== 'object') return null;
+  const { clientId, clientName } = stare as { clientId?: unknown; clientName?: unknown };
+  if (typeof clientId !== 'string' || clientId === '') return null;
+  return { id: clientId, nume: typeof clientName === 'string' ? clientName : '' };
+}
+
+/** The value typed, 200 ms after the last change. */
+function useIntarziat(valoare: string, ms: number): string {
+  const [intarziat, setIntarziat] = useState(valoare);
+  useEffect(() => {
+    const t = setTimeout(() => setIntarziat(valoare), ms);
+    return () => clearTimeout(t);
+  }, [valoare, ms]);
+  return intarziat;
+}
 
 export default function CalendarPage() {
-  return <EcranSectiune ecran="CalendarPage" ruta="/calendar" />;
+  const { denumire, redenumit } = useDenumiriMeniu();
+  const { afiseaza } = useToast();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [query, setQuery] = useSearchParams();
+  const calendar = useRef<FullCalendar>(null);
+  const container = useRef<HTMLDivElement>(null);
+
+  const sectiune = denumire('/calendar');
+  const eticheta = etichetaNou(sectiune);
+
+  // The view and day asked for when the page opens; later queries move the calendar.
+  const [initial] = useState(() => vedereDinQuery(query.get('view'), query.get('date')) ?? { vedere: 'dayGridMonth' as Vedere });
+
+  const [proiecte, setProiecte] = useState<EvenimentCuClient[]>([]);
+  const [seIncarca, setSeIncarca] = useState(false);
+  const [total, setTotal] = useState<number | null>(null);
+  const [vedere, setVedere] = useState<Vedere>(initial.vedere);
+  const [titlu, setTitlu] = useState('');
+  const [tipuri, setTipuri] = useState<TipEveniment[]>([]);
+  const [tip, setTip] = useState('');
+  const [client, setClient] = useState<FiltruClient | null>(() => clientDinStare(location.state));
+  const [mementouri, setMementouri] = useState<EventInput[]>([]);
+  const [cautare, setCautare] = useState('');
+  const cautareIntarziata = useIntarziat(cautare, 200);
+  const [toate, setToate] = useState<EvenimentCuClient[] | null>(null);
+  const [deSters, setDeSters] = useState<EvenimentCuClient | null>(null);
+  const [stergere, setStergere] = useState(false);
+
+  const interval = useRef<Interval | null>(null);
+  const cerereInterval = useRef(0);
+  const toateIncarcate = useRef(false);
+
+  const incarcaInterval = useCallback(async () => {
+    const iv = interval.current;
+    if (!iv) return;
+    const nr = ++cerereInterval.current;
+    setSeIncarca(true);
+    try {
+      // Day texts of the local calendar, compared by the store with its stored days:
+      // exactly the projects with a day in the range, whatever the time zone.
+      const r = await getApi().evenimente.listExpanded({ start: iv.primaZi, end: iv.sfarsitExclusiv });
+      if (nr === cerereInterval.current) setProiecte(r ?? []);
+    } catch (err) {
+      afiseaza(mesajDin(err, 'Eroare la încărcare'), 'error');
+    } finally {
+      if (nr === cerereInterval.current) setSeIncarca(false);
+    }
+  }, [afiseaza]);
+
+  const incarcaMementouri = useCallback(async () => {
+    const iv = interval.current;
+    if (!iv) return;
+    try {
+      const lista = await getApi().mementouri.list({ stare: 'active' });
+      if (interval.current === iv) setMementouri((lista ?? []).flatMap((m) => elementeMemento(m, iv.primaZi, iv.ultimaZi)));
+    } catch {
+      if (interval.current === iv) setMementouri([]);
+    }
+  }, []);
+
+  const numara = useCallback(async () => {
+    try {
+      const r = await getApi().evenimente.countAll();
+      setTotal(typeof r?.total === 'number' ? r.total : null);
+    } catch {
+      setTotal(null);
+    }
+  }, []);
+
+  const incarcaToate = useCallback(async () => {
+    toateIncarcate.current = true;
+    try {
+      setToate((await getApi().evenimente.listExpanded({})) ?? []);
+    } catch {
+      setToate([]);
+    }
+  }, []);
+
+  useEffect(() => {
+    let viu = true;
+    void (async () => {
+      try {
+        const t = await getApi().tipuri_eveniment.list();
+        if (viu) setTipuri(dupaNume(t));
+      } catch {
+        if (viu) setTipuri([]);
+      }
+    })();
+    void numara();
+    const opriri: Array<() => void> = [];
+    try {
+      const api = getApi();
+      opriri.push(
+        api.on('events:updated', () => {
+          void incarcaInterval();
+          void numara();
+          if (toateIncarcate.current) void incarcaToate();
+        }),
+        api.on('mementouri:updated', () => void incarcaMementouri()),
+      );
+    } catch {
+      // Without a bridge there is nothing to listen to.
+    }
+    return () => {
+      viu = false;
+      for (const opreste of opriri) opreste();
+    };
+  }, [incarcaInterval, incarcaMementouri, incarcaToate, numara]);
+
+  // The calendar measures itself again whenever its box changes size, once a frame.
+  useEffect(() => {
+    const el = container.current;
+    if (!el) return;
+    let cadru = 0;
+    const obs = new ResizeObserver(() => {
+      cancelAnimationFrame(cadru);
+      cadru = requestAnimationFrame(() => calendar.current?.getApi().updateSize());
+    });
+    obs.observe(el);
+    return () => {
+      obs.disconnect();
+      cancelAnimationFrame(cadru);
+    };
+  }, []);
+
+  // The query drives the view: a known view (and a day) moves the calendar, no view is
+  // the month view, any other view changes nothing.
+  const viewQuery = query.get('view');
+  const dateQuery = query.get('date');
+  useEffect(() => {
+    const cerut = vedereDinQuery(viewQuery, dateQuery);
+    const api = calendar.current?.getApi();
+    if (!cerut || !api) return;
+    if (api.view.type !== cerut.vedere) api.changeView(cerut.vedere, cerut.data);
+    else if (cerut.data) api.gotoDate(cerut.data);
+  }, [viewQuery, dateQuery]);
+
+  const laInterval = useCallback(
+    (arg: DatesSetArg) => {
+      setTitlu(titluCuMajuscule(arg.view.title));
+      setVedere(arg.view.type as Vedere);
+      const iv = intervalVizibil(arg.start, arg.end);
+      const vechi = interval.current;
+      if (vechi && vechi.primaZi === iv.primaZi && vechi.sfarsitExclusiv === iv.sfarsitExclusiv) return;
+      interval.current = iv;
+      void incarcaInterval();
+      void incarcaMementouri();
+    },
+    [incarcaInterval, incarcaMementouri],
+  );
+
+  const filtre = useMemo(() => ({ tip, client }), [tip, client]);
+  const elemente = useMemo(() => elementeAfisate(proiecte, mementouri, filtre), [proiecte, mementouri, filtre]);
+
+  // ---- results panel ----
+  const panou = arataRezultate(filtre, cautare);
+  useEffect(() => {
+    if (panou && !toateIncarcate.current) void incarcaToate();
+  }, [panou, incarcaToate]);
+  const rezultate = useMemo(() => (panou ? rezultateCautare(toate ?? [], filtre, cautareIntarziata) : []), [panou, toate, filtre, cautareIntarziata]);
+  const lista = useRef<HTMLDivElement>(null);
+  const randuri = useRef(new Map<string, HTMLElement>());
+  const derulat = useRef(false);
+
+  const derulaLaRand = useCallback((id: string, sus: boolean) => {
+    const cadru = requestAnimationFrame(() => {
+      const l = lista.current;
+      const r = randuri.current.get(id);
+      if (!l || !r) return;
+      if (sus) l.scrollTop = r.offsetTop;
+      else if (r.offsetTop < l.scrollTop) l.scrollTop = r.offsetTop;
+      else if (r.offsetTop + r.offsetHeight > l.scrollTop + l.clientHeight) l.scrollTop = r.offsetTop + r.offsetHeight - l.clientHeight;
+    });
+    return () => cancelAnimationFrame(cadru);
+  }, []);
+
+  // Once each time the panel shows results: to the first from today on, or the last.
+  useEffect(() => {
+    if (!panou) {
+      derulat.current = false;
+      return;
+    }
+    if (derulat.current || rezultate.length === 0) return;
+    derulat.current = true;
+    return derulaLaRand(rezultate[indexInitial(rezultate, dataLocala())].id, true);
+  }, [panou, rezultate, derulaLaRand]);
+
+  const ziCurenta = () => {
+    const d = calendar.current?.getApi().getDate();
+    return d ? dataLocala(d) : dataLocala();
+  };
+  const mergiLa = (e: EvenimentCuClient | undefined) => {
+    if (!e) return;
+    calendar.current?.getApi().gotoDate(parteaDeZi(e.data_inceput) ?? e.data_inceput);
+    derulaLaRand(e.id, false);
+  };
+
+  // ---- actions ----
+  const proiectNou = () => {
+    const api = calendar.current?.getApi();
+    const data = api && api.view.type === 'listDay' ? dataLocala(api.getDate()) : '';
+    void faraEsec(() => (data ? getApi().forms.openEvent({ data }) : getApi().forms.openEvent()));
+  };
+
+  const laClickElement = (info: EventClickArg) => {
+    info.jsEvent.preventDefault();
+    const atasat = info.event.extendedProps as Atasat;
+    if (atasat.fel === 'memento') void faraEsec(() => getApi().forms.openMemento({ id: atasat.memento.id }));
+    else navigate(`/calendar/eveniment/${info.event.id}`);
+  };
+
+  const laClickZi = (info: DateClickArg) => {
+    if (info.view.type === 'dayGridMonth') setQuery({ view: 'listDay', date: info.dateStr.slice(0, 10) });
+  };
+
+  const salveazaDatele = async (info: EventDropArg | EventResizeDoneArg) => {
+    const atasat = info.event.extendedProps as Atasat;
+    const noi = atasat.fel === 'proiect' ? dateDupaMutare(info.event.start, info.event.end, info.event.allDay, atasat) : null;
+    if (!noi) {
+      info.revert();
+      return;
+    }
+    const id = info.event.id;
+    try {
+      const rand = await getApi().evenimente.updateDates(id, noi.start, noi.end);
+      if (!rand) throw new Error('Evenimentul nu a fost găsit');
+      // Drawn again from what was stored, so a bar dropped on the hour grid is a bar again.
+      setProiecte((ps) => ps.map((p) => (p.id === id ? { ...p, ...rand, client_nume: p.client_nume } : p)));
+      await faraEsec(() => getApi().forms.notifySaved('events'));
+      afiseaza('Dată actualizată', 'success');
+    } catch (err) {
+      afiseaza(mesajDin(err, 'Eroare'), 'error');
+      info.revert();
+    }
+  };
+
+  const sterge = async () => {
+    const e = deSters;
+    if (!e || stergere) return;
+    setStergere(true);
+    try {
+      await getApi().evenimente.delete(e.id);
+      await faraEsec(() => getApi().forms.notifySaved('events'));
+    } catch (err) {
+      console.error('[CalendarPage] Error deleting event:', err);
+      afiseaza(mesajDin(err, 'Eroare la ștergere'), 'error');
+    } finally {
+      setStergere(false);
+      setDeSters(null);
+      void incarcaToate();
+      void incarcaInterval();
+      void numara();
+    }
+  };
+
+  const continutElement = (arg: EventContentArg) => {
+    if (arg.view.type !== 'listDay') return true;
+    const atasat = arg.event.extendedProps as Atasat;
+    const insigna = atasat.fel === 'proiect' ? insignaZi(atasat.startZi, atasat.endZi, dataLocala(arg.view.currentStart)) : null;
+    return (
+      <span className="cal-element-lista">
+        <span>{arg.event.title}</span>
+        {insigna && <span className="cal-insigna">{insigna}</span>}
+      </span>
+    );
+  };
+
+  const cuvant = sectiune.element;
+  const pentru = cuvant ? eticheta.toLocaleLowerCase('ro-RO') : 'a adăuga';
+  const placeholder = cuvant ? `Caută ${cuvant.singular}...` : `Caută în ${sectiune.nume}...`;
+  const api = () => calendar.current?.getApi();
+
+  return (
+    <div className="cal-pagina" data-ecran="CalendarPage">
+      <header className="cal-antet">
+        <div>
+          <h1 className="cal-titlu">{redenumit('/calendar') ? sectiune.nume : 'Calendar evenimente'}</h1>
+          <p className="cal-subtitlu">{seIncarca ? 'Se încarcă...' : `Click pe o zi pentru ${pentru} · Drag pentru mutare`}</p>
+        </div>
+        <CurrentDate />
+      </header>
+
+      <div className="cal-bara">
+        <Button variant="primary" icon={<Plus size={16} />} onClick={proiectNou}>
+          {eticheta}
+        </Button>
+        <div className="cal-bara-dreapta">
+          <label className="cal-cautare">
+            <Search size={15} aria-hidden="true" />
+            <input type="search" value={cautare} placeholder={placeholder} aria-label={placeholder} onChange={(e) => setCautare(e.target.value)} />
+          </label>
+          <select className="camp-select cal-tip" value={tip} aria-label="Tip eveniment" onChange={(e) => setTip(e.target.value)}>
+            <option value="">Toate tipurile</option>
+            {tipuri.map((t) => (
+              <option key={t.id} value={t.nume}>
+                {t.nume}
+              </option>
+            ))}
+          </select>
+        </div>
+      </div>
+
+      {client && (
+        <div className="cal-filtre">
+          <ClientFilterPill name={client.nume} onClear={() => setClient(null)} />
+        </div>
+      )}
+
+      {panou && (
+        <section className="cal-rezultate" aria-label="Rezultate">
+          <div className="cal-rezultate-antet">
+            <span className="cal-rezultate-numar">{antetRezultate(sectiune, rezultate.length, filtre, cautareIntarziata)}</span>
+            {rezultate.length > 0 && (
+              <span className="cal-rezultate-pasi">
+                <button type="button" className="cal-pas" title="Rezultatul anterior" aria-label="Rezultatul anterior" onClick={() => mergiLa(rezultatAnterior(rezultate, ziCurenta()))}>
+                  <ChevronUp size={15} />
+                </button>
+                <button type="button" className="cal-pas" title="Rezultatul următor" aria-label="Rezultatul următor" onClick={() => mergiLa(rezultatUrmator(rezultate, ziCurenta()))}>
+                  <ChevronDown size={15} />
+                </button>
+              </span>
+            )}
+          </div>
+          {rezultate.length > 0 && (
+            <div className="cal-rezultate-lista" ref={lista}>
+              {rezultate.map((e) => (
+                <div
+                  key={e.id}
+                  className="cal-rezultat"
+                  data-id={e.id}
+                  ref={(el) => {
+                    if (el) randuri.current.set(e.id, el);
+                    else randuri.current.delete(e.id);
+                  }}
+                >
+                  <button type="button" className="cal-rezultat-buton" onClick={() => mergiLa(e)}>
+                    <span className="cal-rezultat-data">{dataInCuvinte(parteaDeZi(e.data_inceput))}</span>
+                    <span className="cal-rezultat-titlu">{e.titlu}</span>
+                  </button>
+                  <button type="button" className="cal-rezultat-sterge" title="Șterge eveniment" aria-label="Șterge eveniment" onClick={() => setDeSters(e)}>
+                    <Trash2 size={14} />
+                  </button>
+                </div>
+              ))}
+            </div>
+          )}
+        </section>
+      )}
+
+      <div className="cal-legenda">
+        <span className="cal-legenda-titlu">Stadii:</span>
+        {STADII.map((s) => (
+          <span key={s.key} className="cal-legenda-stadiu">
+            <span className="cal-punct" style={{ background: s.culoare }} />
+            {s.label}
+          </span>
+        ))}
+      </div>
+
+      <div className="cal-navigare">
+        <div className="cal-navigare-stanga">
+          <button type="button" className="cal-sageata" aria-label="Luna anterioară" title="Luna anterioară" onClick={() => api()?.prev()}>
+            <ChevronLeft size={18} />
+          </button>
+          <h2 className="cal-interval">{titlu}</h2>
+          <button type="button" className="cal-sageata" aria-label="Luna următoare" title="Luna următoare" onClick={() => api()?.next()}>
+            <ChevronRight size={18} />
+          </button>
+          <Button size="sm" onClick={() => api()?.today()}>
+            Astăzi
+          </Button>
+        </div>
+        <div className="cal-vederi" role="group" aria-label="Vedere">
+          {BUTOANE_VEDERE.map((b) => (
+            <button
+              key={b.vedere}
+              type="button"
+              className={`cal-vedere${vedere === b.vedere ? ' activ' : ''}`}
+              aria-pressed={vedere === b.vedere}
+              onClick={() => setQuery(b.vedere === 'dayGridMonth' ? {} : { view: b.vedere })}
+            >
+              {b.eticheta}
+            </button>
+          ))}
+        </div>
+      </div>
+
+      {total === 0 && (
+        <div className="cal-gol glass-card">
+          <StareGoala
+            icon={CalendarDays}
+            titlu="Calendarul tău e gol"
+            descriere="Click pe o zi din grilă ca să adaugi primul eveniment. Îl legi de un client, îi dai un stadiu, iar de acolo pornesc ofertele, contractele și orele lucrate."
+            capitolGhid="calendar"
+            etichetaGhid="Vezi capitolul Calendar din ghid"
+          />
+        </div>
+      )}
+
+      <div className="cal-fc" ref={container}>
+        <FullCalendar
+          ref={calendar}
+          plugins={PLUGINURI}
+          locale={roLocale}
+          firstDay={1}
+          initialView={initial.vedere}
+          initialDate={initial.data}
+          headerToolbar={false}
+          height="100%"
+          expandRows
+          fixedWeekCount={false}
+          dayMaxEvents={7}
+          moreLinkContent={(arg) => `+ încă ${arg.num}`}
+          eventDisplay="block"
+          displayEventTime={false}
+          eventOrder={ORDINE_ELEMENTE}
+          eventResizableFromStart
+          views={{
+            listDay: { listDayFormat: { weekday: 'long', day: 'numeric', month: 'long' }, listDaySideFormat: false },
+            timeGridWeek: { dayHeaderFormat: { weekday: 'short', day: 'numeric' } },
+          }}
+          events={elemente}
+          datesSet={laInterval}
+          dateClick={laClickZi}
+          eventClick={laClickElement}
+          eventDrop={(info) => void salveazaDatele(info)}
+          eventResize={(info) => void salveazaDatele(info)}
+          eventContent={continutElement}
+        />
+      </div>
+
+      <ConfirmareStergere titlu={deSters ? deSters.titlu : null} ocupat={stergere} onClose={() => setDeSters(null)} onConfirm={() => void sterge()} />
+    </div>
+  );
 }

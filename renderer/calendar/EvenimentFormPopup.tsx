@@ -1,6 +1,164 @@
-// Stands in for the project form window until that screen is written.
-import { EcranSectiune } from '../app/EcranProvizoriu';
+// The project form window: loads the clients, the project types and the project,
+// frames the form, and owns the buttons that save, cancel and delete. It tells the
+// main process when it holds unsaved changes, and closes itself after a save.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useParams, useSearchParams } from 'react-router';
+import { Trash2 } from 'lucide-react';
+import { getApi } from '../app/api';
+import { useToast } from '../app/toast';
+import { useDenumiriMeniu } from '../app/denumiri';
+import { Button } from '../components/Button';
+import { etichetaEditare, etichetaNou } from '../../shared/vocabular';
+import type { Client } from '../../shared/tipuri/clienti';
+import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
+import { EvenimentForm } from './EvenimentForm';
+import { dupaNume, faraEsec, mesajDin } from './apeluri';
+import { ConfirmareStergere } from './ConfirmareStergere';
+import './formular.css';
+
+const ID_FORMULAR = 'formular-eveniment';
+
+/** After a save or a deletion: no unsaved changes, every window told, this one closed. */
+async function incheie(): Promise<void> {
+  await faraEsec(() => getApi().forms.setDirty(false));
+  try {
+    await getApi().forms.notifySaved('events');
+  } catch {
+    console.error('notifySaved events a eșuat');
+  }
+  await faraEsec(() => getApi().forms.closeSelf());
+}
 
 export default function EvenimentFormPopup() {
-  return <EcranSectiune ecran="EvenimentFormPopup" ruta="/calendar" />;
+  const { id } = useParams();
+  const [query] = useSearchParams();
+  const { denumire } = useDenumiriMeniu();
+  const { afiseaza } = useToast();
+  const nou = !id || id === 'new';
+  const sectiune = denumire('/calendar');
+
+  const [clienti, setClienti] = useState<Client[]>([]);
+  const [tipuri, setTipuri] = useState<TipEveniment[]>([]);
+  const [eveniment, setEveniment] = useState<EvenimentCuClient | null>(null);
+  const [seIncarca, setSeIncarca] = useState(true);
+  const [seSalveaza, setSeSalveaza] = useState(false);
+  const [confirmare, setConfirmare] = useState(false);
+  const [stergere, setStergere] = useState(false);
+
+  useEffect(() => {
+    let viu = true;
+    void (async () => {
+      try {
+        const api = getApi();
+        const [c, t] = await Promise.all([api.clients.list(), api.tipuri_eveniment.list()]);
+        if (!viu) return;
+        setClienti(c ?? []);
+        setTipuri(dupaNume(t));
+        if (!nou) {
+          const e = await api.evenimente.get(id);
+          if (viu) setEveniment(e ?? null);
+        }
+      } catch (err) {
+        console.error('[EvenimentFormPopup] Error loading data:', err);
+      } finally {
+        if (viu) setSeIncarca(false);
+      }
+    })();
+    return () => {
+      viu = false;
+    };
+  }, [id, nou]);
+
+  useEffect(() => {
+    document.title = nou ? etichetaNou(sectiune) : eveniment?.titlu ? `Eveniment: ${eveniment.titlu}` : etichetaEditare(sectiune);
+  }, [nou, eveniment, sectiune]);
+
+  // Only changes are reported: a window opens clean.
+  const raportat = useRef(false);
+  const laDirty = useCallback((dirty: boolean) => {
+    if (dirty === raportat.current) return;
+    raportat.current = dirty;
+    void faraEsec(() => getApi().forms.setDirty(dirty));
+  }, []);
+
+  const sterge = async () => {
+    if (!eveniment || stergere) return;
+    setStergere(true);
+    try {
+      await getApi().evenimente.delete(eveniment.id);
+    } catch (err) {
+      console.error('[EvenimentFormPopup] Error deleting:', err);
+      afiseaza(mesajDin(err, 'Eroare la ștergere'), 'error');
+      setStergere(false);
+      return;
+    }
+    raportat.current = false;
+    await incheie();
+  };
+
+  if (seIncarca)
+    return (
+      <div className="ev-fereastra-mesaj" data-ecran="EvenimentFormPopup">
+        Se încarcă...
+      </div>
+    );
+
+  // An existing project that is gone (or could not be read) is not edited: a save
+  // would quietly make a new one.
+  if (!nou && !eveniment) {
+    return (
+      <div className="ev-fereastra" data-ecran="EvenimentFormPopup">
+        <header className="ev-antet">
+          <h1 className="ev-antet-titlu">{etichetaEditare(sectiune)}</h1>
+        </header>
+        <div className="ev-fereastra-mesaj ev-lipsa">Evenimentul nu a fost găsit.</div>
+        <footer className="ev-subsol">
+          <span />
+          <Button onClick={() => void faraEsec(() => getApi().forms.closeSelf())}>Închide</Button>
+        </footer>
+      </div>
+    );
+  }
+
+  return (
+    <div className="ev-fereastra" data-ecran="EvenimentFormPopup">
+      <header className="ev-antet">
+        <h1 className="ev-antet-titlu">{nou ? etichetaNou(sectiune) : etichetaEditare(sectiune)}</h1>
+        {!nou && eveniment && <p className="ev-antet-sub">{eveniment.titlu}</p>}
+      </header>
+      <div className="ev-corp">
+        <EvenimentForm
+          formId={ID_FORMULAR}
+          clienti={clienti}
+          tipuri={tipuri}
+          eveniment={eveniment}
+          clientIdPrefilled={query.get('clientId') ?? ''}
+          dataPrefilled={query.get('data') ?? ''}
+          onDirty={laDirty}
+          onSeSalveaza={setSeSalveaza}
+          onSalvat={() => {
+            raportat.current = false;
+            void incheie();
+          }}
+        />
+      </div>
+      <footer className="ev-subsol">
+        <div>
+          {!nou && (
+            <Button variant="danger" icon={<Trash2 size={15} />} onClick={() => setConfirmare(true)}>
+              Șterge
+            </Button>
+          )}
+        </div>
+        <div className="ev-subsol-dreapta">
+          <Button onClick={() => void faraEsec(() => getApi().forms.closeSelf())}>Anulează</Button>
+          <Button type="submit" form={ID_FORMULAR} variant="primary" disabled={seSalveaza}>
+            {seSalveaza ? 'Se salvează...' : 'Salvează'}
+          </Button>
+        </div>
+      </footer>
+
+      <ConfirmareStergere titlu={confirmare && eveniment ? eveniment.titlu : null} ocupat={stergere} onClose={() => setConfirmare(false)} onConfirm={() => void sterge()} />
+    </div>
+  );
 }

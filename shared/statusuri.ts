@@ -1,0 +1,45 @@
+// The statuses of offers and contracts, in the order of work on them, each with its
+// label and the badge kind it is drawn with. Only `key` is stored.
+/** The badge kinds a status is drawn with. */
+export type StatusBadgeTip = 'draft' | 'pending' | 'success' | 'danger' | 'warning' | 'archived';
+
+export interface StatusDocument {
+  key: string;
+  label: string;
+  type: StatusBadgeTip;
+}
+
+export const STATUSURI_OFERTA: readonly StatusDocument[] = Object.freeze([
+  { key: 'draft', label: 'Draft', type: 'draft' },
+  { key: 'trimisa', label: 'Trimisă', type: 'pending' },
+  { key: 'acceptata', label: 'Acceptată', type: 'success' },
+  { key: 'respinsa', label: 'Respinsă', type: 'danger' },
+  { key: 'expirata', label: 'Expirată', type: 'warning' },
+] as const);
+
+export const STATUSURI_CONTRACT: readonly StatusDocument[] = Object.freeze([
+  { key: 'draft', label: 'Draft', type: 'draft' },
+  { key: 'trimis', label: 'Trimis', type: 'pending' },
+  { key: 'semnat', label: 'Semnat', type: 'success' },
+  { key: 'arhivat', label: 'Arhivat', type: 'archived' },
+] as const);
+
+/**
+ * An offer status's label; the key itself when it is not one of the statuses. With the
+ * gender of the offers section's item word other than feminine, a final "ă" is dropped
+ * (an offer is "Trimisă", an "onorariu" is "Trimis").
+ */
+export function etichetaStatus(status: string, gen?: 'm' | 'f' | 'n' | null): string {
+  const label = STATUSURI_OFERTA.find((s) => s.key === status)?.label ?? status;
+  return gen && gen !== 'f' && label.endsWith('ă') ? label.slice(0, -1) : label;
+}
+
+/** The badge kind of a status among `statusuri`; "draft" for an unknown one. */
+export function tipStatus(statusuri: readonly StatusDocument[], status: string): StatusBadgeTip {
+  return statusuri.find((s) => s.key === status)?.type ?? 'draft';
+}
+
+/** A contract status's label; the stored text itself when it is not one of the statuses. */
+export function etichetaStatusContract(status: string): string {
+  return STATUSURI_CONTRACT.find((s) => s.key === status)?.label ?? status;
+}
