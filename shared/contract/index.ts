@@ -3,12 +3,17 @@
 import { systemChannels } from './system';
 import { errorsChannels } from './errors';
 import { dezvoltareChannels } from './dezvoltare';
+import { dashboardChannels } from './dashboard';
+import { updateChannels } from './update';
 import type { ComandaMeniu } from './menu';
+import type { StareActualizare } from '../actualizare';
 
 export const CHANNELS = {
   ...systemChannels,
   ...errorsChannels,
   ...dezvoltareChannels,
+  ...dashboardChannels,
+  ...updateChannels,
 };
 
 export type Channels = typeof CHANNELS;
@@ -17,6 +22,7 @@ export type ChannelName = keyof Channels;
 /** Notifications with a payload; change notifications ("x:updated") carry none. */
 export interface Notifications {
   'app:menu': ComandaMeniu;
+  'actualizare:stare': StareActualizare;
 }
 
 export type NotificationName = keyof Notifications | `${string}:updated` | 'compose:new-context';
