@@ -6,14 +6,11 @@ import { useNavigate, type NavigateFunction } from 'react-router';
 import { hasScrollableAncestorInDirection, pasGest, stareGestNoua } from './gesturi';
 
 /**
- * One step through the history. The window's first page has nothing of ours before
- * it (only the blank page the window was made with), so back stops there.
+ * One step through the history. Before the window's first page (the entry the router
+ * numbers 0) lies only the blank page the window was made with, so back stops there.
  */
 export function mergiInIstoric(navigate: NavigateFunction, pas: -1 | 1): void {
-  if (pas < 0) {
-    const idx = (window.history.state as { idx?: unknown } | null)?.idx;
-    if (typeof idx !== 'number' || idx <= 0) return;
-  }
+  if (pas < 0 && (window.history.state as { idx?: unknown } | null)?.idx === 0) return;
   void navigate(pas);
 }
 
@@ -41,17 +38,11 @@ function instaleaza(): () => void {
     ev.preventDefault();
     pas(ev.button === BUTON_INAPOI ? -1 : 1);
   };
-  // Pressing a side button must not reach the browser's own history either.
-  const laApasare = (ev: MouseEvent) => {
-    if (ev.button === BUTON_INAPOI || ev.button === BUTON_INAINTE) ev.preventDefault();
-  };
   window.addEventListener('wheel', laRoata, { passive: true });
   window.addEventListener('mouseup', laButon);
-  window.addEventListener('mousedown', laApasare);
   return () => {
     window.removeEventListener('wheel', laRoata);
     window.removeEventListener('mouseup', laButon);
-    window.removeEventListener('mousedown', laApasare);
   };
 }
 
