@@ -16,12 +16,25 @@ afterAll(async () => {
 });
 
 async function laInceput() {
+  // A test that failed half-way must not leave the overlay over the next one.
+  await comanda(page, { command: 'error-overlay', payload: { on: false } });
   await page.evaluate(() => {
     if (!document.querySelector('[data-frame="app-shell"]')) location.hash = '#/';
   });
   await page.locator('[data-tile="/"] a').click();
   await asteaptaHash(page, '#/');
 }
+
+/** Whether contracts can be made yet: a first one made directly (a spare contract in a fresh file). */
+const potCreaContracte = () =>
+  page.evaluate(async () => {
+    try {
+      await (window.api!.contracte.create as () => Promise<unknown>)();
+      return true;
+    } catch {
+      return false;
+    }
+  });
 
 function rapoarte(): ErrorReport[] {
   return app.logs.filter((l) => l.startsWith('[Filvora] EROARE ')).map((l) => JSON.parse(l.slice(l.indexOf('{'))) as ErrorReport);
@@ -36,15 +49,17 @@ describe('menu commands', () => {
     await comanda(page, { command: 'error-overlay', payload: { on: true } });
     await page.locator('[data-overlay="eroare"]').waitFor();
     await comanda(page, { command: 'error-overlay', payload: { on: true } });
-    // Every point of the window belongs to the overlay, the side menu and the page alike.
-    const tinte = await page.evaluate(() =>
-      [
-        [20, 20],
+    // Every point of the page belongs to the overlay, the side menu and the content alike
+    // (a menu bar the shell draws above the page stays the menu's, as a native one would).
+    const tinte = await page.evaluate(() => {
+      const sus = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--fv-menubar-h')) || 0;
+      return [
+        [20, sus + 5],
         [100, 300],
         [innerWidth / 2, innerHeight / 2],
         [innerWidth - 5, innerHeight - 5],
-      ].map(([a, b]) => (document.elementFromPoint(a, b) as HTMLElement | null)?.dataset.overlay),
-    );
+      ].map(([a, b]) => (document.elementFromPoint(a, b) as HTMLElement | null)?.dataset.overlay);
+    });
     expect(tinte).toEqual(['eroare', 'eroare', 'eroare', 'eroare']);
     await page.mouse.click(x, y);
     await linistit(page);
@@ -121,14 +136,7 @@ describe('menu commands', () => {
   });
 
   it('"new-contract" opens the new contract in its editor; twice, the one whose answer came last', async (ctx) => {
-    const poate = await page.evaluate(async () => {
-      try {
-        await window.api!.contracte.list();
-        return true;
-      } catch {
-        return false;
-      }
-    });
+    const poate = await potCreaContracte();
     if (!poate) return ctx.skip();
     await comanda(page, { command: 'new-contract' });
     await comanda(page, { command: 'new-contract' });
@@ -139,14 +147,7 @@ describe('menu commands', () => {
   });
 
   it('a "new-contract" that fails is reported and leaves the page as it was', async (ctx) => {
-    const poate = await page.evaluate(async () => {
-      try {
-        await window.api!.contracte.list();
-        return true;
-      } catch {
-        return false;
-      }
-    });
+    const poate = await potCreaContracte();
     if (poate) return ctx.skip();
     await prinMeniu(page, ['/ore']);
     const inainte = rapoarte().length;

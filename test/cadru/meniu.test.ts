@@ -139,6 +139,13 @@ describe('the side menu', () => {
   });
 
   it('without a logo the accent box with "Q" stands in, the title under it', async () => {
+    const asteptat = await page.evaluate(async () => {
+      try {
+        return ((await window.api!.settings.getBranding()) as { app_title: string }).app_title;
+      } catch {
+        return 'Filvora Sivra';
+      }
+    });
     const [loc, titlu, accent, textAccent] = await page.evaluate(() => {
       const proba = (v: string) => {
         const s = document.createElement('span');
@@ -160,7 +167,7 @@ describe('the side menu', () => {
       ];
     });
     expect(loc).toEqual(['Q', 165, 40, accent, textAccent, '700', '20px']);
-    expect(titlu).toEqual(['Filvora Sivra', 8, '14px', '500']);
+    expect(titlu).toEqual([asteptat, 8, '14px', '500']);
     expect(await page.locator('.sidebar img.sidebar-logo').count()).toBe(0);
   });
 
