@@ -238,9 +238,17 @@ describe('with the settings channels', () => {
     // The pencil is no control inside the link.
     expect(await creion.evaluate((b) => b.closest('a'))).toBeNull();
 
+    // Every address the router goes to from now on.
     await page.evaluate(() => {
-      (window as unknown as { __rute: string[] }).__rute = [];
-      addEventListener('hashchange', () => (window as unknown as { __rute: string[] }).__rute.push(location.hash));
+      const w = window as unknown as { __rute: string[] };
+      w.__rute = [];
+      for (const m of ['pushState', 'replaceState'] as const) {
+        const f = history[m].bind(history);
+        history[m] = (s: unknown, t: string, u?: string | URL | null) => {
+          f(s, t, u);
+          w.__rute.push(location.hash);
+        };
+      }
     });
     await creion.click();
     await asteaptaHash(page, '#/setari');
@@ -253,7 +261,7 @@ describe('with the settings channels', () => {
     await page.keyboard.press('Enter');
     await asteaptaHash(page, '#/setari');
     expect(await stareRuta(page)).toEqual({ tab: 'meniu', redenumeste: '/clienti' });
-    expect(await page.evaluate(() => (window as unknown as { __rute: string[] }).__rute.includes('#/clienti'))).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { __rute: string[] }).__rute)).toEqual(['#/setari', '#/setari']);
     await seteaza('meniu.denumiri', '{}');
   });
 
