@@ -1,13 +1,15 @@
 // The alert bell of the side menu: counts what needs attention now and lists it in a
 // popover. The main process makes the list; the bell fetches it again on the change
 // notifications that can alter it, on focus and visibility, and every ten minutes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Bell, CircleCheck } from 'lucide-react';
 import { routeForAlerta, textNumar, type Alerta } from '../../shared/alerte';
 import { AlertaRow } from '../components/AlertaRow';
 
 export const INTERVAL_ALERTE_MS = 600_000;
+const INALTIME_POPOVER = 540;
+const MARGINE_JOS = 16;
 export const NOTIFICARI_ALERTE = ['oferte:updated', 'contracte:updated', 'events:updated', 'clients:updated'] as const;
 
 export function NotificationBell() {
@@ -59,6 +61,14 @@ export function NotificationBell() {
     };
     document.addEventListener('mousedown', laApasare, true);
     return () => document.removeEventListener('mousedown', laApasare, true);
+  }, [deschis]);
+
+  // At most 540 px high, and never past the bottom of a short window.
+  useLayoutEffect(() => {
+    const p = popover.current;
+    if (!deschis || !p) return;
+    const loc = window.innerHeight - p.getBoundingClientRect().top - MARGINE_JOS;
+    p.style.maxHeight = `${Math.max(160, Math.min(INALTIME_POPOVER, loc))}px`;
   }, [deschis]);
 
   const deschide = useCallback(
