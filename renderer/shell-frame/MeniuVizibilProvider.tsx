@@ -65,10 +65,12 @@ export function MeniuVizibilProvider({ children }: { children: ReactNode }) {
   }, [reload]);
 
   const scrieAscunse = useCallback(async (deviceId: string, rute: readonly string[]) => {
+    // Without an id the list would land under a key that no computer reads.
+    if (typeof deviceId !== 'string' || deviceId === '') throw new Error('Calculatorul nu are încă un identificator; încearcă din nou peste câteva clipe.');
     const lista = ascunsePermise(rute);
     await scrieSetare(cheieVizibilitate(deviceId), JSON.stringify(lista));
     // Another computer's list reaches that computer through sync.
-    if (viu.current && deviceId !== '' && deviceId === dispozitivRef.current) {
+    if (viu.current && deviceId === dispozitivRef.current) {
       ultima.current++;
       setStare({ dispozitiv: deviceId, ascunse: new Set(lista) });
     }

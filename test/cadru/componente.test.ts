@@ -106,6 +106,14 @@ describe('order and hidden tiles', () => {
     expect((await ordonate(page))[0]).toEqual(IMPLICIT);
   });
 
+  it('a hidden list for no computer is refused, and nothing is written', async () => {
+    const page = await cadru({});
+    await linistit(page);
+    expect(await apel(page, 'scrieAscunse', '', ['/ore'])).toEqual({ eroare: 'Calculatorul nu are încă un identificator; încearcă din nou peste câteva clipe.' });
+    expect(await scrieri(page)).toEqual([]);
+    expect((await ordonate(page))[0]).toEqual(IMPLICIT);
+  });
+
   it('after a sync receipt the hidden set is read again', async () => {
     const page = await cadru({ dispozitiv: 'D1' });
     await page.waitForFunction(() => (window as any).__meniu.dispozitiv === 'D1');
