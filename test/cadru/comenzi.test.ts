@@ -75,6 +75,18 @@ describe('menu commands', () => {
     await asteaptaHash(page, '#/clienti');
   });
 
+  // Runs once a process-level failure opens the error window.
+  it('a process-level failure covers the main window while its error window is open', async (ctx) => {
+    const poate = await page.evaluate(() => typeof (window.api!.dezvoltare as Record<string, unknown> | undefined)?.esecProces === 'function');
+    if (!poate) return ctx.skip();
+    await page.evaluate(() => (window.api!.dezvoltare as unknown as { esecProces(fel: string, motiv: string): Promise<unknown> }).esecProces('exceptie', 'Eșec de proces pentru test'));
+    await page.locator('[data-overlay="eroare"]').waitFor();
+    const fereastra = await app.waitForPage((u) => u.includes('#/popup/eroare'));
+    await fereastra.getByRole('button', { name: 'Continuă' }).click();
+    await page.locator('[data-overlay="eroare"]').waitFor({ state: 'detached' });
+    await prinMeniu(page, ['/clienti']);
+  });
+
   it('"error-overlay" with anything but on: true takes the overlay away', async () => {
     await comanda(page, { command: 'error-overlay', payload: { on: true } });
     await page.locator('[data-overlay="eroare"]').waitFor();
