@@ -1,5 +1,5 @@
 // What the frame's end-to-end tests share: reading the route, real input through
-// CDP, the development build's stand-ins, and asking the app which channels exist.
+// CDP, the development build's stand-ins, and opening a form window where there is one.
 import type { CDPSession, Page } from 'playwright-core';
 import type { RunningApp } from '../harness/app';
 import type { ComandaMeniu } from '../../shared/contract/menu';
@@ -48,21 +48,6 @@ export async function butonLateral(cdp: CDPSession, button: 'back' | 'forward', 
 /** Development build: one application-menu command to the main window. */
 export async function comanda(page: Page, c: ComandaMeniu): Promise<void> {
   await page.evaluate((x) => window.api!.dezvoltare!.comandaMeniu(x), c);
-}
-
-/** Whether `api.<grup>.<membru>(...args)` succeeds in the page, i.e. its channel has a handler. */
-export async function raspunde(page: Page, grup: string, membru: string, ...args: unknown[]): Promise<boolean> {
-  return page.evaluate(
-    async ([g, m, a]) => {
-      try {
-        await (window.api as unknown as Record<string, Record<string, (...x: unknown[]) => Promise<unknown>>>)[g][m](...a);
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    [grup, membru, args] as const,
-  );
 }
 
 /** Lets the page settle: two animation frames and a short pause for late answers. */
