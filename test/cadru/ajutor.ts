@@ -50,6 +50,20 @@ export async function comanda(page: Page, c: ComandaMeniu): Promise<void> {
   await page.evaluate((x) => window.api!.dezvoltare!.comandaMeniu(x), c);
 }
 
+/** The colours that CSS variables compute to in the page, as "rgb(…)" texts, in order. */
+export function culoriVariabile(page: Page, variabile: string[]): Promise<string[]> {
+  return page.evaluate((vs) =>
+    vs.map((v) => {
+      const s = document.createElement('span');
+      s.style.color = `var(${v})`;
+      document.body.append(s);
+      const c = getComputedStyle(s).color;
+      s.remove();
+      return c;
+    }),
+  variabile);
+}
+
 /** Lets the page settle: two animation frames and a short pause for late answers. */
 export async function linistit(page: Page, ms = 150): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

@@ -2,7 +2,7 @@
 // alerts, as many as a test asks for, in place of the dashboard's real list.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp } from '../harness/app';
-import { asteaptaHash, deschideFormularClient, hash, linistit } from './ajutor';
+import { asteaptaHash, culoriVariabile, deschideFormularClient, hash, linistit } from './ajutor';
 
 const app = await launchApp({ mode: 'dev' });
 const page = await app.mainPage();
@@ -60,22 +60,15 @@ describe('the alert bell', () => {
     await page.waitForFunction(() => document.querySelector('[data-clopot-numar]')?.textContent === '6');
     await clopot().click();
     const culori = await page.evaluate(() => {
-      const proba = (v: string) => {
-        const s = document.createElement('span');
-        s.style.color = `var(${v})`;
-        document.body.append(s);
-        const c = getComputedStyle(s).color;
-        s.remove();
-        return c;
-      };
       const pill = (id: string) => {
         const e = document.querySelector(`[data-alerta="${id}"] .alerta-urgenta`)!;
         return [e.textContent, getComputedStyle(e).color, getComputedStyle(e).borderTopColor];
       };
-      return { urgent: pill('oferta-test_0001'), curand: pill('oferta-test_0004'), danger: proba('--danger'), warning: proba('--warning') };
+      return { urgent: pill('oferta-test_0001'), curand: pill('oferta-test_0004') };
     });
-    expect(culori.urgent).toEqual(['Urgent', culori.danger, culori.danger]);
-    expect(culori.curand).toEqual(['În curând', culori.warning, culori.warning]);
+    const [danger, warning] = await culoriVariabile(page, ['--danger', '--warning']);
+    expect(culori.urgent).toEqual(['Urgent', danger, danger]);
+    expect(culori.curand).toEqual(['În curând', warning, warning]);
   });
 
   it.each([

@@ -4,7 +4,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type RunningApp } from '../harness/app';
-import { asteaptaHash, hash, linistit, stareRuta } from './ajutor';
+import { asteaptaHash, culoriVariabile, hash, linistit, stareRuta } from './ajutor';
 
 let app: RunningApp = await launchApp();
 let page: Page = await app.mainPage();
@@ -123,19 +123,8 @@ describe('the side menu', () => {
   it('the active tile takes the accent colour; the others the secondary colour', async () => {
     await mergiLa('#/clienti/abc');
     await linistit(page, 300);
-    const [activ, altul, accent, secundar] = await page.evaluate(() => {
-      const proba = (v: string) => {
-        const s = document.createElement('span');
-        s.style.color = `var(${v})`;
-        document.body.append(s);
-        const c = getComputedStyle(s).color;
-        s.remove();
-        return c;
-      };
-      const culoare = (r: string) => getComputedStyle(document.querySelector(`[data-tile="${r}"] a`)!).color;
-      return [culoare('/clienti'), culoare('/'), proba('--accent'), proba('--foreground-secondary')];
-    });
-    expect([activ, altul]).toEqual([accent, secundar]);
+    const [activ, altul] = await page.evaluate(() => ['/clienti', '/'].map((r) => getComputedStyle(document.querySelector(`[data-tile="${r}"] a`)!).color));
+    expect([activ, altul]).toEqual(await culoriVariabile(page, ['--accent', '--foreground-secondary']));
   });
 
   it('without a logo the accent box with "Q" stands in, the title under it', async () => {
@@ -146,15 +135,8 @@ describe('the side menu', () => {
         return 'Filvora Sivra';
       }
     });
-    const [loc, titlu, accent, textAccent] = await page.evaluate(() => {
-      const proba = (v: string) => {
-        const s = document.createElement('span');
-        s.style.color = `var(${v})`;
-        document.body.append(s);
-        const c = getComputedStyle(s).color;
-        s.remove();
-        return c;
-      };
+    const [accent, textAccent] = await culoriVariabile(page, ['--accent', '--accent-foreground']);
+    const [loc, titlu] = await page.evaluate(() => {
       const l = document.querySelector<HTMLElement>('.sidebar-logo-loc')!;
       const t = document.querySelector<HTMLElement>('.sidebar-titlu')!;
       const cl = getComputedStyle(l);
@@ -162,8 +144,6 @@ describe('the side menu', () => {
       return [
         [l.textContent, r.width, r.height, cl.backgroundColor, cl.color, cl.fontWeight, cl.fontSize],
         [t.textContent, t.getBoundingClientRect().top - r.bottom, getComputedStyle(t).fontSize, getComputedStyle(t).fontWeight],
-        proba('--accent'),
-        proba('--accent-foreground'),
       ];
     });
     expect(loc).toEqual(['Q', 165, 40, accent, textAccent, '700', '20px']);
