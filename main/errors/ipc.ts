@@ -4,6 +4,8 @@ import { z } from 'zod';
 import { handle } from '../ipc/registry';
 import { getSetting } from '../settings/store';
 import { getShell } from '../shell';
+import { commandMain } from '../menu/comenzi';
+import type { NumeComanda } from '../../shared/contract/menu';
 import { buildAndLog } from './raportare';
 import { mailtoEroare, postErrorToServer } from './trimitere';
 import { getPendingReport } from './fereastra';
@@ -63,7 +65,10 @@ export function registerErrorReportingIpc(): void {
   registerDevelopmentTestIpc();
 }
 
-/** Development build only: channels that raise failures, and an echo for the transport. */
+/**
+ * Development build only: channels that raise failures, an echo for the transport,
+ * and a stand-in for the application menu that sends one command to the main window.
+ */
 export function registerDevelopmentTestIpc(): void {
   if (!__FILVORA_DEV__) return;
   handle('dezvoltare:ecou', (_ev, value) => value);
@@ -80,5 +85,8 @@ export function registerDevelopmentTestIpc(): void {
   handle('dezvoltare:respinge', async (_ev, mesaj) => {
     await new Promise((r) => setTimeout(r, 10));
     throw new Error(mesaj ?? 'Eroare de test (asincronă)');
+  });
+  handle('dezvoltare:comanda-meniu', (_ev, comanda) => {
+    commandMain(comanda.command as NumeComanda, comanda.payload);
   });
 }

@@ -1,7 +1,21 @@
 // Channels of the development build only: they raise failures and echo payloads so
-// that the error path and the transport can be exercised from a window.
+// that the error path and the transport can be exercised from a window, and stand
+// in for what the main process would send or serve (menu commands, alerts, updates).
 import { z } from 'zod';
 import { answer, channel } from './define';
+
+const actualizareTest = z.object({
+  version: z.string().max(100),
+  notes: z.string().max(10_000).optional(),
+  link: z.string().max(2000).optional(),
+});
+
+const stareActualizareTest = z.object({
+  faza: z.enum(['inactiv', 'verific', 'descarc', 'gata', 'eroare']),
+  procent: z.number().min(0).max(100).optional(),
+  versiune: z.string().max(100).optional(),
+  mesaj: z.string().max(1000).optional(),
+});
 
 export const dezvoltareChannels = {
   'dezvoltare:ecou': channel(z.tuple([z.unknown().optional()]), answer<unknown>()),
@@ -12,6 +26,14 @@ export const dezvoltareChannels = {
   // A failure of the main process outside any request: an uncaught exception, or an
   // unhandled rejection with the given reason.
   'dezvoltare:esec-proces': channel(z.tuple([z.enum(['exceptie', 'respingere']), z.unknown().optional()]), answer<{ ok: true }>()),
+  // Sends one application-menu command to the main window, as the menu would.
+  'dezvoltare:comanda-meniu': channel(z.tuple([z.object({ command: z.string().max(100), payload: z.unknown().optional() })]), answer<void>()),
+  // How many made-up alerts "dashboard:alerte" answers (0: the real list).
+  'dezvoltare:alerte-de-test': channel(z.tuple([z.number().int().min(0).max(1000)]), answer<void>()),
+  // The version "update:get-pending" answers from now on (null: none).
+  'dezvoltare:actualizare-in-asteptare': channel(z.tuple([actualizareTest.nullable()]), answer<void>()),
+  // The auto-update phase "actualizare:stare" answers, also pushed to every window.
+  'dezvoltare:stare-actualizare': channel(z.tuple([stareActualizareTest]), answer<void>()),
 };
 
 export const DEV_MEMBERS = {
@@ -20,4 +42,8 @@ export const DEV_MEMBERS = {
   respinge: 'dezvoltare:respinge',
   deschideInPrincipala: 'dezvoltare:deschide-in-principala',
   esecProces: 'dezvoltare:esec-proces',
+  comandaMeniu: 'dezvoltare:comanda-meniu',
+  alerteDeTest: 'dezvoltare:alerte-de-test',
+  actualizareInAsteptare: 'dezvoltare:actualizare-in-asteptare',
+  stareActualizare: 'dezvoltare:stare-actualizare',
 } as const;

@@ -16,7 +16,10 @@ import { notiteChannels } from './notite';
 import { mementouriChannels } from './mementouri';
 import { formsChannels } from './forms';
 import { anafChannels } from './anaf';
+import { dashboardChannels } from './dashboard';
+import { updateChannels } from './update';
 import type { ComandaMeniu } from './menu';
+import type { StareActualizare } from '../actualizare';
 
 export const CHANNELS = {
   ...systemChannels,
@@ -38,6 +41,8 @@ export const CHANNELS = {
   ...mementouriChannels,
   ...formsChannels,
   ...anafChannels,
+  ...dashboardChannels,
+  ...updateChannels,
 };
 
 export type Channels = typeof CHANNELS;
@@ -47,6 +52,7 @@ export type ChannelName = keyof Channels;
 export interface Notifications {
   'app:menu': ComandaMeniu;
   'sync:stare': StareSincronizare;
+  'actualizare:stare': StareActualizare;
 }
 
 export type NotificationName = keyof Notifications | `${string}:updated` | 'compose:new-context';

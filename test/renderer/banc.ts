@@ -8,12 +8,13 @@ export interface Banc {
   scena(nume: string, o?: { hash?: string; clock?: boolean; before?: string }): Promise<Page>;
 }
 
-export function bancDeComponente(): Banc {
+/** `fisier`: the bench's scenes, a module of the repository (the shared components' by default). */
+export function bancDeComponente(fisier = 'test/renderer/fixtures/banc.tsx'): Banc {
   let pb: PageBrowser;
   let script = '';
   let css = '';
   beforeAll(async () => {
-    [script, css] = await Promise.all([bundle('test/renderer/fixtures/banc.tsx'), stylesheet()]);
+    [script, css] = await Promise.all([bundle(fisier), stylesheet()]);
     pb = await launchPageBrowser();
   });
   afterAll(async () => {

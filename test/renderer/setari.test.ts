@@ -67,10 +67,10 @@ describe('with the settings channels', () => {
       '<style>body { background: rgb(255, 0, 0) !important; font-family: monospace !important; }</style>' +
       '<script>window.__pwned = 1</script><circle cx="5" cy="5" r="5" fill="#f3a149"/></svg>';
     await schimbaBranding({ app_logo_svg: logo, app_logo_svg_dark: logo, app_logo_svg_light: logo });
-    const img = page.locator('.app-shell-brand img');
+    const img = page.locator('.sidebar-brand img');
     await img.waitFor();
     expect((await img.getAttribute('src'))!.startsWith('data:image/svg+xml')).toBe(true);
-    await page.waitForFunction(() => (document.querySelector('.app-shell-brand img') as HTMLImageElement).complete);
+    await page.waitForFunction(() => (document.querySelector('.sidebar-brand img') as HTMLImageElement).complete);
     const r = await page.evaluate(() => {
       const proba = document.createElement('span');
       proba.style.color = 'var(--bg-base)';
@@ -79,7 +79,7 @@ describe('with the settings channels', () => {
         pwned: [(window as any).__pwned, (window as any).__pwned2],
         body: getComputedStyle(document.body).backgroundColor === getComputedStyle(proba).color,
         font: getComputedStyle(document.body).fontFamily.includes('monospace'),
-        drawn: (document.querySelector('.app-shell-brand img') as HTMLImageElement).naturalWidth > 0,
+        drawn: (document.querySelector('.sidebar-brand img') as HTMLImageElement).naturalWidth > 0,
         inlineSvgStyles: document.querySelectorAll('svg style').length,
       };
     });
@@ -96,7 +96,7 @@ describe('until the settings channels exist', () => {
     await page.waitForFunction(() => true);
     await new Promise((r) => setTimeout(r, 300));
     expect(await culoareAccent()).toEqual([243, 161, 73]);
-    expect(await page.locator('.app-shell-titlu').textContent()).toBe('Filvora Sivra');
+    expect(await page.locator('.sidebar-titlu').textContent()).toBe('Filvora Sivra');
     expect(await fontPagina()).toBe('Inter, system-ui, "Segoe UI", sans-serif');
     expect(jurnal.some((l) => l.startsWith('Error initializing theme:'))).toBe(true);
     expect(jurnal.some((l) => l.startsWith('Eroare la încărcarea branding:'))).toBe(true);

@@ -1,0 +1,56 @@
+// The ready card: the auto-update service has downloaded a version that installs at
+// the next quit, or now if the user wants. Closed, it stays hidden until the window reloads.
+import { useEffect, useState } from 'react';
+import { Download, X } from 'lucide-react';
+import type { StareActualizare } from '../../shared/actualizare';
+
+export function ActualizareGata() {
+  const [stare, setStare] = useState<StareActualizare>({ faza: 'inactiv' });
+  const [inchis, setInchis] = useState(false);
+
+  useEffect(() => {
+    const grup = window.api?.actualizare;
+    if (!grup) return;
+    let viu = true;
+    void grup
+      .stare()
+      .then((s) => {
+        if (viu && s && typeof s === 'object') setStare(s);
+      })
+      .catch(() => undefined);
+    const opreste = grup.onStare((s) => {
+      if (s && typeof s === 'object') setStare(s);
+    });
+    return () => {
+      viu = false;
+      opreste();
+    };
+  }, []);
+
+  if (stare.faza !== 'gata' || inchis) return null;
+  const inchide = () => setInchis(true);
+  return (
+    <div className="card-actualizare actualizare-gata" role="status" data-actualizare-gata="">
+      <button type="button" className="card-actualizare-inchide actualizare-gata-inchide" aria-label="Închide" title="Închide" onClick={inchide}>
+        <X size={15} aria-hidden="true" />
+      </button>
+      <div className="actualizare-gata-corp">
+        <span className="card-actualizare-icon" aria-hidden="true">
+          <Download size={16} strokeWidth={2.25} />
+        </span>
+        <div className="actualizare-gata-text">
+          <strong>Filvora {stare.versiune ?? ''} e gata de instalat</strong>
+          <p>S-a descărcat singură. Se instalează la închiderea aplicației, sau acum, dacă vrei. Datele tale rămân neatinse.</p>
+        </div>
+      </div>
+      <div className="actualizare-gata-butoane">
+        <button type="button" className="glass-btn-primary" onClick={() => void window.api?.actualizare.instaleaza()}>
+          Repornește acum
+        </button>
+        <button type="button" className="btn btn-secondary btn-md" onClick={inchide}>
+          Mai târziu
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+import { answer, channel, noArgs } from './define';
+import type { ActualizareDisponibila, StareActualizare } from '../actualizare';
+
+export const updateChannels = {
+  /** The version the start-up check of this run announced, or nothing. */
+  'update:get-pending': channel(noArgs, answer<ActualizareDisponibila | undefined>()),
+  'actualizare:stare': channel(noArgs, answer<StareActualizare>()),
+};

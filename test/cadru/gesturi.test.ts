@@ -1,0 +1,153 @@
+// Swipes and the mouse's side buttons in the real main window, as real input through
+// CDP: wheel bursts with their own time stamps, side-button presses and releases.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchApp } from '../harness/app';
+import { asteaptaHash, butonLateral, deschideFormularClient, hash, linistit, prinMeniu, roata, serie } from './ajutor';
+
+const app = await launchApp();
+const page = await app.mainPage();
+const cdp: CDPSession = await page.context().newCDPSession(page);
+afterAll(async () => {
+  await app.stop();
+});
+
+/** A point in the content area, away from the side menu. */
+const X = 760;
+const Y = 420;
+
+async function dupaGest(p: Page = page): Promise<string> {
+  await linistit(p, 250);
+  return hash(p);
+}
+
+beforeEach(async () => {
+  await page.evaluate(() => {
+    document.getElementById('lat')?.remove();
+    if (!document.querySelector('[data-frame="app-shell"]')) location.hash = '#/';
+  });
+  await page.locator('[data-tile="/"] a').click();
+  await asteaptaHash(page, '#/');
+});
+
+describe("the window's first page", () => {
+  it('back there stays in the application, by button and by swipe', async () => {
+    // The window opened on its first page; the set-up's click on the same page replaced it.
+    expect(await page.evaluate(() => (history.state as { idx?: number } | null)?.idx)).toBe(0);
+    await prinMeniu(page, ['/clienti']);
+    await butonLateral(cdp, 'back');
+    expect(await dupaGest()).toBe('#/');
+    await butonLateral(cdp, 'back');
+    expect(await dupaGest()).toBe('#/');
+    await roata(cdp, X, Y, serie(10, -8));
+    expect(await dupaGest()).toBe('#/');
+    expect(await page.evaluate(() => location.protocol)).toBe('http:');
+    expect(await page.locator('[data-frame="app-shell"] [data-ecran="DashboardPage"]').count()).toBe(1);
+    await butonLateral(cdp, 'forward');
+    expect(await dupaGest()).toBe('#/clienti');
+  });
+});
+
+describe('two-finger swipes in the main window', () => {
+  it('one burst goes one step back, another after a pause one more, and a swipe to the right one forward', async () => {
+    await prinMeniu(page, ['/clienti', '/oferte', '/ore']);
+    await roata(cdp, X, Y, serie(10, -8));
+    expect(await dupaGest()).toBe('#/oferte');
+    await roata(cdp, X, Y, serie(10, -8));
+    expect(await dupaGest()).toBe('#/clienti');
+    await roata(cdp, X, Y, serie(10, 8));
+    expect(await dupaGest()).toBe('#/oferte');
+  });
+
+  it('a long swipe with its falling inertia goes back once; speeding up again inside the inertia goes once more', async () => {
+    await prinMeniu(page, ['/clienti', '/oferte', '/ore']);
+    const coada = [-24, -22, -20, -18, -16, -14, -12, -10, -8, -6, -5, -4, -3, -2, -1].map((dx) => ({ dx }));
+    await roata(cdp, X, Y, [...serie(6, -25), ...coada]);
+    expect(await dupaGest()).toBe('#/oferte');
+    await roata(cdp, X, Y, [...serie(8, -8), { dx: -30 }, { dx: -45 }, { dx: -60 }, ...coada]);
+    expect(await dupaGest()).toBe('#/');
+  });
+
+  it('mostly vertical movement scrolls and never navigates', async () => {
+    await prinMeniu(page, ['/clienti', '/oferte']);
+    await roata(cdp, X, Y, serie(20, -8, 6));
+    expect(await dupaGest()).toBe('#/oferte');
+  });
+
+  it('over an element that can still scroll that way the element scrolls; at its ends the swipe navigates', async () => {
+    await prinMeniu(page, ['/clienti', '/oferte', '/ore']);
+    await page.evaluate(() => history.back());
+    await asteaptaHash(page, '#/oferte');
+    await page.evaluate(() => {
+      const lat = document.createElement('div');
+      lat.id = 'lat';
+      lat.style.cssText = 'position:absolute; left:360px; top:220px; width:420px; height:160px; overflow-x:auto; background:#223';
+      // An icon under the pointer: the walk goes up through the drawing into the table.
+      lat.innerHTML =
+        '<div style="width:1400px;height:140px;padding:40px 0 0 120px"><svg width="80" height="80" viewBox="0 0 10 10"><rect width="10" height="10" fill="#f80"/></svg></div>';
+      document.querySelector('.app-shell-continut')!.append(lat);
+    });
+    const lat = page.locator('#lat');
+    const box = (await lat.boundingBox())!;
+    const [x, y] = [box.x + 160, box.y + 80];
+    expect(await page.evaluate(([a, b]) => document.elementFromPoint(a, b)?.tagName, [x, y])).toBe('rect');
+
+    await roata(cdp, x, y, serie(10, 8));
+    expect(await dupaGest()).toBe('#/oferte');
+    expect(await lat.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
+
+    // Within 2 px of its right end the element counts as scrolled through.
+    await lat.evaluate((e) => (e.scrollLeft = e.scrollWidth - e.clientWidth - 1));
+    await linistit(page, 250);
+    await roata(cdp, x, y, serie(10, 8));
+    expect(await dupaGest()).toBe('#/ore');
+
+    await page.evaluate(() => history.back());
+    await asteaptaHash(page, '#/oferte');
+    await lat.evaluate((e) => (e.scrollLeft = 0));
+    await linistit(page, 250);
+    await roata(cdp, x, y, serie(10, -8));
+    expect(await dupaGest()).toBe('#/clienti');
+  });
+
+  it('the frame made again after a page without it listens once: one burst, one step', async () => {
+    await prinMeniu(page, ['/clienti']);
+    await page.evaluate(() => (location.hash = '#/popup/scurtaturi'));
+    await page.locator('[data-ecran="ScurtaturiWindow"]').waitFor();
+    // Without the frame nothing listens, and the browser's own swipe navigation is off.
+    await roata(cdp, X, Y, serie(10, -8));
+    expect(await dupaGest()).toBe('#/popup/scurtaturi');
+    await page.evaluate(() => (location.hash = '#/oferte'));
+    await page.locator('[data-frame="app-shell"]').waitFor();
+    await roata(cdp, X, Y, serie(10, -8));
+    expect(await dupaGest()).toBe('#/popup/scurtaturi');
+  });
+});
+
+describe("the mouse's side buttons", () => {
+  it('back and forward move one step each', async () => {
+    await prinMeniu(page, ['/clienti', '/oferte', '/ore']);
+    await butonLateral(cdp, 'back');
+    expect(await dupaGest()).toBe('#/oferte');
+    await butonLateral(cdp, 'back');
+    expect(await dupaGest()).toBe('#/clienti');
+    await butonLateral(cdp, 'forward');
+    expect(await dupaGest()).toBe('#/oferte');
+  });
+
+});
+
+describe('form windows', () => {
+  // Runs once the form windows exist.
+  it('ignore swipes and side buttons', async (ctx) => {
+    const form = await deschideFormularClient(app, page);
+    if (!form) return ctx.skip();
+    const fcdp = await form.context().newCDPSession(form);
+    const [inainte, lungime] = await form.evaluate(() => [location.href, history.length] as const);
+    await roata(fcdp, 200, 200, serie(10, -8));
+    await butonLateral(fcdp, 'back', 200, 200);
+    await butonLateral(fcdp, 'forward', 200, 200);
+    await linistit(form, 250);
+    expect(await form.evaluate(() => [location.href, history.length] as const)).toEqual([inainte, lungime]);
+  });
+});
