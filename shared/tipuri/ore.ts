@@ -66,6 +66,10 @@ export interface StatisticiOreClient {
   facturat_cost: number;
 }
 
+/** A saved report is to be billed, or billed. */
+export const STATUSURI_RAPORT = ['de_facturat', 'facturat'] as const;
+export type StatusRaport = (typeof STATUSURI_RAPORT)[number];
+
 /** A row of `rapoarte_ore`: a saved hour report of one client. */
 export interface RaportOre extends ColoaneSync {
   id: number;
@@ -74,7 +78,49 @@ export interface RaportOre extends ColoaneSync {
   perioada_end: string;
   total_ore: number;
   total_cost: number;
-  status: 'de_facturat' | 'facturat';
+  status: StatusRaport;
   data_generare: string | null;
   data_facturare: string | null;
+}
+
+/** The filters an hour report was made with. */
+export interface OreReportFilters {
+  /** "YYYY-MM-DD". */
+  fromDate: string;
+  toDate: string;
+  clientId: string | null;
+  subcontractorId: string | null;
+  ofertaId: string | null;
+  contractId: string | null;
+  tip: 'toate' | 'propriu' | 'subcontractor';
+  moneda: 'RON' | 'EUR';
+  cursEurRon: number;
+}
+
+/** An entry of a report's pickers. */
+export interface ReferintaRaport {
+  id: string;
+  nume_complet: string;
+}
+
+/** What the report pages show: handed over as route state, or to the detached report window. */
+export interface OreReportState {
+  filters: OreReportFilters;
+  ore: OraListata[];
+  lookups: {
+    clienti: ReferintaRaport[];
+    subcontractori: ReferintaRaport[];
+    oferte: unknown[];
+    contracte: unknown[];
+  };
+  branding: {
+    app_title: string;
+    app_logo_svg: string | null;
+    app_logo_svg_light: string | null;
+    app_logo_svg_dark: string | null;
+  };
+  /** When the report was generated (saved reports: their `data_generare`). */
+  dataGenerare: string;
+  /** The saved report shown; absent for a report not saved yet. */
+  savedRaportId?: number;
 }
