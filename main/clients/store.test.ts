@@ -214,7 +214,7 @@ describe('deleting a client', () => {
   it('counts what the delete will touch, then removes and unlinks exactly that', () => {
     const db = bazaNoua();
     const f = fixtura(db);
-    expect(numaraLegate(db, f.c.id)).toEqual({ evenimente: 3, oferte: 2, contracte: 1, ore_total: 5, notite: 1 });
+    expect(numaraLegate(db, f.c.id)).toEqual({ evenimente: 3, oferte: 2, contracte: 1, ore_total: 5, notite: 1, rapoarte: 1 });
     expect(stergeClient(db, f.c.id)).toEqual({ deleted: f.c.id });
 
     expect(getClient(db, f.c.id)).toBeUndefined();
@@ -236,7 +236,7 @@ describe('deleting a client', () => {
     // The neighbour keeps everything, tags included.
     expect(db.prepare('SELECT client_id, eveniment_id FROM ore_lucrate WHERE id = ?').get(f.oraVecin)).toEqual({ client_id: f.vecin.id, eveniment_id: f.pVecin });
     expect(numar(db, 'SELECT COUNT(*) FROM tags')).toBeGreaterThanOrEqual(2);
-    expect(numaraLegate(db, f.c.id)).toEqual({ evenimente: 0, oferte: 0, contracte: 0, ore_total: 0, notite: 0 });
+    expect(numaraLegate(db, f.c.id)).toEqual({ evenimente: 0, oferte: 0, contracte: 0, ore_total: 0, notite: 0, rapoarte: 0 });
     expect(stergeClient(db, 'clt_lipsa')).toEqual({ deleted: 'clt_lipsa' });
   });
 

@@ -98,7 +98,8 @@ export function numaraLegate(db: Db, id: string): NumaratoareClient {
         (SELECT COUNT(*) FROM oferte WHERE client_id = @id) AS oferte,
         (SELECT COUNT(*) FROM contracte WHERE client_id = @id) AS contracte,
         (SELECT COUNT(*) FROM ore_lucrate WHERE client_id = @id) AS ore_total,
-        (SELECT COUNT(*) FROM notite WHERE client_id = @id) AS notite`,
+        (SELECT COUNT(*) FROM notite WHERE client_id = @id) AS notite,
+        (SELECT COUNT(*) FROM rapoarte_ore WHERE client_id = @id) AS rapoarte`,
     )
     .get({ id }) as NumaratoareClient;
 }

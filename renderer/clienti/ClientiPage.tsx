@@ -253,6 +253,10 @@ export default function ClientiPage() {
               setDeSters(null);
               void incarca(filtreCurente.current);
             }}
+            onArhivat={() => {
+              setDeSters(null);
+              void incarca(filtreCurente.current);
+            }}
           />
         )}
       </Modal>

@@ -1,7 +1,8 @@
 // The body of "Șterge client": what stays without a client, what is deleted with it,
-// and the delete itself. The counts are asked again whenever the client changes.
+// and the delete itself; given `onArhivat`, also the gentler way out, archiving the
+// client with everything it has. The counts are asked again whenever the client changes.
 import { useEffect, useState } from 'react';
-import { AlertTriangle, Trash2 } from 'lucide-react';
+import { Archive, AlertTriangle, Trash2 } from 'lucide-react';
 import { Button } from '../components/Button';
 import { getApi } from '../app/api';
 import { useToast } from '../app/toast';
@@ -12,16 +13,20 @@ export interface ConfirmDeleteProps {
   clientNume: string;
   onAction: () => void;
   onCancel: () => void;
+  /** Offers "Arhivează" beside the delete; called once the client is archived. */
+  onArhivat?: () => void;
 }
 
 type Stare = { faza: 'incarca' } | { faza: 'eroare'; mesaj: string } | { faza: 'gata'; liste: ListeStergere };
 
 const mesajDin = (e: unknown, implicit: string) => (e instanceof Error && e.message) || implicit;
 
-export function ConfirmDelete({ clientId, clientNume, onAction, onCancel }: ConfirmDeleteProps) {
+export function ConfirmDelete({ clientId, clientNume, onAction, onCancel, onArhivat }: ConfirmDeleteProps) {
   const { afiseaza } = useToast();
   const [stare, setStare] = useState<Stare>({ faza: 'incarca' });
   const [sterge, setSterge] = useState(false);
+  const [arhiveaza, setArhiveaza] = useState(false);
+  const ocupat = sterge || arhiveaza;
 
   useEffect(() => {
     let viu = true;
@@ -42,7 +47,7 @@ export function ConfirmDelete({ clientId, clientNume, onAction, onCancel }: Conf
 
   const { liste } = stare;
   const handleDelete = async () => {
-    if (sterge) return;
+    if (ocupat) return;
     setSterge(true);
     try {
       await getApi().clients.delete(clientId);
@@ -51,6 +56,19 @@ export function ConfirmDelete({ clientId, clientNume, onAction, onCancel }: Conf
     } catch (e) {
       afiseaza(mesajDin(e, 'Eroare la ștergere'), 'error');
       setSterge(false);
+    }
+  };
+
+  const handleArchive = async () => {
+    if (ocupat || !onArhivat) return;
+    setArhiveaza(true);
+    try {
+      await getApi().clients.toggleArhivat(clientId, true);
+      afiseaza('Client arhivat', 'success');
+      onArhivat();
+    } catch (e) {
+      afiseaza(mesajDin(e, 'Eroare la arhivare'), 'error');
+      setArhiveaza(false);
     }
   };
 
@@ -76,14 +94,29 @@ export function ConfirmDelete({ clientId, clientNume, onAction, onCancel }: Conf
           <span>{liste.seSterg}</span>
         </div>
       )}
+      {onArhivat && (
+        <p className="confirma-stergere-arhiva" data-arhiva>
+          Vrei doar să nu-l mai vezi printre clienții activi? Arhivează-l: păstrează tot ce are și îl poți dezarhiva oricând.
+        </p>
+      )}
       <div className="modal-butoane">
-        <Button onClick={onCancel} disabled={sterge}>
+        {onArhivat && (
+          <Button
+            className="confirma-stergere-arhiveaza"
+            onClick={() => void handleArchive()}
+            disabled={ocupat}
+            icon={arhiveaza ? <span className="inel inel-buton" /> : <Archive size={16} />}
+          >
+            {arhiveaza ? 'Se arhivează...' : 'Arhivează'}
+          </Button>
+        )}
+        <Button onClick={onCancel} disabled={ocupat}>
           Anulează
         </Button>
         <Button
           variant="danger"
           onClick={() => void handleDelete()}
-          disabled={sterge}
+          disabled={ocupat}
           icon={sterge ? <span className="inel inel-buton" /> : <Trash2 size={16} />}
         >
           {sterge ? 'Se șterge...' : 'Șterge definitiv'}

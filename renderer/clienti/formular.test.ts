@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { verifica, clientSchema } from '../../shared/validare';
 import type { FirmaAnaf } from '../../shared/contract/anaf';
-import type { Client } from '../../shared/tipuri/clienti';
+import type { Client, NumaratoareClient } from '../../shared/tipuri/clienti';
 import {
   aplicaFirma,
   citesteAvans,
@@ -128,12 +128,13 @@ describe('a company from the register', () => {
 });
 
 describe('the delete confirmation', () => {
-  const n = (p: Partial<Record<'evenimente' | 'oferte' | 'contracte' | 'ore_total' | 'notite', number>>) => ({
+  const n = (p: Partial<NumaratoareClient>): NumaratoareClient => ({
     evenimente: 0,
     oferte: 0,
     contracte: 0,
     ore_total: 0,
     notite: 0,
+    rapoarte: 0,
     ...p,
   });
 
@@ -142,6 +143,11 @@ describe('the delete confirmation', () => {
     [n({ oferte: 1, notite: 3, ore_total: 1 }), '1 ofertă, 3 notițe', '1 oră', '?'],
     [n({ evenimente: 2 }), '', '2 evenimente', '?'],
     [n({ oferte: 2, contracte: 1, notite: 1, evenimente: 1, ore_total: 7 }), '2 oferte, 1 contract, 1 notiță', '1 eveniment, 7 ore', '?'],
+    // The saved hour reports go with the client and are named; only reports is reason enough to say so.
+    [n({ rapoarte: 1 }), '', '1 raport de ore', '?'],
+    [n({ ore_total: 3, rapoarte: 2 }), '', '3 ore, 2 rapoarte de ore', '?'],
+    // From twenty on, Romanian counts take "de".
+    [n({ notite: 20, ore_total: 125, evenimente: 19 }), '20 de notițe', '19 evenimente, 125 de ore', '?'],
   ])('%j', (numaratoare, raman, seSterg, sfarsit) => {
     const l = listeStergere(numaratoare);
     expect(l).toEqual({ raman, seSterg });

@@ -72,6 +72,8 @@ export interface NumaratoareClient {
   contracte: number;
   ore_total: number;
   notite: number;
+  /** Saved hour reports, deleted with the client. */
+  rapoarte: number;
 }
 
 /** The tag palette, in the order the colour picker shows it. */
@@ -88,3 +90,13 @@ export function esteCuloareTag(valoare: unknown): valoare is string {
   return typeof valoare === 'string' && FORMA_CULOARE_TAG.test(valoare);
 }
 
+
+/**
+ * Route state that hands a client filter from one screen to another; `targetDate`
+ * ("YYYY-MM-DD") is read by the hours page only.
+ */
+export interface StareNavigareClient {
+  clientId: string;
+  clientName: string;
+  targetDate?: string;
+}

@@ -213,6 +213,25 @@ describe('deleting from the list', () => {
     expect(db.prepare('SELECT COUNT(*) FROM notite WHERE id IN (?, ?, ?) AND client_id IS NULL').pluck().get(...note)).toBe(3);
   });
 
+  it('archives instead of deleting when asked: the row moves to the archived view, with everything it had', async () => {
+    const id = await page.evaluate(async () => (await window.api.clients.create({ nume: 'Doar arhivat', este_firma: false })).id);
+    const nota = notita(db, { client_id: id });
+    await laClienti();
+    await page.locator(`tr[data-client="${id}"] button[title="Șterge / Arhivează"]`).click();
+    const dialog = page.getByRole('dialog', { name: 'Șterge client' });
+    await dialog.locator('[data-arhiva]').waitFor();
+    expect(await dialog.locator('.modal-butoane button').allInnerTexts()).toEqual(['Arhivează', 'Anulează', 'Șterge definitiv']);
+    await dialog.getByRole('button', { name: 'Arhivează' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.locator('.toast', { hasText: 'Client arhivat' }).waitFor();
+    await pana(async () => (await page.locator(`tr[data-client="${id}"]`).count()) === 0);
+    expect(db.prepare('SELECT arhivat FROM clients WHERE id = ?').pluck().get(id)).toBe(1);
+    expect(db.prepare('SELECT client_id FROM notite WHERE id = ?').pluck().get(nota)).toBe(id);
+    await page.getByRole('button', { name: 'Activi' }).click();
+    await page.locator(`tr[data-client="${id}"]`).waitFor();
+    await page.getByRole('button', { name: 'Arhivați' }).click();
+  });
+
   it('says the deletion cannot be undone when nothing is linked', async () => {
     const id = await page.evaluate(async () => (await window.api.clients.create({ nume: 'Singur', este_firma: false })).id);
     await laClienti();

@@ -117,9 +117,9 @@ describe('clients through the bridge', () => {
       const sters = await api.clients.delete(id);
       return { inainte, sters, dupa: await api.clients.countRelated(id) };
     }, clientId);
-    expect(inainte).toEqual({ evenimente: 3, oferte: 2, contracte: 1, ore_total: 5, notite: 1 });
+    expect(inainte).toEqual({ evenimente: 3, oferte: 2, contracte: 1, ore_total: 5, notite: 1, rapoarte: 1 });
     expect(sters).toEqual({ deleted: clientId });
-    expect(dupa).toEqual({ evenimente: 0, oferte: 0, contracte: 0, ore_total: 0, notite: 0 });
+    expect(dupa).toEqual({ evenimente: 0, oferte: 0, contracte: 0, ore_total: 0, notite: 0, rapoarte: 0 });
 
     const unu = (sql: string, ...p: unknown[]) => db.prepare(sql).get(...p);
     const numar = (sql: string, ...p: unknown[]) => db.prepare(sql).pluck().get(...p);
