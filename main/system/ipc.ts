@@ -5,6 +5,7 @@ import { parseExternal } from '../../shell';
 import { cereIesirea } from '../app/lifecycle';
 
 export const URL_INVALID = 'URL invalid (doar https:// permis)';
+export const MESAJ_COPIERE = 'Textul nu a putut fi copiat în clipboard';
 
 /** Only an https address with a host may leave a window for the default browser. */
 export function adresaExternaPermisa(url: unknown): string | null {
@@ -13,8 +14,9 @@ export function adresaExternaPermisa(url: unknown): string | null {
 }
 
 export function registerSystemIpc(): void {
+  // A copy the page could not make is a failure, so that the window can say so.
   handle('system:copyToClipboard', async (ev, text) => {
-    await getShell().writeClipboard(text, ev.sender);
+    if (!(await getShell().writeClipboard(text, ev.sender))) throw new Error(MESAJ_COPIERE);
     return { ok: true as const };
   });
   handle('shell:open-external', (_ev, url) => {

@@ -7,7 +7,7 @@ import { Mail, Pencil, Phone, Plus } from 'lucide-react';
 import { getApi } from '../app/api';
 import { useToast } from '../app/toast';
 import { useDenumiriMeniu } from '../app/denumiri';
-import { Breadcrumbs, useBreadcrumbs, type Crumb } from '../components/Breadcrumbs';
+import { Breadcrumbs, TraseuInapoi, useBreadcrumbs, type Crumb } from '../components/Breadcrumbs';
 import { Button } from '../components/Button';
 import { StatusBadge } from '../components/StatusBadge';
 import { stadiuDupaCheie } from '../../shared/stadii';
@@ -231,12 +231,7 @@ export default function EvenimentHub() {
   if (eroare !== null || !eveniment) {
     return (
       <div className="hub-pagina" data-ecran="EvenimentHub">
-        {/* The one entry links back: a trail's last entry is plain text. */}
-        <nav className="breadcrumbs" aria-label="Traseu">
-          <Link to="/calendar" className="breadcrumb-link">
-            {calendar.nume}
-          </Link>
-        </nav>
+        <TraseuInapoi label={calendar.nume} path="/calendar" />
         <p className="hub-eroare">{eroare || 'Evenimentul nu a fost găsit'}</p>
       </div>
     );

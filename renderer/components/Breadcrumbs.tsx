@@ -44,3 +44,14 @@ export function Breadcrumbs({ crumbs }: { crumbs?: readonly Crumb[] | null }) {
     </nav>
   );
 }
+
+/** The trail of an error view: one crumb that links back, where a trail's last entry would be plain text. */
+export function TraseuInapoi({ label, path }: Required<Crumb>) {
+  return (
+    <nav className="breadcrumbs" aria-label="Traseu">
+      <Link to={path} className="breadcrumb-link">
+        {label}
+      </Link>
+    </nav>
+  );
+}
