@@ -11,7 +11,7 @@ import { DialogConfirmare } from '../components/DialogConfirmare';
 import { mesajDin } from '../calendar/apeluri';
 import { DEFAULT_COLORS, esteCuloareTag } from '../../shared/tipuri/clienti';
 import { adaugaPeRand, culoareRecomandata, textFolosire, textNumar, type ConfigClasificare, type IntrareClasificare } from './clasificari';
-import { RecomandariLista } from './RecomandariLista';
+import { RecomandariLista } from '../demo/RecomandariLista';
 import './clasificari.css';
 
 const PRIMA_CULOARE = DEFAULT_COLORS[0];

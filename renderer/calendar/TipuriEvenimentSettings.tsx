@@ -1,6 +1,6 @@
 // The settings tab of project types.
-import { ListaClasificare } from './ListaClasificare';
-import { TIPURI } from './clasificari';
+import { ListaClasificare } from '../clienti/ListaClasificare';
+import { TIPURI } from '../clienti/clasificari';
 
 export function TipuriEvenimentSettings() {
   return <ListaClasificare config={TIPURI} />;
