@@ -38,7 +38,6 @@ import { Breadcrumbs, TraseuInapoi, useBreadcrumbs } from '../components/Breadcr
 import { Button } from '../components/Button';
 import { EtichetaTag } from '../components/EtichetaTag';
 import { DialogConfirmare } from '../components/DialogConfirmare';
-import { Modal } from '../components/Modal';
 import { StatusBadge } from '../components/StatusBadge';
 import { faraEsec, mesajDin } from '../calendar/apeluri';
 import { ziSiOra } from '../mementouri/ziSiOra';
@@ -54,7 +53,7 @@ import type { MementoExtins } from '../../shared/tipuri/mementouri';
 import type { Notita } from '../../shared/tipuri/notite';
 import type { OfertaRand } from '../../shared/tipuri/oferte';
 import type { RaportOre, StatisticiOreClient } from '../../shared/tipuri/ore';
-import { ConfirmDelete } from './ConfirmDelete';
+import { DialogStergereClient } from './ConfirmDelete';
 import {
   STATISTICI_GOALE,
   areOre,
@@ -716,23 +715,12 @@ export default function ClientDetaliuPage() {
         </Card>
       </section>
 
-      <Modal open={stergeClient} onClose={() => setStergeClient(false)} titlu="Șterge client" latime="md">
-        {stergeClient && (
-          <ConfirmDelete
-            clientId={c.id}
-            clientNume={c.nume}
-            onCancel={() => setStergeClient(false)}
-            onAction={() => {
-              setStergeClient(false);
-              navigate('/clienti');
-            }}
-            onArhivat={() => {
-              setStergeClient(false);
-              void incarca();
-            }}
-          />
-        )}
-      </Modal>
+      <DialogStergereClient
+        client={stergeClient ? c : null}
+        onClose={() => setStergeClient(false)}
+        onSters={() => navigate('/clienti')}
+        onArhivat={() => void incarca()}
+      />
 
       <DialogConfirmare
         open={deSters !== null}

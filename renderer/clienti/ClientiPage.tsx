@@ -10,12 +10,11 @@ import { Button } from '../components/Button';
 import { CurrentDate } from '../components/CurrentDate';
 import { EtichetaTag } from '../components/EtichetaTag';
 import { FadeLine } from '../components/FadeLine';
-import { Modal } from '../components/Modal';
 import { StareGoala } from '../components/StareGoala';
 import { formatDateRo } from '../../shared/format';
 import { etichetaNou } from '../../shared/vocabular';
 import type { Sursa, Tag } from '../../shared/tipuri/clienti';
-import { ConfirmDelete } from './ConfirmDelete';
+import { DialogStergereClient } from './ConfirmDelete';
 import { FILTRE_INITIALE, filtruLista, parseExpandedClient, textContor, type ClientCuTaguri, type StareFiltre, type TipFiltru } from './lista';
 import './clienti.css';
 
@@ -243,23 +242,12 @@ export default function ClientiPage() {
         </div>
       )}
 
-      <Modal open={deSters !== null} onClose={() => setDeSters(null)} titlu="Șterge client" latime="md">
-        {deSters && (
-          <ConfirmDelete
-            clientId={deSters.id}
-            clientNume={deSters.nume}
-            onCancel={() => setDeSters(null)}
-            onAction={() => {
-              setDeSters(null);
-              void incarca(filtreCurente.current);
-            }}
-            onArhivat={() => {
-              setDeSters(null);
-              void incarca(filtreCurente.current);
-            }}
-          />
-        )}
-      </Modal>
+      <DialogStergereClient
+        client={deSters}
+        onClose={() => setDeSters(null)}
+        onSters={() => void incarca(filtreCurente.current)}
+        onArhivat={() => void incarca(filtreCurente.current)}
+      />
     </section>
   );
 }

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Archive, AlertTriangle, Trash2 } from 'lucide-react';
 import { Button } from '../components/Button';
+import { Modal } from '../components/Modal';
 import { getApi } from '../app/api';
 import { useToast } from '../app/toast';
 import { listeStergere, sfarsitIntrebare, type ListeStergere } from './stergere';
@@ -123,5 +124,32 @@ export function ConfirmDelete({ clientId, clientNume, onAction, onCancel, onArhi
         </Button>
       </div>
     </div>
+  );
+}
+
+/**
+ * "Șterge client" as the list and the client page open it: for `client`, or closed while
+ * there is none. Both ways out close it: `onSters` after the deletion, `onArhivat` after
+ * archiving.
+ */
+export function DialogStergereClient({ client, onClose, onSters, onArhivat }: { client: { id: string; nume: string } | null; onClose: () => void; onSters: () => void; onArhivat: () => void }) {
+  return (
+    <Modal open={client !== null} onClose={onClose} titlu="Șterge client" latime="md">
+      {client && (
+        <ConfirmDelete
+          clientId={client.id}
+          clientNume={client.nume}
+          onCancel={onClose}
+          onAction={() => {
+            onClose();
+            onSters();
+          }}
+          onArhivat={() => {
+            onClose();
+            onArhivat();
+          }}
+        />
+      )}
+    </Modal>
   );
 }

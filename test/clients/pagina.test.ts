@@ -217,7 +217,8 @@ describe('a person', () => {
     memento(db, { client_id: id, titlu: 'Trimite factura', urmatoarea: '2020-01-01T08:00', amanat_pana: acum.slice(0, 11) + '00:00' });
     memento(db, { client_id: id, titlu: 'Gata deja', terminat: 1 });
     await laClient(id);
-    expect(await titlu('mementouri')).toBe('Mementouri (2)');
+    // The section asks for its list by itself, after the page's load.
+    await pana(async () => (await titlu('mementouri')) === 'Mementouri (2)');
     expect(await randuri('mementouri')).toEqual(['Trimite factura\nAzi, 00:00', 'Sună pentru album\nlun., 5 ian. 2099, 09:00']);
     expect(await page.locator('[data-sectiune="mementouri"] .cd-element-scadent').allInnerTexts()).toEqual(['Trimite factura\nAzi, 00:00']);
     expect(await page.locator('[data-sectiune="mementouri"] .cd-element-repetare').count()).toBe(1);
