@@ -26,5 +26,5 @@ export function EcranSectiune({ ecran, ruta, children }: { ecran: string; ruta: 
  * heading is given its label; the others are headed by the settings page.
  */
 export function TabProvizoriu({ ecran, titlu }: { ecran: string; titlu?: string }) {
-  return <section className="tab-provizoriu" data-ecran={ecran}>{titlu && <h2 className="setari-tab-titlu">{titlu}</h2>}</section>;
+  return <section className="tab-provizoriu" data-tab-ecran={ecran}>{titlu && <h2 className="setari-tab-titlu">{titlu}</h2>}</section>;
 }

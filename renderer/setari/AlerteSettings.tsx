@@ -111,7 +111,12 @@ export default function AlerteSettings() {
     }
   };
 
-  if (loading) return <p className="setari-incarcare">Se încarcă...</p>;
+  if (loading)
+    return (
+      <p className="setari-incarcare" data-tab-ecran="AlerteSettings">
+        Se încarcă...
+      </p>
+    );
 
   return (
     <div className="alerte-tab" data-tab-ecran="AlerteSettings">

@@ -10,6 +10,8 @@ import { TABS_FARA_ANTET_GLOBAL, ghidPentru, tabDinStare, tabDupaId, tabInitial,
 import { citesteVazute } from './vazute';
 import './setari.css';
 
+const PUNCT = 'Nu ai trecut încă prin această secțiune';
+
 function CardTab({ tab, activ, neVazut, onClick }: { tab: TabSetari; activ: boolean; neVazut: boolean; onClick: () => void }) {
   const Icon = tab.icon;
   return (
@@ -17,6 +19,8 @@ function CardTab({ tab, activ, neVazut, onClick }: { tab: TabSetari; activ: bool
       type="button"
       role="tab"
       aria-selected={activ}
+      aria-label={tab.label}
+      aria-description={neVazut ? PUNCT : undefined}
       className={`setari-card${activ ? ' activ' : ''}`}
       data-tab={tab.id}
       onClick={onClick}
@@ -25,7 +29,7 @@ function CardTab({ tab, activ, neVazut, onClick }: { tab: TabSetari; activ: bool
         <Icon size={18} strokeWidth={1.75} />
       </span>
       <span className="setari-card-label">{tab.label}</span>
-      {neVazut && <span className="setari-card-punct" data-nevazut title="Nu ai trecut încă prin această secțiune" />}
+      {neVazut && <span className="setari-card-punct" data-nevazut title={PUNCT} />}
     </button>
   );
 }
