@@ -1,7 +1,22 @@
 // What the settings-page tests share: opening the page on a tab as a user does, the
 // notices it shows, and the stored settings as the main process answers them.
+import { afterAll } from 'vitest';
 import type { Page } from 'playwright-core';
+import { launchApp } from '../harness/app';
+import { bazaAplicatiei } from '../harness/baza';
 import { linistit } from '../cadru/ajutor';
+
+/** The installed build on a fresh folder with its main window and its database file, closed after the file's tests. */
+export async function aplicatieCuBaza() {
+  const app = await launchApp();
+  const page = await app.mainPage();
+  const db = bazaAplicatiei(app);
+  afterAll(async () => {
+    db.close();
+    await app.stop();
+  });
+  return { app, page, db };
+}
 
 /** Opens the settings through the side menu, then the tab by its card. */
 export async function deschideTab(page: Page, eticheta?: string): Promise<void> {

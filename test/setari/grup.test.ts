@@ -85,3 +85,16 @@ describe('a group of two computers', () => {
     expect(await dinMeniu()).toContain('/ore');
   });
 });
+
+describe('the development build', () => {
+  it('never changes the start at login: the box goes back to the flag the system keeps', async () => {
+    await page.evaluate(() => (location.hash = '#/'));
+    await deschideTab(page, 'Alerte');
+    const bifa = page.getByRole('checkbox', { name: 'Pornește Filvora odată cu Mac-ul' });
+    await page.waitForFunction(() => !document.querySelector<HTMLInputElement>('[data-card="pornire"] input')?.disabled);
+    expect(await bifa.isChecked()).toBe(false);
+    await bifa.click();
+    await page.waitForTimeout(300);
+    expect(await bifa.isChecked()).toBe(false);
+  });
+});
