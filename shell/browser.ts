@@ -99,6 +99,10 @@ export class BrowserHost {
       executablePath: this.opts.executablePath,
       headless: this.opts.headless,
       viewport: null,
+      // Romanian pages: Intl and the date fields follow the Romanian locale (the
+      // browser's own Romanian resources come with Debian's chromium-l10n).
+      locale: 'ro-RO',
+      env: { ...process.env, LANGUAGE: 'ro', LANG: 'ro_RO.UTF-8' },
       args: this.launchArgs(first),
       // Playwright's own start page would open a tabbed browser window beside the --app one.
       ignoreDefaultArgs: ['--enable-automation', 'about:blank'],

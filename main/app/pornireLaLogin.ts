@@ -15,7 +15,7 @@ export function fisierAutostart(userDataDir: string, env: NodeJS.ProcessEnv = pr
   return path.join(appDataDir(env), 'autostart', `filvora-${h}.desktop`);
 }
 
-/** One argument of a desktop entry's Exec line, quoted as the XDG specification asks. */
+/** One argument of a desktop entry's Exec line, quoted as the desktop-entry format asks. */
 export function argumentExec(arg: string): string {
   if (/^[A-Za-z0-9_./=:,+-]+$/.test(arg)) return arg;
   return `"${arg.replace(/["`$\\]/g, (c) => `\\${c}`)}"`;

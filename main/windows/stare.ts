@@ -90,13 +90,21 @@ export function saveBounds(b: Bounds): void {
 export function trackWindowState(win: ShellWindow): void {
   let timer: NodeJS.Timeout | null = null;
   let salvatLaInchidere = false;
+  // A move that the page reports late repeats bounds already written: no second write.
+  let ultimele = '';
+  const salveazaDacaDiferite = (b: Bounds) => {
+    const cheie = `${b.width},${b.height},${b.x},${b.y}`;
+    if (cheie === ultimele) return;
+    ultimele = cheie;
+    saveBounds(b);
+  };
   const programeaza = () => {
     if (timer) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = null;
       if (win.isDestroyed()) return;
       void win.readBounds().then((b) => {
-        if (!win.isDestroyed()) saveBounds(b);
+        if (!win.isDestroyed()) salveazaDacaDiferite(b);
       });
     }, INTARZIERE_SALVARE_MS);
   };

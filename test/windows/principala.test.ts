@@ -70,8 +70,7 @@ describe('window-state.json follows the main window', () => {
       if (fs.existsSync(fisier(app))) mtimes.add(fs.statSync(fisier(app)).mtimeMs);
     }, 10);
     try {
-      await sleep(250);
-      expect(citeste(app)).toBeNull();
+      // When it was written is read from the file itself (the test's own timers may run late under load).
       const text = await until(() => citeste(app));
       const writtenAfter = fs.statSync(fisier(app)).mtimeMs - last;
       expect(text).toBe('{"width":1040,"height":750,"x":240,"y":60}');
