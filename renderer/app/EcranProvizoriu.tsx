@@ -20,3 +20,11 @@ export function EcranSectiune({ ecran, ruta, children }: { ecran: string; ruta: 
     </EcranProvizoriu>
   );
 }
+
+/**
+ * Stands in for a settings tab that is not written yet. A tab that draws its own
+ * heading is given its label; the others are headed by the settings page.
+ */
+export function TabProvizoriu({ ecran, titlu }: { ecran: string; titlu?: string }) {
+  return <section className="tab-provizoriu" data-tab-ecran={ecran}>{titlu && <h2 className="setari-tab-titlu">{titlu}</h2>}</section>;
+}

@@ -1,7 +1,7 @@
 // The window's palette from the one accent hue: read at start (from the older
 // `accent` colour when the hue is missing, which is then stored), changed by the
 // appearance tab, taken again after data came from another computer.
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   CHEIE_ACCENT_VECHI,
   CHEIE_HUE,
@@ -23,6 +23,8 @@ export interface ThemeApi {
   /** "#" and six lower-case hex digits. */
   accent: string;
   setAccentHue: (h: number) => Promise<void>;
+  /** Repaints the window at a hue without storing it (a slider being dragged); `setAccentHue` then stores one. */
+  previewAccentHue: (h: number) => void;
 }
 
 const ThemeContext = createContext<ThemeApi | null>(null);
@@ -50,6 +52,8 @@ interface Stare {
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [stare, setStare] = useState<Stare>({ hue: DEFAULT_HUE, aplicat: false });
+  // The hue last read or stored: a preview whose storing fails goes back to it.
+  const hueStocat = useRef<number | null>(null);
 
   useEffect(() => {
     document.documentElement.classList.add('dark');
@@ -68,6 +72,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
           hue = r.hue;
           if (r.deStocat !== undefined) await scrieSetare(CHEIE_HUE, r.deStocat);
         }
+        hueStocat.current = hue;
         if (viu) setStare({ hue, aplicat: true });
       } catch (err) {
         console.error('Error initializing theme:', err);
@@ -77,7 +82,9 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       void citesteSetare(CHEIE_HUE)
         .then((text) => {
           const hue = citesteHue(text);
-          if (hue !== undefined && viu) setStare({ hue, aplicat: true });
+          if (hue === undefined) return;
+          hueStocat.current = hue;
+          if (viu) setStare({ hue, aplicat: true });
         })
         .catch(() => undefined);
     });
@@ -99,14 +106,22 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       await scrieSetare(CHEIE_HUE, String(hue));
     } catch (err) {
       console.error('Error setting accent hue:', err);
+      // A preview is taken back: the window shows what is stored (the stylesheet's colours when nothing could be read).
+      const inapoi = hueStocat.current;
+      setStare(inapoi !== null ? { hue: inapoi, aplicat: true } : { hue: DEFAULT_HUE, aplicat: false });
       throw err;
     }
+    hueStocat.current = hue;
     setStare({ hue, aplicat: true });
   }, []);
 
+  const previewAccentHue = useCallback((h: number) => {
+    setStare({ hue: clampHue(h), aplicat: true });
+  }, []);
+
   const valoare = useMemo(
-    () => ({ accentHue: stare.hue, accent: accentHex(stare.hue), setAccentHue }),
-    [stare.hue, setAccentHue],
+    () => ({ accentHue: stare.hue, accent: accentHex(stare.hue), setAccentHue, previewAccentHue }),
+    [stare.hue, setAccentHue, previewAccentHue],
   );
   return <ThemeContext.Provider value={valoare}>{children}</ThemeContext.Provider>;
 }

@@ -1,6 +1,103 @@
-// Stands in for the settings page until that screen is written.
-import { EcranProvizoriu } from '../app/EcranProvizoriu';
+// The settings page: a grid of cards, one per tab, and under it the open tab with
+// its heading and its one-time hint. Only the open tab's screen exists, so leaving a
+// tab drops whatever it had not saved.
+import { Suspense, useCallback, useEffect, useState } from 'react';
+import { useLocation } from 'react-router';
+import { ContentFallback } from '../app/Fallbacks';
+import { GhidSectiune } from './GhidSectiune';
+import { ECRANE_TABURI } from './ecraneTaburi';
+import { TABS_FARA_ANTET_GLOBAL, ghidPentru, tabDinStare, tabDupaId, tabInitial, tabs, type TabSetari } from './taburi';
+import { citesteVazute } from './vazute';
+import './setari.css';
+
+const PUNCT = 'Nu ai trecut încă prin această secțiune';
+
+function CardTab({ tab, activ, neVazut, onClick }: { tab: TabSetari; activ: boolean; neVazut: boolean; onClick: () => void }) {
+  const Icon = tab.icon;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={activ}
+      aria-label={tab.label}
+      aria-description={neVazut ? PUNCT : undefined}
+      className={`setari-card${activ ? ' activ' : ''}`}
+      data-tab={tab.id}
+      onClick={onClick}
+    >
+      <span className="setari-card-icon" aria-hidden="true">
+        <Icon size={18} strokeWidth={1.75} />
+      </span>
+      <span className="setari-card-label">{tab.label}</span>
+      {neVazut && <span className="setari-card-punct" data-nevazut title={PUNCT} />}
+    </button>
+  );
+}
 
 export default function SetariPage() {
-  return <EcranProvizoriu ecran="SetariPage" titlu="Setări" />;
+  const location = useLocation();
+  const [deschis, setDeschis] = useState(() => tabInitial(location.state, location.search));
+  // Unknown until read: no dot is drawn meanwhile.
+  const [vazute, setVazute] = useState<ReadonlySet<string> | null>(null);
+
+  // A later request for the page with a tab (a menu command, the side menu's pencil)
+  // switches the tab while the page is shown.
+  useEffect(() => {
+    const t = tabDinStare(location.state);
+    if (t) setDeschis(t);
+  }, [location.key, location.state]);
+
+  const recitesteVazute = useCallback(() => {
+    let viu = true;
+    void citesteVazute().then((v) => {
+      if (viu) setVazute(v);
+    });
+    return () => {
+      viu = false;
+    };
+  }, []);
+  useEffect(recitesteVazute, [recitesteVazute]);
+
+  const tab = tabDupaId(deschis);
+  const Ecran = tab ? ECRANE_TABURI[tab.id] : undefined;
+
+  return (
+    <section className="pagina pagina-setari" data-ecran="SetariPage">
+      <header className="pagina-antet">
+        <div>
+          <h1 className="pagina-titlu">Setări</h1>
+          <p className="pagina-contor">Personalizează aplicația, tag-urile, sursele și tipurile de evenimente</p>
+        </div>
+      </header>
+
+      <div className="setari-grila" role="tablist" aria-label="Secțiuni setări">
+        {tabs.map((t) => (
+          <CardTab
+            key={t.id}
+            tab={t}
+            activ={t.id === deschis}
+            neVazut={vazute !== null && ghidPentru(t.id) !== undefined && !vazute.has(t.id)}
+            onClick={() => setDeschis(t.id)}
+          />
+        ))}
+      </div>
+
+      <div className="setari-separator" role="separator" />
+
+      <div className="setari-tab" role="tabpanel" data-tab-deschis={deschis} aria-label={tab?.label}>
+        {tab && !TABS_FARA_ANTET_GLOBAL.has(tab.id) && (
+          <header className="setari-tab-antet" data-antet-tab>
+            <h2 className="setari-tab-titlu">{tab.label}</h2>
+            {tab.description && <p className="setari-tab-descriere">{tab.description}</p>}
+          </header>
+        )}
+        <GhidSectiune tab={deschis} onInchis={recitesteVazute} />
+        {Ecran && (
+          <Suspense key={deschis} fallback={<ContentFallback />}>
+            <Ecran key={deschis} />
+          </Suspense>
+        )}
+      </div>
+    </section>
+  );
 }

@@ -17,6 +17,17 @@ const stareActualizareTest = z.object({
   mesaj: z.string().max(1000).optional(),
 });
 
+// One computer of a made-up sync group, as "sync:dispozitive" describes it.
+const dispozitivTest = z.object({
+  deviceId: z.string().min(1).max(200),
+  nume: z.string().max(200),
+  numeAles: z.string().max(200).nullable().optional(),
+  serie: z.string().max(10).optional(),
+  principal: z.boolean(),
+  ultimaActivitate: z.number().finite().optional(),
+  esteAcesta: z.boolean(),
+});
+
 export const dezvoltareChannels = {
   'dezvoltare:ecou': channel(z.tuple([z.unknown().optional()]), answer<unknown>()),
   'dezvoltare:arunca': channel(z.tuple([z.string().max(1000).optional()]), answer<never>()),
@@ -34,6 +45,8 @@ export const dezvoltareChannels = {
   'dezvoltare:actualizare-in-asteptare': channel(z.tuple([actualizareTest.nullable()]), answer<void>()),
   // The auto-update phase "actualizare:stare" answers, also pushed to every window.
   'dezvoltare:stare-actualizare': channel(z.tuple([stareActualizareTest]), answer<void>()),
+  // The computers "sync:dispozitive" answers from now on (null: the real list).
+  'dezvoltare:dispozitive-de-test': channel(z.tuple([z.array(dispozitivTest).max(50).nullable()]), answer<void>()),
 };
 
 export const DEV_MEMBERS = {
@@ -46,4 +59,5 @@ export const DEV_MEMBERS = {
   alerteDeTest: 'dezvoltare:alerte-de-test',
   actualizareInAsteptare: 'dezvoltare:actualizare-in-asteptare',
   stareActualizare: 'dezvoltare:stare-actualizare',
+  dispozitiveDeTest: 'dezvoltare:dispozitive-de-test',
 } as const;

@@ -1,7 +1,9 @@
 // What the frame's end-to-end tests share: reading the route, real input through
 // CDP, the development build's stand-ins, and opening a form window where there is one.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import type { RunningApp } from '../harness/app';
+import { ROOT, type RunningApp } from '../harness/app';
 import type { ComandaMeniu } from '../../shared/contract/menu';
 
 export const hash = (page: Page) => page.evaluate(() => location.hash);
@@ -68,6 +70,15 @@ export function culoriVariabile(page: Page, variabile: string[]): Promise<string
 export async function linistit(page: Page, ms = 150): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await new Promise((r) => setTimeout(r, ms));
+}
+
+/** Once the fonts are in and the page has settled, a screenshot of it in test-results/ under `nume`. */
+export async function captura(page: Page, nume: string): Promise<Buffer> {
+  await page.evaluate(() => document.fonts.ready);
+  await linistit(page, 400);
+  const dosar = path.join(ROOT, 'test-results');
+  fs.mkdirSync(dosar, { recursive: true });
+  return page.screenshot({ path: path.join(dosar, nume) });
 }
 
 /** Opens a new-client form window from `page`; nothing while form windows do not exist yet. */

@@ -1,13 +1,11 @@
 // Screenshots of the main window's frame in a real window under Xvfb: the default
 // accent, another hue, and the bell's popover with an update card over a page.
 import { afterAll, describe, expect, it } from 'vitest';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { launchApp, ROOT, type RunningApp } from '../harness/app';
+import { launchApp, type RunningApp } from '../harness/app';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
 import { variabileTema } from '../../shared/tema';
-import { comanda, linistit } from './ajutor';
+import { captura, comanda } from './ajutor';
 
 let app: RunningApp | undefined;
 let x: VirtualDisplay | undefined;
@@ -15,15 +13,6 @@ afterAll(async () => {
   await app?.stop();
   x?.stop();
 });
-
-const DOSAR = path.join(ROOT, 'test-results');
-
-async function captura(page: Page, nume: string): Promise<Buffer> {
-  await page.evaluate(() => document.fonts.ready);
-  await linistit(page, 400);
-  fs.mkdirSync(DOSAR, { recursive: true });
-  return page.screenshot({ path: path.join(DOSAR, nume) });
-}
 
 /** The accent of the page: through the settings when they answer, else straight on the root. */
 async function nuanta(page: Page, hue: number): Promise<void> {

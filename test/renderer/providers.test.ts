@@ -83,6 +83,21 @@ describe('ThemeProvider', () => {
     expect(await variabila(page, '--accent')).toBe('hsl(200 88% 62%)');
   });
 
+  it('a preview repaints without storing; when the hue that follows cannot be stored, the stored one comes back', async () => {
+    const page = await scena('tema', { setari: { accent_hue: '31' } });
+    await asteaptaHue(page, 31);
+    await page.click('#previzualizeaza');
+    await asteaptaHue(page, 120);
+    expect(await variabila(page, '--accent')).toBe('hsl(120 88% 62%)');
+    expect(await scrieri(page)).toEqual([]);
+    await page.evaluate(() => ((window as any).__cfg.esueaza = ['set']));
+    await page.click('#seteaza');
+    await page.waitForFunction(() => (window as any).__jurnal.length > 0);
+    expect(await page.evaluate(() => (window as any).__jurnal.splice(0))).toEqual([['esec', "No handler registered for 'set'"]]);
+    await asteaptaHue(page, 31);
+    expect(await variabila(page, '--accent')).toBe('hsl(31 88% 62%)');
+  });
+
   it('after data from another computer takes a stored hue, and ignores an empty one', async () => {
     const page = await scena('tema', { setari: { accent_hue: '31' } });
     await asteaptaHue(page, 31);
