@@ -164,7 +164,8 @@ describe.skipIf(!ready)('the client form window', () => {
     expect(form.isClosed()).toBe(false);
     // Typed back to how it opened, the form closes without asking.
     await camp(form, 'Nume').fill('');
-    await form.keyboard.press('Control+W');
+    // The window may go while the key is still down: that is the close itself.
+    await form.keyboard.press('Control+W').catch(() => undefined);
     await closed(form);
     expect(clientDupaNume('Neterminat')).toBeUndefined();
   });

@@ -190,7 +190,8 @@ describe('closing a form with unsaved changes', () => {
     const saved = await newClient();
     await call(saved, 'forms.setDirty', true);
     await call(saved, 'forms.setDirty', false);
-    await saved.keyboard.press('Control+W');
+    // The window may go while the key is still down: that is the close itself.
+    await saved.keyboard.press('Control+W').catch(() => undefined);
     await closed(saved);
 
     const self = await newClient();

@@ -87,7 +87,8 @@ describe('window-state.json follows the main window', () => {
     const app = await start();
     const page = await app.mainPage();
     await setWindowBounds(page, { x: 120, y: 90, width: 1111, height: 777 });
-    await page.keyboard.press('Control+W');
+    // The window may go while the key is still down: that is the close itself.
+    await page.keyboard.press('Control+W').catch(() => undefined);
     expect(await app.exited()).toBe(0);
     expect(citeste(app)).toBe('{"width":1111,"height":777,"x":120,"y":90}');
   });
