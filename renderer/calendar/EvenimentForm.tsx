@@ -13,7 +13,7 @@ import { formatDataPuncte } from '../../shared/format';
 import { parteaDeZi } from '../../shared/zile';
 import type { Client } from '../../shared/tipuri/clienti';
 import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
-import { Field } from './Field';
+import { Field } from '../components/Field';
 import { ProgramEvenimentModal } from './ProgramEvenimentModal';
 import { mesajDin } from './apeluri';
 
@@ -191,7 +191,7 @@ export function EvenimentForm(p: EvenimentFormProps) {
   return (
     <form id={p.formId} className="ev-form" noValidate onSubmit={(ev) => void handleSubmit(ev)}>
       <div className="ev-rand">
-        <Field label="Client" htmlFor={`${id}-client`} obligatoriu eroare={mesaje.client_id} camp="client_id">
+        <Field label="Client" htmlFor={`${id}-client`} required error={mesaje.client_id} camp="client_id">
           <CuIcona icona={<User size={15} />}>
             <select id={`${id}-client`} className="camp-select" value={clientId} onChange={(x) => schimbat(setClientId)(x.target.value)}>
               <option value="">Selectează clientul</option>
@@ -204,7 +204,7 @@ export function EvenimentForm(p: EvenimentFormProps) {
             </select>
           </CuIcona>
         </Field>
-        <Field label="Tip eveniment" htmlFor={`${id}-tip`} obligatoriu eroare={mesaje.tip} camp="tip">
+        <Field label="Tip eveniment" htmlFor={`${id}-tip`} required error={mesaje.tip} camp="tip">
           <CuIcona icona={<Tag size={15} />}>
             <select id={`${id}-tip`} className="camp-select" value={tip} onChange={(x) => schimbat(setTip)(x.target.value)}>
               <option value="">Selectează tipul</option>
@@ -219,18 +219,18 @@ export function EvenimentForm(p: EvenimentFormProps) {
         </Field>
       </div>
 
-      <Field label="Titlu" htmlFor={`${id}-titlu`} obligatoriu eroare={mesaje.titlu} camp="titlu">
+      <Field label="Titlu" htmlFor={`${id}-titlu`} required error={mesaje.titlu} camp="titlu">
         <input id={`${id}-titlu`} className="camp-text" value={titlu} placeholder="ex: Nuntă Maria & Andrei" onChange={(x) => schimbat(setTitlu)(x.target.value)} />
       </Field>
 
       <div className="ev-rand ev-rand-date">
-        <Field label="Data început" htmlFor={`${id}-start`} obligatoriu eroare={mesaje.data_inceput} camp="data_inceput">
+        <Field label="Data început" htmlFor={`${id}-start`} required error={mesaje.data_inceput} camp="data_inceput">
           <CampData id={`${id}-start`} value={dataInceput} onChange={schimbat(setDataInceput)} />
         </Field>
-        <Field label="Ora început" htmlFor={`${id}-ora`} eroare={mesaje.ora_inceput} camp="ora_inceput" className="ev-camp-ora">
+        <Field label="Ora început" htmlFor={`${id}-ora`} error={mesaje.ora_inceput} camp="ora_inceput" className="ev-camp-ora">
           <OraInput value={ora} onChange={schimbat(setOra)} />
         </Field>
-        <Field label="Data sfârșit (opțional)" htmlFor={`${id}-end`} eroare={mesaje.data_sfarsit} camp="data_sfarsit">
+        <Field label="Data sfârșit (opțional)" htmlFor={`${id}-end`} error={mesaje.data_sfarsit} camp="data_sfarsit">
           <CampData id={`${id}-end`} value={dataSfarsit} onChange={schimbat(setDataSfarsit)} />
         </Field>
       </div>
@@ -241,17 +241,17 @@ export function EvenimentForm(p: EvenimentFormProps) {
       )}
 
       <div className="ev-rand">
-        <Field label="Locație" htmlFor={`${id}-locatie`} eroare={mesaje.locatie} camp="locatie">
+        <Field label="Locație" htmlFor={`${id}-locatie`} error={mesaje.locatie} camp="locatie">
           <CuIcona icona={<MapPin size={15} />}>
             <input id={`${id}-locatie`} className="camp-text" value={locatie} placeholder="ex: Restaurant Belvedere" onChange={(x) => schimbat(setLocatie)(x.target.value)} />
           </CuIcona>
         </Field>
-        <Field label="Adresă" htmlFor={`${id}-adresa`} eroare={mesaje.adresa_locatie} camp="adresa_locatie">
+        <Field label="Adresă" htmlFor={`${id}-adresa`} error={mesaje.adresa_locatie} camp="adresa_locatie">
           <input id={`${id}-adresa`} className="camp-text" value={adresa} placeholder="Str. Florilor nr. 12" onChange={(x) => schimbat(setAdresa)(x.target.value)} />
         </Field>
       </div>
 
-      <Field label="Stadiu" eroare={mesaje.stadiu} camp="stadiu">
+      <Field label="Stadiu" error={mesaje.stadiu} camp="stadiu">
         <div className="ev-stadii" role="group" aria-label="Stadiu">
           {STADII.map((s) => {
             const ales = s.key === stadiu;
@@ -276,7 +276,7 @@ export function EvenimentForm(p: EvenimentFormProps) {
       </Field>
 
       <div className="ev-rand ev-rand-valoare">
-        <Field label="Valoare estimată" htmlFor={`${id}-valoare`} eroare={mesaje.valoare_estimata} camp="valoare_estimata">
+        <Field label="Valoare estimată" htmlFor={`${id}-valoare`} error={mesaje.valoare_estimata} camp="valoare_estimata">
           <CuIcona icona={<Wallet size={15} />}>
             <input
               id={`${id}-valoare`}
@@ -290,7 +290,7 @@ export function EvenimentForm(p: EvenimentFormProps) {
             />
           </CuIcona>
         </Field>
-        <Field label="Monedă" htmlFor={`${id}-moneda`} eroare={mesaje.moneda} camp="moneda">
+        <Field label="Monedă" htmlFor={`${id}-moneda`} error={mesaje.moneda} camp="moneda">
           <select id={`${id}-moneda`} className="camp-select" value={moneda} onChange={(x) => schimbat(setMoneda)(x.target.value)}>
             <option value="RON">RON</option>
             <option value="EUR">EUR</option>
@@ -313,7 +313,7 @@ export function EvenimentForm(p: EvenimentFormProps) {
         </button>
       </Field>
 
-      <Field label="Observații" htmlFor={`${id}-obs`} eroare={mesaje.observatii} camp="observatii">
+      <Field label="Observații" htmlFor={`${id}-obs`} error={mesaje.observatii} camp="observatii">
         <textarea id={`${id}-obs`} className="camp-text ev-observatii" rows={3} value={observatii} placeholder="Detalii, cerințe speciale..." onChange={(x) => schimbat(setObservatii)(x.target.value)} />
       </Field>
 

@@ -8,13 +8,15 @@ export interface FieldProps {
   required?: boolean;
   error?: string;
   htmlFor?: string;
+  /** The record field it edits, named on the field and on its message for whoever reads the form. */
+  camp?: string;
   children: ReactNode;
   className?: string;
 }
 
-export function Field({ label, required, error, htmlFor, children, className }: FieldProps) {
+export function Field({ label, required, error, htmlFor, camp, children, className }: FieldProps) {
   return (
-    <div className={['camp', error ? 'camp-cu-eroare' : '', className].filter(Boolean).join(' ')}>
+    <div className={['camp', error ? 'camp-cu-eroare' : '', className].filter(Boolean).join(' ')} data-camp={camp}>
       <label className="camp-eticheta" htmlFor={htmlFor}>
         {label}
         {required && (
@@ -28,7 +30,7 @@ export function Field({ label, required, error, htmlFor, children, className }: 
       </label>
       {children}
       {error && (
-        <span className="camp-mesaj" role="alert">
+        <span className="camp-mesaj" role="alert" data-eroare={camp}>
           {error}
         </span>
       )}

@@ -52,7 +52,7 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     expect(await mesaj('tip')).toBe('Tipul este obligatoriu');
     expect(await mesaj('titlu')).toBe('Titlul este obligatoriu');
     expect(await mesaj('data_inceput')).toBe('Data de început este obligatorie');
-    expect(await f.locator('.ev-eroare').count()).toBe(4);
+    expect(await f.locator('[data-eroare]').count()).toBe(4);
     expect(a.db.prepare('SELECT COUNT(*) FROM evenimente').pluck().get()).toBe(0);
 
     await f.getByLabel('Client').selectOption({ label: 'Ana Pop' });
