@@ -1,7 +1,6 @@
 // Builds `api` from the member table of the channel contract.
-import { API_MEMBERS, BRIDGE_VERSION, admisDeOn, type Api, type MemberSpec } from '../shared/contract/api';
+import { API_MEMBERS, BRIDGE_VERSION, DEV_MEMBERS, admisDeOn, type Api, type MemberSpec } from '../shared/contract/api';
 import type { Transport } from './transport';
-import { DEV_MEMBERS } from '../shared/contract/dezvoltare';
 
 const noop = () => {};
 

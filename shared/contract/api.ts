@@ -2,7 +2,6 @@
 // channel it sends on. Main, bridge and screens all derive their types from here.
 import type { Channels, ChannelName, Notifications } from './index';
 import type { PageArgs, ResultOf } from './define';
-import type { DEV_MEMBERS } from './dezvoltare';
 
 /** A member that sends its arguments packed into one record under these keys. */
 export interface Packed<C extends string = string, K extends readonly string[] = readonly string[]> {
@@ -321,7 +320,22 @@ export const API_MEMBERS = {
   interes: {
     status: 'interes:status',
     trimite: 'interes:trimite',
-  },} as const;
+  },
+} as const;
+
+/** The `dezvoltare` group of the development build: its members and their channels. */
+export const DEV_MEMBERS = {
+  ecou: 'dezvoltare:ecou',
+  arunca: 'dezvoltare:arunca',
+  respinge: 'dezvoltare:respinge',
+  deschideInPrincipala: 'dezvoltare:deschide-in-principala',
+  esecProces: 'dezvoltare:esec-proces',
+  comandaMeniu: 'dezvoltare:comanda-meniu',
+  alerteDeTest: 'dezvoltare:alerte-de-test',
+  actualizareInAsteptare: 'dezvoltare:actualizare-in-asteptare',
+  stareActualizare: 'dezvoltare:stare-actualizare',
+  dispozitiveDeTest: 'dezvoltare:dispozitive-de-test',
+} as const;
 
 export type Unsubscribe = () => void;
 

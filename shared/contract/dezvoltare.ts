@@ -48,16 +48,3 @@ export const dezvoltareChannels = {
   // The computers "sync:dispozitive" answers from now on (null: the real list).
   'dezvoltare:dispozitive-de-test': channel(z.tuple([z.array(dispozitivTest).max(50).nullable()]), answer<void>()),
 };
-
-export const DEV_MEMBERS = {
-  ecou: 'dezvoltare:ecou',
-  arunca: 'dezvoltare:arunca',
-  respinge: 'dezvoltare:respinge',
-  deschideInPrincipala: 'dezvoltare:deschide-in-principala',
-  esecProces: 'dezvoltare:esec-proces',
-  comandaMeniu: 'dezvoltare:comanda-meniu',
-  alerteDeTest: 'dezvoltare:alerte-de-test',
-  actualizareInAsteptare: 'dezvoltare:actualizare-in-asteptare',
-  stareActualizare: 'dezvoltare:stare-actualizare',
-  dispozitiveDeTest: 'dezvoltare:dispozitive-de-test',
-} as const;
