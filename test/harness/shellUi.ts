@@ -49,8 +49,17 @@ async function clickNode(page: Page, cdp: CDPSession, n: DomNode, action: 'click
   const q = model.border;
   const x = (q[0] + q[2] + q[4] + q[6]) / 4;
   const y = (q[1] + q[3] + q[5] + q[7]) / 4;
-  if (action === 'hover') await page.mouse.move(x, y);
-  else await page.mouse.click(x, y);
+  if (action === 'hover') {
+    await page.mouse.move(x, y);
+    return;
+  }
+  try {
+    await page.mouse.click(x, y);
+  } catch (err) {
+    // A button that closes its own window may take the page with it before the
+    // button's release is acknowledged: that is the click's own effect.
+    if (!page.isClosed()) throw err;
+  }
 }
 
 export interface DialogShown {
