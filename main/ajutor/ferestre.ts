@@ -3,7 +3,7 @@
 import type { ShellWindow } from '../../shell';
 import { PRODUCT_NAME } from '../../shared/produs';
 import { getShell } from '../shell';
-import { getSetting, setSetting } from '../settings/store';
+import { citesteSetare, setSetting } from '../settings/store';
 import { applyContentProtection, fadeInWindow } from '../windows/servicii';
 import { obiectJson, numar } from '../windows/intrebare';
 import type { DocumentLegal } from '../menu/sablon';
@@ -29,12 +29,7 @@ const cheie = (kind: string) => `window_bounds_${kind}`;
 /** The default size overlaid with the stored fields, field by field. */
 function limite(tip: Tip): { width: number; height: number; x?: number; y?: number } {
   const out: { width: number; height: number; x?: number; y?: number } = { width: tip.latime, height: tip.inaltime };
-  let stocat: Record<string, unknown> | null = null;
-  try {
-    stocat = obiectJson(getSetting(cheie(tip.kind)));
-  } catch {
-    stocat = null;
-  }
+  const stocat = obiectJson(citesteSetare(cheie(tip.kind)));
   if (stocat) {
     if (numar(stocat.width)) out.width = Math.max(tip.minLatime, stocat.width);
     if (numar(stocat.height)) out.height = Math.max(tip.minInaltime, stocat.height);

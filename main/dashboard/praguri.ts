@@ -2,16 +2,9 @@
 // the list is made, so that a save in the settings tab counts from the next load.
 import type { Database } from 'better-sqlite3';
 import { praguriDin, type ValoriPraguri } from '../../shared/praguri';
-import { getDb } from '../db';
-import { getSetting } from '../settings/store';
+import { citesteSetare } from '../settings/store';
 
 /** The three thresholds in days, each capped; a key that cannot be read gives its default. */
 export function praguriAlerte(db?: Database): ValoriPraguri {
-  return praguriDin((cheie) => {
-    try {
-      return getSetting(cheie, db ?? getDb());
-    } catch {
-      return undefined;
-    }
-  });
+  return praguriDin((cheie) => citesteSetare(cheie, db));
 }

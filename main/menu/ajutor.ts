@@ -4,7 +4,7 @@ import { adresaManual } from '../../shared/profiluri';
 import { CHEIE_PROFIL } from '../../shared/vocabular';
 import { parseExternal } from '../../shell';
 import { getShell } from '../shell';
-import { getSetting } from '../settings/store';
+import { citesteSetare } from '../settings/store';
 import type { DocumentLegal } from './sablon';
 
 export const CHEIE_EMAIL_SUPORT = 'serviciu.email_suport';
@@ -53,17 +53,9 @@ export function interogareMail(subiect?: string, corp?: string): string {
   return parti.join('&');
 }
 
-const citeste = (key: string) => {
-  try {
-    return getSetting(key);
-  } catch {
-    return undefined;
-  }
-};
-
 /** Opens a new mail to the help desk; false when no usable address is set. */
 export function deschideMailSuport(subiect?: string): boolean {
-  const href = adresaMail(citeste(CHEIE_EMAIL_SUPORT), subiect);
+  const href = adresaMail(citesteSetare(CHEIE_EMAIL_SUPORT), subiect);
   if (!href) {
     console.log(`[meniu] adresa de suport („${CHEIE_EMAIL_SUPORT}") lipsește sau nu este o adresă de e-mail`);
     return false;
@@ -73,7 +65,7 @@ export function deschideMailSuport(subiect?: string): boolean {
 
 /** Opens, in the browser, the manual of the trade profile chosen in the settings. */
 export function deschideManualul(): boolean {
-  const href = parseExternal(adresaManual(citeste(CHEIE_PROFIL), citeste(CHEIE_ADRESA_MANUAL) ?? ''), ['https:']);
+  const href = parseExternal(adresaManual(citesteSetare(CHEIE_PROFIL), citesteSetare(CHEIE_ADRESA_MANUAL) ?? ''), ['https:']);
   if (!href) {
     console.log(`[meniu] adresa manualelor („${CHEIE_ADRESA_MANUAL}") lipsește sau nu este https`);
     return false;

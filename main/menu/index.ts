@@ -3,11 +3,10 @@
 // through its shortcuts.
 import type { ShellWindow } from '../../shell';
 import type { ArticolBaraMeniu, BaraMeniu } from '../../shared/contract/protocol';
-import { CHEIE_DENUMIRI, toateDenumirile } from '../../shared/vocabular';
 import { getShell } from '../shell';
 import { openClientForm, openEventForm, openNotitaForm } from '../windows/formulare';
 import { KIND_PRINCIPALA } from '../windows/principala';
-import { getSetting } from '../settings/store';
+import { denumiriCurente } from '../settings/denumiri';
 import { deschideManualul, deschideMailSuport, ferestreAjutor } from './ajutor';
 import { commandMain, gotoMain, openFormNou } from './comenzi';
 import { SCURTATURI_ROL, sablonMeniu, type Actiune, type ArticolMeniu, type Meniu, type Rol } from './sablon';
@@ -75,14 +74,6 @@ export function construiesteMeniu(sablon: Meniu[], platform: string = process.pl
 
 let curent: MeniuConstruit | null = null;
 let instalat = false;
-
-function denumiri() {
-  try {
-    return toateDenumirile(getSetting(CHEIE_DENUMIRI));
-  } catch {
-    return toateDenumirile(null);
-  }
-}
 
 /** The menu in force (null before the first build). */
 export function meniuCurent(): MeniuConstruit | null {
@@ -186,7 +177,7 @@ function instaleaza(): void {
 /** Builds the whole menu and makes it the application's, replacing the previous one. */
 export function buildAppMenu(): void {
   instaleaza();
-  curent = construiesteMeniu(sablonMeniu(denumiri(), { dev: __FILVORA_DEV__ }));
+  curent = construiesteMeniu(sablonMeniu(denumiriCurente(), { dev: __FILVORA_DEV__ }));
   // A window still opening gets it from window-created.
   for (const w of getShell().getAllWindows()) trimite(w);
 }

@@ -4,7 +4,8 @@ import { dispatch, resetRegistryForTests, type IpcEvent } from '../ipc/registry'
 import { aplicaFaraEcou } from '../sync/schema';
 import { saveCompany } from './firma';
 import { registerSettingsIpc } from './ipc';
-import { anuntaSchimbareSetare, getSetting, laSchimbareSetare, setSetting, uitaAscultatoriiPentruTeste } from './store';
+import { closeDb } from '../db';
+import { anuntaSchimbareSetare, citesteSetare, getSetting, laSchimbareSetare, setSetting, uitaAscultatoriiPentruTeste } from './store';
 
 const ev = { sender: null } as unknown as IpcEvent;
 const set = (cheie: unknown, valoare?: unknown) => dispatch(ev, 'settings:set', valoare === undefined ? [cheie] : [cheie, valoare]);
@@ -27,6 +28,15 @@ describe('reading and writing', () => {
     expect(getSetting('niciodata')).toBeUndefined();
     expect(getSetting('nul')).toBeUndefined();
     expect(getSetting('gol')).toBe('');
+  });
+
+  test('the tolerant read gives the value, and nothing where the plain read throws', () => {
+    setSetting('theme', 'dark');
+    expect(citesteSetare('theme')).toBe('dark');
+    expect(citesteSetare('niciodata')).toBeUndefined();
+    closeDb();
+    expect(() => getSetting('theme')).toThrow();
+    expect(citesteSetare('theme')).toBeUndefined();
   });
 
   test('a write keeps the row: same row, a stamp that grows over its previous one, no deletion captured', () => {

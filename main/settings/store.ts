@@ -16,6 +16,19 @@ export function getSetting(key: string, db: Database = getDb()): string | undefi
   return v ?? undefined;
 }
 
+/**
+ * The value of a key for a reader that goes on without it (menus, window bounds,
+ * status records): a key that cannot be read, the database not open or failing,
+ * gives nothing instead of throwing.
+ */
+export function citesteSetare(key: string, db?: Database): string | undefined {
+  try {
+    return getSetting(key, db);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Inserts the key, or changes only the value of its row. Calls no listener. */
 export function setSetting(key: string, value: string, db: Database = getDb()): void {
   db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);

@@ -3,7 +3,7 @@
 // and logged; the service proper restarts its 2.5 s pause there instead.
 import type { StareSincronizare } from '../../shared/contract/sync';
 import { getDb } from '../db';
-import { getSetting } from '../settings/store';
+import { citesteSetare } from '../settings/store';
 import { citesteDeviceId, deTrimisCount } from './schema';
 import { broadcastToAll } from '../shell';
 
@@ -25,26 +25,17 @@ export function cereriDeTrecere(): { numar: number; ultima: number | null } {
   return { numar: cereri, ultima: ultimaCerere };
 }
 
-/** A setting as text; a failure to read counts as nothing. */
-function citeste(cheie: string): string | undefined {
-  try {
-    return getSetting(cheie);
-  } catch {
-    return undefined;
-  }
-}
-
 const netaiat = (v: string | undefined) => v?.trim() || null;
 
 /** Main when `sync.principal` is "1" or no group id is set. */
 export function estePrincipal(): boolean {
-  return citeste('sync.principal') === '1' || netaiat(citeste('sync.grup')) === null;
+  return citesteSetare('sync.principal') === '1' || netaiat(citesteSetare('sync.grup')) === null;
 }
 
 /** The series label for document numbers: empty unless in a group and not main; one or two letters A to Z. */
 export function serieCurenta(): string {
-  if (netaiat(citeste('sync.grup')) === null || estePrincipal()) return '';
-  const serie = (citeste('sync.serie') ?? '').trim().toUpperCase();
+  if (netaiat(citesteSetare('sync.grup')) === null || estePrincipal()) return '';
+  const serie = (citesteSetare('sync.serie') ?? '').trim().toUpperCase();
   return /^[A-Z]{1,2}$/.test(serie) ? serie : '';
 }
 
@@ -57,14 +48,14 @@ function numar<T>(fn: () => T, rezerva: T): T {
 }
 
 export function stareCurenta(): StareSincronizare {
-  const ultima = Number(citeste('sync.ultima'));
+  const ultima = Number(citesteSetare('sync.ultima'));
   return {
     stare: 'oprit',
     dispozitiv: numar(() => citesteDeviceId(getDb()), ''),
     activ: false,
-    dosar: citeste('sync.dosar') || null,
-    cont: netaiat(citeste('sync.cont'))?.toLowerCase() ?? null,
-    grup: netaiat(citeste('sync.grup')),
+    dosar: citesteSetare('sync.dosar') || null,
+    cont: netaiat(citesteSetare('sync.cont'))?.toLowerCase() ?? null,
+    grup: netaiat(citesteSetare('sync.grup')),
     serie: serieCurenta(),
     principal: estePrincipal(),
     netrimise: numar(() => deTrimisCount(getDb()), 0),

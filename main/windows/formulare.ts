@@ -3,13 +3,13 @@
 // unsaved changes closes.
 import type { Bounds, ShellWindow } from '../../shell';
 import type { OptiuniFormular } from '../../shared/contract/forms';
-import { toateDenumirile, CHEIE_DENUMIRI } from '../../shared/vocabular';
 import { getShell } from '../shell';
 import { anuleazaIesirea } from '../app/lifecycle';
 import { calculeazaLimite, type LimiteFormular } from './limite';
 import { DEFAULTS, descrieFormular, type Formular, type TipFormular } from './rute';
 import { applyContentProtection, DURATA_FADE_MS, fadeInWindow } from './servicii';
-import { getSetting, setSetting } from '../settings/store';
+import { citesteSetare, setSetting } from '../settings/store';
+import { denumiriCurente } from '../settings/denumiri';
 import { intreaba } from './intrebare';
 
 export { DEFAULTS };
@@ -109,12 +109,7 @@ export function computeBounds(kind: string, defaultWidth: number, defaultHeight:
   const list = visibleWindowsByType.get(kind);
   const last = list?.[list.length - 1];
   const d = (DEFAULTS as Record<string, (typeof DEFAULTS)[TipFormular]>)[kind];
-  let memorate: string | undefined;
-  try {
-    memorate = last ? undefined : getSetting(cheieLimite(kind));
-  } catch {
-    memorate = undefined;
-  }
+  const memorate = last ? undefined : citesteSetare(cheieLimite(kind));
   return calculeazaLimite({
     displays: shell.getDisplays(),
     implicit: { width: defaultWidth, height: defaultHeight },
@@ -228,23 +223,13 @@ export async function createFormWindow(config: ConfigFormular): Promise<ShellWin
   return e.ready;
 }
 
-function denumiri() {
-  let brut: string | undefined;
-  try {
-    brut = getSetting(CHEIE_DENUMIRI);
-  } catch {
-    brut = undefined;
-  }
-  return toateDenumirile(brut);
-}
-
 function parinteDinCerere(parent: ShellWindow | null | undefined): ShellWindow | null {
   if (parent !== undefined) return parent;
   return mainWindowRef && !mainWindowRef.isDestroyed() ? mainWindowRef : null;
 }
 
 function deschide<F extends Formular>(formular: F, optiuni: OptiuniFormular[F] | null | undefined, parent: ShellWindow | null | undefined): Promise<ShellWindow> {
-  const d = descrieFormular(formular, optiuni, denumiri(), numarNou());
+  const d = descrieFormular(formular, optiuni, denumiriCurente(), numarNou());
   const dim = DEFAULTS[d.kind];
   return createFormWindow({ ...d, ...dim, parent: parinteDinCerere(parent) });
 }
