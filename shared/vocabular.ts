@@ -1,6 +1,7 @@
 // Section vocabulary: the seven renamable sections of the menu, their default and
 // suggested names, and the Romanian wording built from a section's current name.
 // Compiled into both processes; everything here is a pure function of its inputs.
+import { obiectJson } from './json';
 
 export type Gen = 'm' | 'f' | 'n';
 
@@ -165,16 +166,6 @@ export function esteNumePropriu(ruta: RutaSectiune, nume: string): boolean {
   return t !== '' && t !== IMPLICITE[ruta].nume && !propunere(ruta, t);
 }
 
-function obiectDin(brut: string | null | undefined): Record<string, unknown> {
-  if (typeof brut !== 'string' || brut.trim() === '') return {};
-  try {
-    const v: unknown = JSON.parse(brut);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 function valoareText(o: Record<string, unknown>, cheie: string): string | undefined {
   if (!Object.hasOwn(o, cheie)) return undefined;
   const v = o[cheie];
@@ -183,7 +174,7 @@ function valoareText(o: Record<string, unknown>, cheie: string): string | undefi
 
 /** All seven sections resolved from the stored `meniu.denumiri` text (main process). */
 export function toateDenumirile(brut: string | null | undefined): DenumiriToate {
-  const o = obiectDin(brut);
+  const o = obiectJson(brut) ?? {};
   const r = {} as DenumiriToate;
   for (const ruta of RUTE_REDENUMIBILE) r[ruta] = rezolva(ruta, valoareText(o, ruta))!;
   return r;
@@ -194,7 +185,7 @@ export function toateDenumirile(brut: string | null | undefined): DenumiriToate 
  * with a non-blank text value, each cleaned; anything unreadable gives an empty map.
  */
 export function parseazaDenumiri(brut: string | null | undefined): HartaDenumiri {
-  const o = obiectDin(brut);
+  const o = obiectJson(brut) ?? {};
   const r: HartaDenumiri = {};
   for (const ruta of RUTE_REDENUMIBILE) {
     const v = valoareText(o, ruta);

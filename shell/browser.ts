@@ -10,6 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { Bounds } from './window';
+import { obiectJson } from '../shared/json';
 
 export interface BrowserOptions {
   executablePath: string;
@@ -78,8 +79,7 @@ export class BrowserHost {
     try {
       let prefs: Record<string, unknown> = {};
       try {
-        const v = JSON.parse(fs.readFileSync(file, 'utf8')) as unknown;
-        if (v && typeof v === 'object' && !Array.isArray(v)) prefs = v as Record<string, unknown>;
+        prefs = obiectJson(fs.readFileSync(file, 'utf8')) ?? {};
       } catch {
         // No profile yet (or an unreadable one, which Chromium replaces anyway).
       }

@@ -5,7 +5,8 @@ import { PRODUCT_NAME } from '../../shared/produs';
 import { getShell } from '../shell';
 import { citesteSetare, setSetting } from '../settings/store';
 import { applyContentProtection, fadeInWindow } from '../windows/servicii';
-import { obiectJson, numar } from '../windows/intrebare';
+import { numar } from '../windows/intrebare';
+import { obiectJson } from '../../shared/json';
 import type { DocumentLegal } from '../menu/sablon';
 import { inregistreazaFerestreAjutor } from '../menu/ajutor';
 

@@ -1,5 +1,5 @@
-// Small helpers shared by the window modules: a question asked in a window, and a
-// stored JSON record read back.
+// Small helpers shared by the window modules: a question asked in a window, and the
+// check of a stored coordinate.
 import type { MessageBoxOptions } from '../../shell/window';
 import type { ShellWindow } from '../../shell';
 
@@ -10,17 +10,6 @@ export async function intreaba(win: ShellWindow, intrebare: Readonly<Omit<Messag
     return (await win.showMessageBox({ ...intrebare, buttons: [...intrebare.buttons] })).response;
   } catch {
     return cancel;
-  }
-}
-
-/** The object a JSON text holds, or nothing for any other text. */
-export function obiectJson(text: string | null | undefined): Record<string, unknown> | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
   }
 }
 

@@ -2,7 +2,8 @@
 // last one of its kind, or the default start near the primary work area's corner.
 import type { Bounds, Display } from '../../shell';
 import { peUnEcran } from './stare';
-import { numar, obiectJson } from './intrebare';
+import { numar } from './intrebare';
+import { obiectJson } from '../../shared/json';
 
 export const PAS_CASCADA = 22;
 /** The default start: this far right and down from the primary work area's top-left corner. */

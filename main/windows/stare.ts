@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { Bounds, Display, ShellWindow } from '../../shell';
 import { getUserDataDir } from '../paths';
 import { getShell } from '../shell';
-import { numar, obiectJson } from './intrebare';
+import { numar } from './intrebare';
+import { obiectJson } from '../../shared/json';
 
 export const FISIER_STARE = 'window-state.json';
 export const INTARZIERE_SALVARE_MS = 400;
