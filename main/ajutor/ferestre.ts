@@ -6,6 +6,7 @@ import { getShell } from '../shell';
 import { citesteSetare, setSetting } from '../settings/store';
 import { applyContentProtection, fadeInWindow } from '../windows/servicii';
 import { numar } from '../windows/intrebare';
+import { cheieLimite } from '../windows/limite';
 import { obiectJson } from '../../shared/json';
 import type { DocumentLegal } from '../menu/sablon';
 import { inregistreazaFerestreAjutor } from '../menu/ajutor';
@@ -25,12 +26,10 @@ const LEGAL: Tip = { kind: 'legal', latime: 900, inaltime: 760, minLatime: 480, 
 const deschise = new Map<string, ShellWindow>();
 const inDeschidere = new Map<string, Promise<ShellWindow>>();
 
-const cheie = (kind: string) => `window_bounds_${kind}`;
-
 /** The default size overlaid with the stored fields, field by field. */
 function limite(tip: Tip): { width: number; height: number; x?: number; y?: number } {
   const out: { width: number; height: number; x?: number; y?: number } = { width: tip.latime, height: tip.inaltime };
-  const stocat = obiectJson(citesteSetare(cheie(tip.kind)));
+  const stocat = obiectJson(citesteSetare(cheieLimite(tip.kind)));
   if (stocat) {
     if (numar(stocat.width)) out.width = Math.max(tip.minLatime, stocat.width);
     if (numar(stocat.height)) out.height = Math.max(tip.minInaltime, stocat.height);
@@ -47,7 +46,7 @@ function pastreazaLimite(win: ShellWindow, kind: string): void {
     if (win.isDestroyed()) return;
     const b = win.getBounds();
     try {
-      setSetting(cheie(kind), JSON.stringify({ width: b.width, height: b.height, x: b.x, y: b.y }));
+      setSetting(cheieLimite(kind), JSON.stringify({ width: b.width, height: b.height, x: b.x, y: b.y }));
     } catch {
       // The next move tries again.
     }

@@ -5,7 +5,7 @@ import type { Bounds, ShellWindow } from '../../shell';
 import type { OptiuniFormular } from '../../shared/contract/forms';
 import { getShell } from '../shell';
 import { anuleazaIesirea } from '../app/lifecycle';
-import { calculeazaLimite, type LimiteFormular } from './limite';
+import { calculeazaLimite, cheieLimite, type LimiteFormular } from './limite';
 import { DEFAULTS, descrieFormular, type Formular, type TipFormular } from './rute';
 import { applyContentProtection, DURATA_FADE_MS, fadeInWindow } from './servicii';
 import { citesteSetare, setSetting } from '../settings/store';
@@ -58,8 +58,6 @@ const visibleWindowsByType = new Map<string, IntrareFormular[]>();
 let mainWindowRef: ShellWindow | null = null;
 const parinti = new WeakMap<ShellWindow, ShellWindow | null>();
 let ultimulNou = 0;
-
-export const cheieLimite = (kind: string) => `window_bounds_${kind}`;
 
 /** The current time in ms, strictly increasing, so that two new-record requests never share a key. */
 function numarNou(): number {

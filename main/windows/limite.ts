@@ -5,6 +5,9 @@ import { peUnEcran } from './stare';
 import { numar } from './intrebare';
 import { obiectJson } from '../../shared/json';
 
+/** The setting that remembers a window kind's size and place. */
+export const cheieLimite = (kind: string) => `window_bounds_${kind}`;
+
 export const PAS_CASCADA = 22;
 /** The default start: this far right and down from the primary work area's top-left corner. */
 export const DECALAJ_START = { x: 60, y: 20 } as const;
