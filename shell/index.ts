@@ -15,9 +15,10 @@ import { DEFAULT_DISPLAY, displayMatching, parseDisplays, type Display } from '.
 import { startServer, type ShellServer } from './server';
 import { EDIT_COMMANDS, ShellWindow, type Bounds, type EditCommand, type WindowState } from './window';
 import type { BridgeBoot, FromPage } from '../shared/contract/protocol';
+import { parseExternal } from '../shared/adrese';
 
 export type { Bounds, Display, WindowState, EditCommand };
-export { ShellWindow, EDIT_COMMANDS };
+export { ShellWindow, EDIT_COMMANDS, parseExternal };
 
 export interface ShellConfig {
   userDataDir: string;
@@ -86,20 +87,6 @@ export function isOwnPage(target: string, pageUrl: string): boolean {
   const q = t.indexOf('?');
   if (q >= 0) t = t.slice(0, q);
   return t === pageUrl || t === `${pageUrl}index.html`;
-}
-
-/** Parses an address for the system opener: only the given protocols, with a host for https. */
-export function parseExternal(url: unknown, protocols: readonly string[]): URL | null {
-  if (typeof url !== 'string' || url.length > 32_768) return null;
-  let u: URL;
-  try {
-    u = new URL(url);
-  } catch {
-    return null;
-  }
-  if (!protocols.includes(u.protocol)) return null;
-  if ((u.protocol === 'https:' || u.protocol === 'http:') && !u.hostname) return null;
-  return u;
 }
 
 export class Shell extends EventEmitter<ShellEvents> {

@@ -1,5 +1,6 @@
 // Where the look-up goes, and whether the computer can get there.
 import os from 'node:os';
+import { parseExternal } from '../../shared/adrese';
 
 export const CHEIE_ADRESA_ANAF = 'anaf.adresa';
 
@@ -11,14 +12,7 @@ export const ADRESA_ANAF_IMPLICITA = 'https://webservicesp.anaf.ro/api/PlatitorT
  * blank; nothing when it does not parse or is neither http nor https.
  */
 export function adresaServiciu(stocata: string | undefined): URL | undefined {
-  const text = stocata?.trim() || ADRESA_ANAF_IMPLICITA;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  return parseExternal(stocata?.trim() || ADRESA_ANAF_IMPLICITA, ['http:', 'https:']) ?? undefined;
 }
 
 export function esteLoopback(url: URL): boolean {

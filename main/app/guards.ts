@@ -1,15 +1,10 @@
 // The content-security policy and the navigation guard of every window.
+import { parseExternal } from '../../shared/adrese';
 import { getShell } from '../shell';
 
 /** The origin of the maker's service, when its address is an https address. */
 export function originServiciu(adresa: string | null | undefined): string | null {
-  if (!adresa) return null;
-  try {
-    const u = new URL(adresa);
-    return u.protocol === 'https:' && u.hostname ? u.origin : null;
-  } catch {
-    return null;
-  }
+  return parseExternal(adresa, ['https:'])?.origin ?? null;
 }
 
 /** The policy sent with every response of the installed build. */

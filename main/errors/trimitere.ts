@@ -1,6 +1,7 @@
 // Delivering an error report: to the maker's service, else by e-mail; the prepared
 // mail for the user's own mail program.
 import { formatDataLizibila, type ErrorReport } from '../../shared/erori';
+import { parseExternal } from '../../shared/adrese';
 import { adresaMail, interogareMail } from '../menu/ajutor';
 
 export const SUBIECT_EROARE = '[Filvora][EROARE] ';
@@ -54,12 +55,7 @@ export function buildEmailBody(report: ErrorReport): string {
 /** Only an http(s) base address is posted to; anything else counts as not accepted. */
 export function adresaRaportare(baza: string | null | undefined): string | null {
   if (!baza) return null;
-  try {
-    const u = new URL(baza.replace(/\/+$/, '') + '/report-error');
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
-  } catch {
-    return null;
-  }
+  return parseExternal(baza.replace(/\/+$/, '') + '/report-error', ['https:', 'http:'])?.href ?? null;
 }
 
 const LIMITA_RASPUNS = 64 * 1024;

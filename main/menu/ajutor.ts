@@ -2,7 +2,7 @@
 // the trade's manual in the browser, and mails to the help desk.
 import { adresaManual } from '../../shared/profiluri';
 import { CHEIE_PROFIL } from '../../shared/vocabular';
-import { parseExternal } from '../../shell';
+import { parseExternal } from '../../shared/adrese';
 import { getShell } from '../shell';
 import { citesteSetare } from '../settings/store';
 import type { DocumentLegal } from './sablon';

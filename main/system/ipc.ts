@@ -1,7 +1,7 @@
 // Copying text, opening an https address in the default browser, and quitting.
 import { handle } from '../ipc/registry';
 import { getShell } from '../shell';
-import { parseExternal } from '../../shell';
+import { parseExternal } from '../../shared/adrese';
 import { cereIesirea } from '../app/lifecycle';
 
 export const URL_INVALID = 'URL invalid (doar https:// permis)';
