@@ -1,5 +1,6 @@
 // Items of the alert list that the main process makes for the bell and the
 // dashboard's attention card, and the route each one opens.
+import { rutaInregistrare } from './rute';
 
 export type CategorieAlerta = 'oferta' | 'contract' | 'eveniment';
 export type UrgentaAlerta = 'urgent' | 'curand';
@@ -22,20 +23,9 @@ export const URGENTA_LABEL: Readonly<Record<UrgentaAlerta, string>> = {
   curand: 'În curând',
 };
 
-const PREFIX_RUTA: Readonly<Record<CategorieAlerta, string>> = {
-  oferta: '/oferte/',
-  contract: '/contracte/',
-  eveniment: '/calendar/eveniment/',
-};
-
-/**
- * The screen of the alert's item; nothing for an unknown category. The id is
- * encoded so that an odd one cannot lead to another route.
- */
+/** The screen of the alert's item; nothing for an unknown category. */
 export function routeForAlerta(alerta: Pick<Alerta, 'categorie' | 'entityId'>): string | undefined {
-  const prefix = Object.prototype.hasOwnProperty.call(PREFIX_RUTA, alerta.categorie) ? PREFIX_RUTA[alerta.categorie] : undefined;
-  if (!prefix || typeof alerta.entityId !== 'string' || alerta.entityId === '') return undefined;
-  return prefix + encodeURIComponent(alerta.entityId);
+  return rutaInregistrare(alerta.categorie, alerta.entityId);
 }
 
 /** How the count of a badge reads: the number, or "99+" above 99. */

@@ -31,6 +31,7 @@ import { laDeschidereLegatura } from '../mementouri/legaturi';
 import { pornestePlanificatorul } from '../mementouri/planificator';
 import { deschideInPrincipala } from '../menu/comenzi';
 import { openNotitaForm } from '../windows/formulare';
+import { rutaInregistrare } from '../../shared/rute';
 
 /** A step that may fail without stopping the start: its failure is one console line. */
 export function pasPazit(nume: string, fn: () => void): void {
@@ -91,19 +92,13 @@ export async function startShell(): Promise<Shell> {
   return shell;
 }
 
-/** How a reminder's link opens: a route in the main window, or the note's form. */
+/**
+ * How a reminder's link opens: the record's screen in the main window (the reminders
+ * for any other link), or the note's form. A window that cannot open is one log line.
+ */
 export function deschideLegaturaMemento(tip: string, id: string): void {
-  const cale: Record<string, string> = {
-    client: '/clienti/',
-    eveniment: '/calendar/eveniment/',
-    oferta: '/oferte/',
-    contract: '/contracte/',
-  };
-  if (tip === 'notita') {
-    void openNotitaForm({ id });
-    return;
-  }
-  void deschideInPrincipala(cale[tip] ? cale[tip] + encodeURIComponent(id) : '/mementouri');
+  const deschis = tip === 'notita' ? openNotitaForm({ id }) : deschideInPrincipala(rutaInregistrare(tip, id) ?? '/mementouri');
+  deschis.catch((err: unknown) => console.error(`[mementouri] legătura nu s-a deschis: ${err instanceof Error ? err.message : String(err)}`));
 }
 
 /** Shows the main window (creating it when it is closed): a second start of the same folder asks for it. */
