@@ -1,9 +1,10 @@
 // Romanian number and date texts, shared by the windows and the main process so that
 // an amount or a date reads the same on screen and in every document. The month and
-// weekday names are our own tables (CLDR's Romanian data), not the platform's, so the
-// two processes cannot drift apart with their locale data.
+// weekday names are our own tables (shared/zile.ts), not the platform's, so the two
+// processes cannot drift apart with their locale data.
 
 import { cuMajuscula } from './vocabular';
+import { LUNI, LUNI_SCURTE, ZILE_SAPTAMANA } from './zile';
 
 // ---- Numbers --------------------------------------------------------------
 
@@ -65,28 +66,7 @@ export function formatOreH(ore: number): string {
 
 // ---- Names ----------------------------------------------------------------
 
-export const LUNI = [
-  'ianuarie',
-  'februarie',
-  'martie',
-  'aprilie',
-  'mai',
-  'iunie',
-  'iulie',
-  'august',
-  'septembrie',
-  'octombrie',
-  'noiembrie',
-  'decembrie',
-] as const;
-
-export const LUNI_SCURTE = ['ian.', 'feb.', 'mar.', 'apr.', 'mai', 'iun.', 'iul.', 'aug.', 'sept.', 'oct.', 'nov.', 'dec.'] as const;
-
-/** Weekdays, Monday first; for a `Date` the index is `(getDay() + 6) % 7`. */
-export const ZILE_SAPTAMANA = ['luni', 'marți', 'miercuri', 'joi', 'vineri', 'sâmbătă', 'duminică'] as const;
-
-/** Short weekdays, Monday first. */
-export const ZILE_SCURTE = ['lun.', 'mar.', 'mie.', 'joi', 'vin.', 'sâm.', 'dum.'] as const;
+export { LUNI, LUNI_SCURTE, ZILE_SAPTAMANA, ZILE_SCURTE } from './zile';
 
 // ---- Dates ----------------------------------------------------------------
 

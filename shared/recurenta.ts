@@ -5,6 +5,8 @@
 // calendar parts, so days are stepped as dates (a DST change neither skips nor repeats
 // one) and main process and windows give the same answers.
 import {
+  LUNI,
+  ZILE_SAPTAMANA,
   adaugaZile,
   citesteZi,
   scrieZi,
@@ -46,14 +48,6 @@ export function esteRepetare(valoare: unknown): valoare is Repetare {
 
 /** Weekday buttons of the reminder form, Monday first. */
 export const ZILE_SCURT = Object.freeze(['Lu', 'Ma', 'Mi', 'Jo', 'Vi', 'Sâ', 'Du'] as const);
-/** Weekday names in descriptions, Monday first. */
-export const ZILE_LUNG = Object.freeze(['luni', 'marți', 'miercuri', 'joi', 'vineri', 'sâmbătă', 'duminică'] as const);
-
-const LUNI = [
-  'ianuarie', 'februarie', 'martie', 'aprilie', 'mai', 'iunie',
-  'iulie', 'august', 'septembrie', 'octombrie', 'noiembrie', 'decembrie',
-] as const;
-
 /** Longest first-ring search: four years and two days, enough for a 29 February series. */
 export const ZILE_CAUTARE = 366 * 4 + 2;
 /** Most ring days one range listing gives. */
@@ -97,7 +91,7 @@ export function dinData(data: string): Date | null {
 const FORMA_ORA = /^\d{2}:\d{2}$/;
 const FORMA_MOMENT = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})$/;
 
-function citesteMoment(moment: string): { zi: ZiCalendar; data: string; ore: number; minute: number } | null {
+function citesteMomentLocal(moment: string): { zi: ZiCalendar; data: string; ore: number; minute: number } | null {
   const m = FORMA_MOMENT.exec(moment);
   const zi = m && citesteZi(m[1]);
   if (!m || !zi) return null;
@@ -108,7 +102,7 @@ function citesteMoment(moment: string): { zi: ZiCalendar; data: string; ore: num
 
 /** A moment text read as that local date and time with 0 seconds; null when unreadable. */
 export function dinMoment(moment: string): Date | null {
-  const m = citesteMoment(moment);
+  const m = citesteMomentLocal(moment);
   const d = m && dinData(m.data);
   if (!m || !d) return null;
   d.setHours(m.ore, m.minute, 0, 0);
@@ -121,7 +115,7 @@ export function dinMoment(moment: string): Date | null {
  * the zone's DST changes.
  */
 export function minutulUrmator(moment: string): string | null {
-  const m = citesteMoment(moment);
+  const m = citesteMomentLocal(moment);
   if (!m) return null;
   const total = m.ore * 60 + m.minute + 1;
   const zi = total === 24 * 60 ? scrieZi(adaugaZile(m.zi, 1)) : m.data;
@@ -270,7 +264,7 @@ export function descriereRepetare(orar: OrarMemento): string {
     case 'saptamanal': {
       const alese = zileAlese(orar.zile_saptamana);
       const zile = alese.length > 0 ? alese : [ziSaptamanaDin(start)];
-      return `Săptămânal: ${zile.map((z) => ZILE_LUNG[z - 1]).join(', ')}, ${la}`;
+      return `Săptămânal: ${zile.map((z) => ZILE_SAPTAMANA[z - 1]).join(', ')}, ${la}`;
     }
     case 'lunar':
       return `Lunar, pe ${start.zi}, ${la}`;

@@ -11,6 +11,32 @@ export interface ZiCalendar {
   numar: number;
 }
 
+// Month and weekday names: our own tables (CLDR's Romanian data), not the platform's,
+// so that both processes write a date the same way whatever their locale data.
+
+export const LUNI = [
+  'ianuarie',
+  'februarie',
+  'martie',
+  'aprilie',
+  'mai',
+  'iunie',
+  'iulie',
+  'august',
+  'septembrie',
+  'octombrie',
+  'noiembrie',
+  'decembrie',
+] as const;
+
+export const LUNI_SCURTE = ['ian.', 'feb.', 'mar.', 'apr.', 'mai', 'iun.', 'iul.', 'aug.', 'sept.', 'oct.', 'nov.', 'dec.'] as const;
+
+/** Weekdays, Monday first; for a `Date` the index is `(getDay() + 6) % 7`. */
+export const ZILE_SAPTAMANA = ['luni', 'marți', 'miercuri', 'joi', 'vineri', 'sâmbătă', 'duminică'] as const;
+
+/** Short weekdays, Monday first. */
+export const ZILE_SCURTE = ['lun.', 'mar.', 'mie.', 'joi', 'vin.', 'sâm.', 'dum.'] as const;
+
 const FORMA_DATA = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function bisect(an: number): boolean {

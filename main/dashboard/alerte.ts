@@ -2,6 +2,7 @@
 // computes it from offers, contracts and projects, the list is empty; the
 // development build can ask for made-up alerts instead.
 import type { Alerta, CategorieAlerta } from '../../shared/alerte';
+import { dataLocala } from '../../shared/recurenta';
 
 let numarDeTest = 0;
 
@@ -24,7 +25,7 @@ export function alerteDeTest(n: number, azi = new Date()): Alerta[] {
     const categorie = CATEGORII[i % CATEGORII.length];
     const urgent = i < urgente;
     const zi = new Date(azi.getFullYear(), azi.getMonth(), azi.getDate() + (urgent ? 0 : 1 + Math.floor((i - urgente) / 3)));
-    const data = `${zi.getFullYear()}-${String(zi.getMonth() + 1).padStart(2, '0')}-${String(zi.getDate()).padStart(2, '0')}`;
+    const data = dataLocala(zi);
     const entityId = `test_${String(i + 1).padStart(4, '0')}`;
     return {
       id: `${categorie}-${entityId}`,
