@@ -8,6 +8,7 @@
 // half done. Steps that drop or rebuild tables holding rows first write a copy of
 // the file into the backups folder.
 import type { Database } from 'better-sqlite3';
+import { TITLU_IMPLICIT } from '../../shared/produs';
 import { COLOANE_SYNC } from '../sync/schema';
 import { faraDeclaratii, numarDinValoare, primaValoare } from './aspect';
 import { copieDeSiguranta } from './copie';
@@ -134,7 +135,7 @@ function ulterioarePrezente(vechi: readonly string[], ulterioare: Coloane): Colo
 function pasiiDeBaza(db: Database): void {
   adaugaDacaLipseste(db, 'clients', 'arhivat', 'INTEGER NOT NULL DEFAULT 0');
   if (!hasTable(db, 'notite')) log('notite table will be created from schema.sql');
-  adaugaDacaLipseste(db, 'company_settings', 'app_title', "TEXT DEFAULT 'Quillora Studio'");
+  adaugaDacaLipseste(db, 'company_settings', 'app_title', `TEXT DEFAULT '${TITLU_IMPLICIT}'`);
   adaugaDacaLipseste(db, 'company_settings', 'app_logo_svg', 'TEXT');
   if (!hasTable(db, 'eveniment_program')) log('eveniment_program table will be created from schema.sql');
   adaugaDacaLipseste(db, 'company_settings', 'app_logo_size', "TEXT DEFAULT 'medium'");

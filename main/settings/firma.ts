@@ -1,12 +1,12 @@
 // The company row (id 1): the application's branding and the company data.
 import type { Database } from 'better-sqlite3';
 import { fontValid } from '../../shared/fonturi';
+import { TITLU_IMPLICIT } from '../../shared/produs';
 import { CAMPURI_FIRMA, type Branding, type BrandingInput, type DateFirma, type DateFirmaInput } from '../../shared/contract/settings';
 import { getDb } from '../db';
 import { COLOANE_SYNC } from '../sync/schema';
 import { broadcastSettingsUpdated } from './store';
 
-export const TITLU_IMPLICIT = 'Quillora Studio';
 export const MARIMI_LOGO = ['small', 'medium', 'large'] as const;
 const MARIME_IMPLICITA = 'medium';
 
