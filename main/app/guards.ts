@@ -2,6 +2,9 @@
 import { parseExternal } from '../../shared/adrese';
 import { getShell } from '../shell';
 
+/** The setting with the base address of the maker's service (error reports, counters). */
+export const CHEIE_ADRESA_SERVICIU = 'serviciu.adresa';
+
 /** The origin of the maker's service, when its address is an https address. */
 export function originServiciu(adresa: string | null | undefined): string | null {
   return parseExternal(adresa, ['https:'])?.origin ?? null;

@@ -11,7 +11,7 @@ import { registerErrorReportingIpc } from '../errors/ipc';
 import { reportError } from '../errors/raportare';
 import { instaleazaDetectorulDeModificari } from '../sync/detector';
 import { registerSyncIpc } from '../sync/ipc';
-import { installCsp, installNavigationGuard } from './guards';
+import { CHEIE_ADRESA_SERVICIU, installCsp, installNavigationGuard } from './guards';
 import { iesi, laIesireaDinAplicatie } from './lifecycle';
 import { closeDb, initDb } from '../db';
 import { CHEIE_DENUMIRI } from '../../shared/vocabular';
@@ -125,7 +125,7 @@ export async function start(): Promise<void> {
   }
   laIesireaDinAplicatie(closeDb);
   // The policy's connect-src names the maker's service, which the settings hold.
-  installCsp(getSetting('serviciu.adresa'));
+  installCsp(getSetting(CHEIE_ADRESA_SERVICIU));
   installIpcErrorWrapper(reportError);
   instaleazaDetectorulDeModificari();
   pasPazit('IPC de bază', registerAllIpc);

@@ -10,6 +10,8 @@ import { buildAndLog } from './raportare';
 import { mailtoEroare, postErrorToServer } from './trimitere';
 import { getPendingReport } from './fereastra';
 import { reporneste } from '../app/lifecycle';
+import { CHEIE_ADRESA_SERVICIU } from '../app/guards';
+import { CHEIE_EMAIL_SUPORT } from '../menu/ajutor';
 
 export const CHEIE_CONSIMTAMANT = 'errors.consimtamant';
 
@@ -19,7 +21,7 @@ export async function trimiteRaport(input: { report: unknown; descriere?: string
   const parsed = raportTrimis.safeParse(input.report);
   if (!parsed.success) return { ok: false, error: 'Raportul de eroare lipsește sau nu e complet.' };
   const acceptat = await postErrorToServer(parsed.data, input.descriere, {
-    adresa: getSetting('serviciu.adresa'),
+    adresa: getSetting(CHEIE_ADRESA_SERVICIU),
     token: getSetting('serviciu.token_erori'),
   });
   if (acceptat) return { ok: true };
@@ -50,7 +52,7 @@ export function registerErrorReportingIpc(): void {
   );
   handle('errors:send', (_ev, input) => trimiteRaport(input ?? { report: undefined }));
   handle('errors:open-mailto', (_ev, cod) => {
-    getShell().openExternal(mailtoEroare(cod, getSetting('serviciu.email_suport')));
+    getShell().openExternal(mailtoEroare(cod, getSetting(CHEIE_EMAIL_SUPORT)));
     return { ok: true as const };
   });
   handle('errors:get-pending', () => getPendingReport());
