@@ -4,6 +4,7 @@
 // which also takes no-break spaces and U+FEFF); lengths count UTF-16 units.
 import { z } from 'zod';
 import { CHEI_STADII, STADIU_IMPLICIT } from './stadii';
+import { MONEDE } from './monede';
 
 const MESAJ_TEXT = 'Valoarea trebuie să fie un text';
 const MESAJ_NUMAR = 'Valoarea trebuie să fie un număr';
@@ -73,7 +74,7 @@ export const evenimentSchema = z.object(
     adresa_locatie: textOptional(500),
     stadiu: z.enum(CHEI_STADII, { error: 'Stadiu necunoscut' }).default(STADIU_IMPLICIT),
     valoare_estimata: z.number({ error: MESAJ_NUMAR }).min(0, 'Valoarea nu poate fi negativă').nullish(),
-    moneda: z.enum(['RON', 'EUR'], { error: 'Moneda trebuie să fie RON sau EUR' }).nullish(),
+    moneda: z.enum(MONEDE, { error: 'Moneda trebuie să fie RON sau EUR' }).nullish(),
     observatii: textOptional(5000),
   },
   { error: MESAJ_OBIECT },

@@ -5,8 +5,7 @@ import { conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../c
 import type { ElementProgram, EvenimentInput, FiltruEvenimente } from '../../shared/contract/evenimente';
 import type { Eveniment, EvenimentCuClient, RandProgram } from '../../shared/tipuri/evenimente';
 import { STADIU_IMPLICIT } from '../../shared/stadii';
-
-const MONEDA_IMPLICITA = 'RON';
+import { MONEDA_IMPLICITA } from '../../shared/monede';
 
 export function numaraEvenimente(db: Db): { total: number } {
   return db.prepare('SELECT COUNT(*) AS total FROM evenimente').get() as { total: number };

@@ -3,9 +3,8 @@ import { z } from 'zod';
 import { answer, channel, noArgs } from './define';
 import { cautare, idOptional, idRecord, numarOptional, textLung, textLungOptional, textOptional, textScurt, type Numar, type Sters } from './campuri';
 import { CHEI_STADII } from '../stadii';
+import { MONEDE } from '../monede';
 import type { Eveniment, EvenimentCuClient, RandProgram, TipEveniment } from '../tipuri/evenimente';
-
-export const MONEDE = ['RON', 'EUR'] as const;
 
 /**
  * What "evenimente:create" and "evenimente:update" take: the record the project form

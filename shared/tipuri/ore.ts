@@ -1,5 +1,6 @@
 // Worked-hour entries, their statistics and the saved hour reports.
 import type { ColoaneSync } from './clienti';
+import type { Moneda } from '../monede';
 
 /** A row of `ore_lucrate`. */
 export interface OraLucrata extends ColoaneSync {
@@ -93,7 +94,7 @@ export interface OreReportFilters {
   ofertaId: string | null;
   contractId: string | null;
   tip: 'toate' | 'propriu' | 'subcontractor';
-  moneda: 'RON' | 'EUR';
+  moneda: Moneda;
   cursEurRon: number;
 }
 
