@@ -3,13 +3,13 @@
 // their recipients.
 import type { Db } from '../db';
 import { conditii, dat } from '../clients/interogare';
+import { citesteDeviceId } from '../sync/schema';
 import type { FiltruMementouri } from '../../shared/contract/mementouri';
 import type { Memento, MementoExtins } from '../../shared/tipuri/mementouri';
 
 /** This computer's device id, or "" when none is stored. */
 export function acestCalculator(db: Db): string {
-  const v = db.prepare(`SELECT value FROM sync_state WHERE key = 'deviceId'`).pluck().get() as string | null | undefined;
-  return v ?? '';
+  return citesteDeviceId(db);
 }
 
 /** Whether the reminder belongs to computer `eu`. Recipients that are not a JSON list give no. */

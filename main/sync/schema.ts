@@ -250,8 +250,8 @@ export function setSyncDevice(db: Database, deviceId: string): void {
 
 /** The stored device id; when there is none (or it is empty) a new one from `genereaza`, stored. */
 export function asiguraDeviceId(db: Database, genereaza: () => string): string {
-  const rand = db.prepare(`SELECT value FROM sync_state WHERE key = 'deviceId'`).get() as { value: string | null } | undefined;
-  if (rand?.value) return rand.value;
+  const stocat = citesteDeviceId(db);
+  if (stocat) return stocat;
   const id = genereaza();
   setSyncDevice(db, id);
   return id;
