@@ -12,6 +12,11 @@ export function numeSigur(nume: string): string {
   return nume;
 }
 
+/** A fixed text as an SQL string literal (quotes doubled), for statements that cannot bind it (triggers). */
+export function literalSql(text: string): string {
+  return `'${text.replace(/'/g, "''")}'`;
+}
+
 export interface ColoanaTabela {
   cid: number;
   name: string;

@@ -3,7 +3,7 @@
 // any other code touches the data, so that every change of a synced table is
 // captured whoever makes it (a request, a seed, the demo loader, a wipe).
 import type { Database } from 'better-sqlite3';
-import { coloane, hasColumn, hasTable } from '../db/sonde';
+import { coloane, hasColumn, hasTable, literalSql } from '../db/sonde';
 import { COLOANA_CHEIE_SYNC, TABELE_CU_ID_INTREG, areIdIntreg, cheieNouaSql } from './identitati';
 import {
   ETICHETA_FARA_NUME,
@@ -38,8 +38,6 @@ function q(nume: string): string {
   if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(nume)) throw new Error(`Nume de tabelă sau coloană nepermis: ${JSON.stringify(nume)}`);
   return `"${nume}"`;
 }
-
-const literal = (text: string) => `'${text.replace(/'/g, "''")}'`;
 
 // ---- Work tables ----------------------------------------------------------
 
@@ -165,10 +163,10 @@ function conditie(t: TabelSincronizat, alias: string): string {
 function triggere(db: Database, t: TabelSincronizat): string[] {
   const cols = coloane(db, t.nume).map((c) => c.name);
   const tabel = q(t.nume);
-  const numeT = literal(t.nume);
+  const numeT = literalSql(t.nume);
   const urmarite = cols.filter((c) => !NUME_COLOANE_SYNC.has(c)).map(q).join(', ');
   const eticheta = coloanaEticheta(cols);
-  const etichetaSql = eticheta ? `COALESCE(CAST(OLD.${q(eticheta)} AS TEXT), '')` : literal(ETICHETA_FARA_NUME);
+  const etichetaSql = eticheta ? `COALESCE(CAST(OLD.${q(eticheta)} AS TEXT), '')` : literalSql(ETICHETA_FARA_NUME);
   const intreg = areIdIntreg(t.nume) ? t.nume : null;
   const cheieNoua = intreg ? `, cheie_sync = CASE WHEN NEW.cheie_sync = '' THEN ${cheieNouaSql(intreg)} ELSE NEW.cheie_sync END` : '';
   // A record created again under the identity of a deleted one is stamped above its

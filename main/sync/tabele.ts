@@ -2,6 +2,7 @@
 // of each, the settings keys that never leave this computer, the configuration
 // records that the main computer decides, and the labels of deleted records.
 import { COLOANA_CHEIE_SYNC, TABELE_CU_ID_INTREG } from './identitati';
+import { literalSql } from '../db/sonde';
 
 /** The work tables of the sync layer; none of them is synced. */
 export const TABELE_DE_LUCRU = ['sync_state', 'sync_tombstones', 'sync_outbox', 'sync_cursors'] as const;
@@ -89,8 +90,6 @@ export function esteCheieLocala(cheie: string): boolean {
   return CHEI_LOCALE.some((r) => potriveste(cheie, r.text, r.regula));
 }
 
-const literal = (text: string) => `'${text.replace(/'/g, "''")}'`;
-
 /**
  * The same rule as an SQL condition over a key expression. Prefixes are compared
  * with substr and inclusion with instr: both are case-sensitive like the rule,
@@ -99,10 +98,10 @@ const literal = (text: string) => `'${text.replace(/'/g, "''")}'`;
 export function conditieCheieLocala(expresie: string): string {
   const parti = CHEI_LOCALE.map(({ text, regula }) =>
     regula === 'egal'
-      ? `${expresie} = ${literal(text)}`
+      ? `${expresie} = ${literalSql(text)}`
       : regula === 'prefix'
-        ? `substr(${expresie}, 1, ${text.length}) = ${literal(text)}`
-        : `instr(${expresie}, ${literal(text)}) > 0`,
+        ? `substr(${expresie}, 1, ${text.length}) = ${literalSql(text)}`
+        : `instr(${expresie}, ${literalSql(text)}) > 0`,
   );
   return `(${parti.join(' OR ')})`;
 }
