@@ -84,6 +84,11 @@ export function componenteEroare(valoare: unknown): ComponenteEroare {
   return { name: 'Error', message: text };
 }
 
+/** The message of a failure for a log line: an Error's own message, anything else as text. */
+export function mesajEroare(valoare: unknown): string {
+  return valoare instanceof Error ? valoare.message : String(valoare);
+}
+
 // ---- Stack frames ----
 
 // Frames of the runtime, of installed packages, of the browser's own scripts and

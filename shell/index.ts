@@ -16,6 +16,7 @@ import { startServer, type ShellServer } from './server';
 import { EDIT_COMMANDS, ShellWindow, type Bounds, type EditCommand, type WindowState } from './window';
 import type { BridgeBoot, FromPage } from '../shared/contract/protocol';
 import { parseExternal } from '../shared/adrese';
+import { mesajEroare } from '../shared/erori';
 
 export type { Bounds, Display, WindowState, EditCommand };
 export { ShellWindow, EDIT_COMMANDS, parseExternal };
@@ -325,7 +326,7 @@ export class Shell extends EventEmitter<ShellEvents> {
     const id = msg.id;
     const args = msg.args;
     if (Array.isArray(msg.u)) for (const i of msg.u) if (Number.isInteger(i) && i >= 0 && i < args.length) args[i] = undefined;
-    const fail = (err: unknown) => win.reply({ t: 'res', id, ok: false, error: err instanceof Error ? err.message : String(err) });
+    const fail = (err: unknown) => win.reply({ t: 'res', id, ok: false, error: mesajEroare(err) });
     let result: unknown;
     try {
       result = this.cfg.onRequest(win, msg.channel, args);

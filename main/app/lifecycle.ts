@@ -1,6 +1,7 @@
 // Quitting: the quit flag, the questions that windows with unsaved changes ask, and
 // the final shutdown hooks.
 import { spawn } from 'node:child_process';
+import { mesajEroare } from '../../shared/erori';
 import { hasShell, getShell } from '../shell';
 
 let seIeseDinAplicatie = false;
@@ -57,7 +58,7 @@ async function opreste(): Promise<boolean> {
     try {
       await fn();
     } catch (err) {
-      console.error('[iesire]', (err as Error)?.message ?? err);
+      console.error('[iesire]', mesajEroare(err));
     }
   }
   if (hasShell()) await getShell().quit().catch(() => undefined);

@@ -1,4 +1,5 @@
 // The open-at-login channels and the once-per-computer first switch-on.
+import { mesajEroare } from '../../shared/erori';
 import { handle } from '../ipc/registry';
 import { getUserDataDir } from '../paths';
 import { getSetting, setSetting } from '../settings/store';
@@ -21,6 +22,6 @@ export function pornireLaLoginInitiala(): void {
     seteazaPornire(getUserDataDir(), true);
     setSetting(CHEIE_PORNIRE_INITIALA, '1');
   } catch (err) {
-    console.error('[pornire la login]', err instanceof Error ? err.message : String(err));
+    console.error('[pornire la login]', mesajEroare(err));
   }
 }

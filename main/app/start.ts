@@ -32,6 +32,7 @@ import { pornestePlanificatorul } from '../mementouri/planificator';
 import { deschideInPrincipala } from '../menu/comenzi';
 import { openNotitaForm } from '../windows/formulare';
 import { rutaInregistrare } from '../../shared/rute';
+import { mesajEroare } from '../../shared/erori';
 
 /** A step that may fail without stopping the start: its failure is one console line. */
 export function pasPazit(nume: string, fn: () => void): void {
@@ -40,8 +41,7 @@ export function pasPazit(nume: string, fn: () => void): void {
     if (__FILVORA_DEV__ && process.env.FILVORA_ESUEAZA_PASUL === nume) throw new Error('eșec cerut pentru test');
     fn();
   } catch (err) {
-    const mesaj = err instanceof Error ? err.message : String(err);
-    console.error(`[pornire] pasul „${nume}" a eșuat: ${mesaj}`);
+    console.error(`[pornire] pasul „${nume}" a eșuat: ${mesajEroare(err)}`);
   }
 }
 
@@ -98,7 +98,7 @@ export async function startShell(): Promise<Shell> {
  */
 export function deschideLegaturaMemento(tip: string, id: string): void {
   const deschis = tip === 'notita' ? openNotitaForm({ id }) : deschideInPrincipala(rutaInregistrare(tip, id) ?? '/mementouri');
-  deschis.catch((err: unknown) => console.error(`[mementouri] legătura nu s-a deschis: ${err instanceof Error ? err.message : String(err)}`));
+  deschis.catch((err: unknown) => console.error(`[mementouri] legătura nu s-a deschis: ${mesajEroare(err)}`));
 }
 
 /** Shows the main window (creating it when it is closed): a second start of the same folder asks for it. */

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { ulid } from 'ulid';
 import { getUserDataDir, resourcesDir } from '../paths';
 import { asiguraDeviceId, instaleazaSchemaSync } from '../sync/schema';
-import { mesaj, runMigrations } from './migrations';
+import { mesajEroare } from '../../shared/erori';
+import { runMigrations } from './migrations';
 import { insereazaRandFirma, seedCatalogServicii, seedDatabase } from './seed';
 import { numaraRanduri } from './sonde';
 
@@ -27,7 +28,7 @@ export class EroareInitDb extends Error {
     readonly numePas: string,
     cauza: unknown,
   ) {
-    super(`Baza de date „${fisier}” nu a putut fi pregătită: pasul ${pas} (${numePas}) a eșuat: ${mesaj(cauza)}`, { cause: cauza });
+    super(`Baza de date „${fisier}” nu a putut fi pregătită: pasul ${pas} (${numePas}) a eșuat: ${mesajEroare(cauza)}`, { cause: cauza });
     this.name = 'EroareInitDb';
   }
 }
@@ -71,13 +72,13 @@ function citesteSchema(): string {
   try {
     text = fs.readFileSync(cale, 'utf8');
   } catch (e) {
-    throw new Error(`schema de bază „${cale}” nu poate fi citită: ${mesaj(e)}`, { cause: e });
+    throw new Error(`schema de bază „${cale}” nu poate fi citită: ${mesajEroare(e)}`, { cause: e });
   }
   const proba = new Database(':memory:');
   try {
     proba.exec(text);
   } catch (e) {
-    throw new Error(`schema de bază „${cale}” nu rulează: ${mesaj(e)}`, { cause: e });
+    throw new Error(`schema de bază „${cale}” nu rulează: ${mesajEroare(e)}`, { cause: e });
   } finally {
     proba.close();
   }
@@ -131,7 +132,7 @@ export function initDb(): Db {
   try {
     return deschideSiPregateste();
   } catch (e) {
-    console.error(`[DB Init] ${mesaj(e)}`);
+    console.error(`[DB Init] ${mesajEroare(e)}`);
     throw e;
   }
 }

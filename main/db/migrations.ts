@@ -8,6 +8,7 @@
 // half done. Steps that drop or rebuild tables holding rows first write a copy of
 // the file into the backups folder.
 import type { Database } from 'better-sqlite3';
+import { mesajEroare } from '../../shared/erori';
 import { TITLU_IMPLICIT } from '../../shared/produs';
 import { COLOANE_SYNC } from '../sync/schema';
 import { faraDeclaratii, numarDinValoare, primaValoare } from './aspect';
@@ -49,10 +50,6 @@ const P = '[DB Migration] ';
 const log = (text: string) => console.log(P + text);
 const logEsec = (text: string) => console.error(P + text);
 
-export function mesaj(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 const gol = (v: unknown) => v === null || v === undefined || v === '';
 
 function tx<T>(db: Database, fn: () => T): T {
@@ -64,8 +61,8 @@ function pazit(linieEsec: (m: string) => string, fn: () => void, tacutLaDuplicat
   try {
     fn();
   } catch (e) {
-    if (tacutLaDuplicat && mesaj(e).includes('duplicate column')) return;
-    logEsec(linieEsec(mesaj(e)));
+    if (tacutLaDuplicat && mesajEroare(e).includes('duplicate column')) return;
+    logEsec(linieEsec(mesajEroare(e)));
   }
 }
 
@@ -583,7 +580,7 @@ export function runMigrations(db: Database): void {
     try {
       pas(db, ctx);
     } catch (e) {
-      throw new Error(`${nume}: ${mesaj(e)}`, { cause: e });
+      throw new Error(`${nume}: ${mesajEroare(e)}`, { cause: e });
     }
   }
 }

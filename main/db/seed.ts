@@ -2,6 +2,7 @@
 // "(demo)", the default values of a few settings and the company row. Nothing here
 // overwrites a row or a setting that exists.
 import type { Database } from 'better-sqlite3';
+import { mesajEroare } from '../../shared/erori';
 import { generateId } from './id';
 import { hasTable, numaraRanduri } from './sonde';
 
@@ -78,7 +79,7 @@ export function seedCatalogServicii(db: Database): void {
       for (const s of SERVICII_INITIALE) ins.run(generateId('cat'), s.cod_caen, s.denumire, DESCRIERE_SERVICIU_DEMO, s.um_default);
     })();
   } catch (e) {
-    console.error(`[DB Seed] FAILED: ${e instanceof Error ? e.message : String(e)}`);
+    console.error(`[DB Seed] FAILED: ${mesajEroare(e)}`);
     throw e;
   }
   console.log(`[DB Seed] SUCCESS: inserted ${SERVICII_INITIALE.length} services`);

@@ -3,6 +3,7 @@
 // through its shortcuts.
 import type { ShellWindow } from '../../shell';
 import type { ArticolBaraMeniu, BaraMeniu } from '../../shared/contract/protocol';
+import { mesajEroare } from '../../shared/erori';
 import { getShell } from '../shell';
 import { openClientForm, openEventForm, openNotitaForm } from '../windows/formulare';
 import { KIND_PRINCIPALA } from '../windows/principala';
@@ -156,7 +157,7 @@ export async function executa(a: Actiune, sursa: ShellWindow | null): Promise<vo
 
 function ruleaza(a: Actiune | undefined, sursa: ShellWindow | null): void {
   if (!a) return;
-  executa(a, sursa).catch((err) => console.error('[meniu]', (err as Error)?.message ?? err));
+  executa(a, sursa).catch((err: unknown) => console.error('[meniu]', mesajEroare(err)));
 }
 
 function trimite(win: ShellWindow): void {

@@ -1,6 +1,7 @@
 // The change detector: around every request handler, inside the error wrapper, it
 // counts the records waiting in the outbox before and after the handler and tells
 // the sync service when the count grew, so that a pass follows shortly.
+import { mesajEroare } from '../../shared/erori';
 import { installChangeDetectorLayer, type Layer } from '../ipc/registry';
 import { getDb } from '../db';
 import { deTrimisCount } from './schema';
@@ -26,7 +27,7 @@ export function stratDetector(numara: () => number | null, schimbat: () => void)
     try {
       schimbat();
     } catch (e) {
-      console.error(`[sync] anunțul modificării a eșuat: ${e instanceof Error ? e.message : String(e)}`);
+      console.error(`[sync] anunțul modificării a eșuat: ${mesajEroare(e)}`);
     }
   };
   return (_channel, handler) =>

@@ -1,6 +1,7 @@
 // The main window: the application's frame and its screens, one at a time.
 import type { ShellWindow } from '../../shell';
 import { PRODUCT_NAME } from '../../shared/produs';
+import { mesajEroare } from '../../shared/erori';
 import { getShell } from '../shell';
 import { FUNDAL } from './formulare';
 import { applyContentProtection } from './servicii';
@@ -69,7 +70,7 @@ async function creeaza(): Promise<ShellWindow> {
         try {
           fn(win);
         } catch (err) {
-          console.error('[fereastra principala]', (err as Error)?.message ?? err);
+          console.error('[fereastra principala]', mesajEroare(err));
         }
       }
     }, INTARZIERE_DUPA_INCARCARE_MS);
