@@ -10,6 +10,8 @@ const INALTIME = 600;
 const MINIM = { width: 380, height: 460 };
 
 let fereastra: ShellWindow | null = null;
+/** The window being made: a failure meanwhile waits for it instead of making a second one. */
+let inDeschidere: Promise<ShellWindow | null> | null = null;
 let pendingReport: ErrorReport | undefined;
 let onCloseCb: (() => void) | null = null;
 
@@ -18,19 +20,30 @@ export function getPendingReport(): ErrorReport | undefined {
 }
 
 /**
- * Opens the error window with a report; an open one is only brought forward (its
- * report and close action stay). The close action runs once, when it has closed.
+ * Opens the error window with a report; an open one, or one still opening, is only
+ * brought forward (its report and close action stay). The close action runs once,
+ * when it has closed. The check and the start of the opening happen in one step, so
+ * that failures close together (two timers in one turn) make a single window.
  */
-export async function openErrorWindow(report: ErrorReport, onClose: () => void): Promise<ShellWindow | null> {
-  if (fereastra && !fereastra.isDestroyed()) {
-    await fereastra.focus();
-    return fereastra;
-  }
-  if (!hasShell()) return null;
-  const shell = getShell();
+export function openErrorWindow(report: ErrorReport, onClose: () => void): Promise<ShellWindow | null> {
+  if (fereastra && !fereastra.isDestroyed()) return inFata(fereastra);
+  if (inDeschidere) return inDeschidere.then((win) => (win && !win.isDestroyed() ? inFata(win) : win));
+  if (!hasShell()) return Promise.resolve(null);
+  inDeschidere = deschide(report, onClose).finally(() => {
+    inDeschidere = null;
+  });
+  return inDeschidere;
+}
+
+async function inFata(win: ShellWindow): Promise<ShellWindow> {
+  await win.focus();
+  return win;
+}
+
+async function deschide(report: ErrorReport, onClose: () => void): Promise<ShellWindow> {
   pendingReport = report;
   onCloseCb = onClose;
-  const win = await shell.createWindow({
+  const win = await getShell().createWindow({
     kind: 'eroare',
     route: '/popup/eroare',
     bounds: { width: LATIME, height: INALTIME },

@@ -127,6 +127,28 @@ describe('failures of the main process', () => {
       });
     expect(await call(main, 'errors.getPending')).toBeUndefined();
   });
+
+  it('open one error window for two failures at once, before any window exists, and it keeps the first report', async () => {
+    const main = await app.mainPage();
+    await main.evaluate(() => {
+      (window as any).__acoperiri = [];
+      (window as any).api.onMenuCommand((c: { command: string; payload?: { on: boolean } }) => {
+        if (c.command === 'error-overlay') (window as any).__acoperiri.push(c.payload?.on);
+      });
+    });
+    await Promise.all([call(main, 'dezvoltare.esecProces', 'exceptie', 'intai'), call(main, 'dezvoltare.esecProces', 'exceptie', 'apoi')]);
+    const err = await app.waitForPage((u) => u.includes('#/popup/eroare'));
+    await err.waitForFunction(() => typeof (window as any).api === 'object', null, { polling: 100 });
+    await app.waitForLog(/"type":"UNCAUGHT".*"message":"apoi"/);
+    // Long enough for a second window to have come up had one been opened.
+    await new Promise((r) => setTimeout(r, 1500));
+    expect((await app.pages()).filter((p) => p.url().includes('#/popup/eroare'))).toHaveLength(1);
+    expect(await call(err, 'errors.getPending')).toMatchObject({ type: 'UNCAUGHT', message: 'intai' });
+    expect(await call(err, 'errors.close')).toEqual({ ok: true });
+    await closed(err);
+    await expect.poll(() => main.evaluate(() => (window as any).__acoperiri), { timeout: 10_000 }).toEqual([true, true, false]);
+    expect(await call(main, 'errors.getPending')).toBeUndefined();
+  });
 });
 
 // The main window of whatever process now listens on the test attachment's port.
