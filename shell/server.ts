@@ -139,7 +139,11 @@ export async function startServer(opts: ServerOptions): Promise<ShellServer> {
         res.end();
         return;
       }
-      fs.createReadStream(file).pipe(res);
+      // A file gone or unreadable between the check and the read ends this response
+      // only; unheard, the stream's error would be an uncaught exception of the process.
+      fs.createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
     });
   });
 
