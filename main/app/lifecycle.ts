@@ -8,11 +8,6 @@ let seIeseDinAplicatie = false;
 let finishing = false;
 const laIesire: Array<() => void | Promise<void>> = [];
 
-/** Whether a quit is under way (`seIeseDinAplicatie`). */
-export function seIese(): boolean {
-  return seIeseDinAplicatie;
-}
-
 /** A window with unsaved changes was kept: the quit under way is called off. */
 export function anuleazaIesirea(): void {
   seIeseDinAplicatie = false;

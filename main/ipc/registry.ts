@@ -64,10 +64,6 @@ export function handle<C extends ChannelName>(channel: C, handler: Handler<C>): 
   handlers.set(channel, h);
 }
 
-export function hasHandler(channel: string): boolean {
-  return handlers.has(channel);
-}
-
 /** Runs the handler of a channel; an unknown channel fails without a report. */
 export function dispatch(ev: IpcEvent, channel: string, args: unknown[]): unknown {
   const h = handlers.get(channel);

@@ -76,11 +76,6 @@ export function construiesteMeniu(sablon: Meniu[], platform: string = process.pl
 let curent: MeniuConstruit | null = null;
 let instalat = false;
 
-/** The menu in force (null before the first build). */
-export function meniuCurent(): MeniuConstruit | null {
-  return curent;
-}
-
 async function rol(r: Rol, win: ShellWindow | null): Promise<void> {
   if (!win || win.isDestroyed()) return;
   switch (r) {

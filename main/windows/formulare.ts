@@ -85,17 +85,6 @@ export function isWindowDirty(pageId: number): boolean {
   return dirtyWindows.get(pageId) === true;
 }
 
-/** The form window under a key, when it is open. */
-export function getFormWindow(key: string): ShellWindow | null {
-  const w = openWindows.get(key)?.win;
-  return w && !w.isDestroyed() ? w : null;
-}
-
-/** The open form windows of a kind, oldest first. */
-export function formWindowsOfKind(kind: string): ShellWindow[] {
-  return (visibleWindowsByType.get(kind) ?? []).flatMap((e) => (e.win && !e.win.isDestroyed() ? [e.win] : []));
-}
-
 function limiteCurente(e: IntrareFormular): Bounds | null {
   if (e.win) return e.win.isDestroyed() ? null : e.win.getBounds();
   const p = e.planned;

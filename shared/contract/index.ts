@@ -55,11 +55,5 @@ export interface Notifications {
   'actualizare:stare': StareActualizare;
 }
 
-export type NotificationName = keyof Notifications | `${string}:updated` | 'compose:new-context';
-
-export function isChannelName(name: string): name is ChannelName {
-  return Object.prototype.hasOwnProperty.call(CHANNELS, name);
-}
-
 export type { PageArgs, HandlerArgs, ResultOf } from './define';
 export type { Api } from './api';
