@@ -5,8 +5,7 @@ import { reportError } from '../errors/raportare';
 import { getPendingReport, openErrorWindow } from '../errors/fereastra';
 import type { Shell, ShellWindow } from '../../shell';
 import { KIND_PRINCIPALA } from '../windows/principala';
-import { INTARZIERE_GOTO_MS } from '../menu/comenzi';
-import { commandMain } from '../menu/comenzi';
+import { INTARZIERE_GOTO_MS, commandMain } from '../menu/comenzi';
 
 function laEroare(error: unknown, type: 'UNCAUGHT' | 'REJECTION'): void {
   const report = reportError({ error, zone: 'MAIN', type });

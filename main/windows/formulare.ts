@@ -74,11 +74,16 @@ export function parinteFormular(win: ShellWindow): ShellWindow | null {
   return parinti.get(win) ?? null;
 }
 
+/** The form window of a page, when one is open for it. */
+function formularulPaginii(pageId: number): ShellWindow | null {
+  for (const e of openWindows.values()) if (e.win?.id === pageId) return e.win;
+  return null;
+}
+
 export function setWindowDirty(pageId: number, flag: boolean): void {
   dirtyWindows.set(pageId, flag);
   // A dirty page's frame close comes to the main process first, so that it can ask.
-  const entry = [...openWindows.values()].find((e) => e.win?.id === pageId);
-  entry?.win?.setCloseGuard(flag);
+  formularulPaginii(pageId)?.setCloseGuard(flag);
 }
 
 export function isWindowDirty(pageId: number): boolean {
@@ -230,8 +235,7 @@ export const openMementoForm = (optiuni?: OptiuniFormular['memento'] | null, par
 
 /** A form closes itself (after a save): its flag goes first, so nothing is asked. */
 export async function closeFormByPage(pageId: number): Promise<void> {
-  const entry = [...openWindows.values()].find((e) => e.win?.id === pageId);
-  const win = entry?.win;
+  const win = formularulPaginii(pageId);
   if (!win || win.isDestroyed()) return;
   dirtyWindows.delete(pageId);
   await win.close();
