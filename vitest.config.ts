@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     projects: [
       {
+        // The build flag of the main process's modules, as in the installed build.
+        define: { __FILVORA_DEV__: 'false' },
         test: {
           name: 'unit',
           sequence: { groupOrder: 0 },

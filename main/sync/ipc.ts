@@ -8,16 +8,13 @@ import { stareCurenta } from './serviciu';
 
 let dispozitiveDeTest: Dispozitiv[] | null = null;
 
-// The build sets the flag; the unit tests that register these channels run without a build.
-const dezvoltare = () => typeof __FILVORA_DEV__ !== 'undefined' && __FILVORA_DEV__;
-
 export function registerSyncIpc(): void {
   // Start-up installs the detector before the first registrar; this keeps the sync
   // channels observed even where that did not happen.
   instaleazaDetectorulDeModificari();
   handle('sync:stare', () => stareCurenta());
-  handle('sync:dispozitive', () => (dezvoltare() && dispozitiveDeTest ? dispozitiveDeTest.map((d) => ({ ...d })) : []));
-  if (dezvoltare()) {
+  handle('sync:dispozitive', () => (__FILVORA_DEV__ && dispozitiveDeTest ? dispozitiveDeTest.map((d) => ({ ...d })) : []));
+  if (__FILVORA_DEV__) {
     handle('dezvoltare:dispozitive-de-test', (_ev, lista) => {
       dispozitiveDeTest = lista?.map((d) => ({ serie: '', ultimaActivitate: 0, ...d, numeAles: d.numeAles ?? null })) ?? null;
     });
