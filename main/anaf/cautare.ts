@@ -3,6 +3,7 @@
 // stored or logged, and of the answer's body only the company's fields are kept.
 import type { RaspunsCautareCif } from '../../shared/contract/anaf';
 import { dataLocala } from '../../shared/format';
+import { corpLimitat } from '../retea/corp';
 import { corpCerere, curataCif, esteCifValid, firmaDinRaspuns } from './firma';
 
 export const TIMP_MAXIM_MS = 15_000;
@@ -100,27 +101,10 @@ function areNotFound(raspuns: unknown): boolean {
  * counts as an empty answer. A failure of the connection itself is thrown.
  */
 async function citesteJson(r: Response, maxim: number): Promise<unknown> {
-  if (!r.body) return {};
-  const declarat = Number(r.headers.get('content-length'));
-  if (Number.isFinite(declarat) && declarat > maxim) {
-    await r.body.cancel();
-    return {};
-  }
-  const cititor = r.body.getReader();
-  const bucati: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await cititor.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > maxim) {
-      await cititor.cancel();
-      return {};
-    }
-    bucati.push(value);
-  }
+  const corp = await corpLimitat(r, maxim);
+  if (corp === null) return {};
   try {
-    return JSON.parse(Buffer.concat(bucati).toString('utf8')) as unknown;
+    return JSON.parse(corp.toString('utf8')) as unknown;
   } catch {
     return {};
   }

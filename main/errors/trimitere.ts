@@ -3,6 +3,7 @@
 import { formatDataLizibila, type ErrorReport } from '../../shared/erori';
 import { parseExternal } from '../../shared/adrese';
 import { adresaMail, interogareMail } from '../menu/ajutor';
+import { corpLimitat } from '../retea/corp';
 
 export const SUBIECT_EROARE = '[Filvora][EROARE] ';
 
@@ -83,33 +84,15 @@ export async function postErrorToServer(
       redirect: 'error',
     });
     if (res.status < 200 || res.status > 299) return false;
-    const text = await citesteCuLimita(res, LIMITA_RASPUNS);
-    if (text === null) return false;
-    const parsed = JSON.parse(text) as { ok?: unknown } | null;
+    const corp = await corpLimitat(res, LIMITA_RASPUNS);
+    if (corp === null) return false;
+    const parsed = JSON.parse(corp.toString('utf8')) as { ok?: unknown } | null;
     return parsed !== null && typeof parsed === 'object' && parsed.ok === true;
   } catch {
     return false;
   } finally {
     clearTimeout(timer);
   }
-}
-
-async function citesteCuLimita(res: Response, limita: number): Promise<string | null> {
-  if (!res.body) return '';
-  const reader = res.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let n = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    n += value.byteLength;
-    if (n > limita) {
-      await reader.cancel().catch(() => undefined);
-      return null;
-    }
-    chunks.push(value);
-  }
-  return Buffer.concat(chunks).toString('utf8');
 }
 
 /** The prepared mail of "errors:open-mailto"; the address and every value are percent-encoded. */
