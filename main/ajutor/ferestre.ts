@@ -1,6 +1,6 @@
 // The help windows: the guide, the keyboard shortcuts and the legal documents, one
 // window of each kind, faded in, with their size and place remembered.
-import type { ShellWindow } from '../../shell';
+import type { ShellWindow, WindowPlacement } from '../../shell';
 import { PRODUCT_NAME } from '../../shared/produs';
 import { getShell } from '../shell';
 import { citesteSetare, setSetting } from '../settings/store';
@@ -27,8 +27,8 @@ const deschise = new Map<string, ShellWindow>();
 const inDeschidere = new Map<string, Promise<ShellWindow>>();
 
 /** The default size overlaid with the stored fields, field by field. */
-function limite(tip: Tip): { width: number; height: number; x?: number; y?: number } {
-  const out: { width: number; height: number; x?: number; y?: number } = { width: tip.latime, height: tip.inaltime };
+function limite(tip: Tip): WindowPlacement {
+  const out: WindowPlacement = { width: tip.latime, height: tip.inaltime };
   const stocat = obiectJson(citesteSetare(cheieLimite(tip.kind)));
   if (stocat) {
     if (numar(stocat.width)) out.width = Math.max(tip.minLatime, stocat.width);

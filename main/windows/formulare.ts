@@ -1,11 +1,11 @@
 // Form windows: one per record, one per request for a new record, placed from their
 // kind's remembered bounds or in a cascade, faded in, and asking before a window with
 // unsaved changes closes.
-import type { Bounds, ShellWindow } from '../../shell';
+import type { Bounds, ShellWindow, WindowPlacement } from '../../shell';
 import type { OptiuniFormular } from '../../shared/contract/forms';
 import { getShell } from '../shell';
 import { anuleazaIesirea } from '../app/lifecycle';
-import { calculeazaLimite, cheieLimite, type LimiteFormular } from './limite';
+import { calculeazaLimite, cheieLimite } from './limite';
 import { DEFAULTS, descrieFormular, type Formular, type TipFormular } from './rute';
 import { applyContentProtection, DURATA_FADE_MS, fadeInWindow } from './servicii';
 import { citesteSetare, setSetting } from '../settings/store';
@@ -44,7 +44,7 @@ interface IntrareFormular {
   /** The window once it exists (its creation is asynchronous). */
   win: ShellWindow | null;
   /** Where it was meant to open, until the window reports its own bounds. */
-  planned: LimiteFormular;
+  planned: WindowPlacement;
   ready: Promise<ShellWindow>;
 }
 
@@ -96,7 +96,7 @@ function limiteCurente(e: IntrareFormular): Bounds | null {
   return typeof p.x === 'number' && typeof p.y === 'number' ? { x: p.x, y: p.y, width: p.width, height: p.height } : null;
 }
 
-export function computeBounds(kind: string, defaultWidth: number, defaultHeight: number, minim?: { width: number; height: number }): LimiteFormular {
+export function computeBounds(kind: string, defaultWidth: number, defaultHeight: number, minim?: { width: number; height: number }): WindowPlacement {
   const shell = getShell();
   const list = visibleWindowsByType.get(kind);
   const last = list?.[list.length - 1];

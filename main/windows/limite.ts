@@ -1,6 +1,6 @@
 // Where a form window opens: its kind's remembered bounds, or a 22 px cascade from the
 // last one of its kind, or the default start near the primary work area's corner.
-import type { Bounds, Display } from '../../shell';
+import type { Bounds, Display, WindowPlacement } from '../../shell';
 import { peUnEcran } from './stare';
 import { numar } from './intrebare';
 import { obiectJson } from '../../shared/json';
@@ -11,8 +11,6 @@ export const cheieLimite = (kind: string) => `window_bounds_${kind}`;
 export const PAS_CASCADA = 22;
 /** The default start: this far right and down from the primary work area's top-left corner. */
 export const DECALAJ_START = { x: 60, y: 20 } as const;
-
-export type LimiteFormular = Pick<Bounds, 'width' | 'height'> & Partial<Pick<Bounds, 'x' | 'y'>>;
 
 export interface IntrareLimite {
   /** Displays, the primary first. */
@@ -30,7 +28,7 @@ export interface IntrareLimite {
  * numbers at least the kind's minimum, and a position, when there is one, shows on a
  * display (else the size alone, placed at the default start).
  */
-export function limiteMemorate(text: string | null | undefined, intrare: Pick<IntrareLimite, 'displays' | 'minim'>, start: { x: number; y: number }): LimiteFormular | null {
+export function limiteMemorate(text: string | null | undefined, intrare: Pick<IntrareLimite, 'displays' | 'minim'>, start: { x: number; y: number }): WindowPlacement | null {
   const o = obiectJson(text);
   if (!o) return null;
   const { x, y, width, height } = o;
@@ -41,7 +39,7 @@ export function limiteMemorate(text: string | null | undefined, intrare: Pick<In
   return { x, y, width, height };
 }
 
-export function calculeazaLimite(intrare: IntrareLimite): LimiteFormular {
+export function calculeazaLimite(intrare: IntrareLimite): WindowPlacement {
   const zona = intrare.displays[0].workArea;
   const start = { x: zona.x + DECALAJ_START.x, y: zona.y + DECALAJ_START.y };
   const ultima = intrare.ultima;

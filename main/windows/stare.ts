@@ -2,7 +2,7 @@
 // folder, written 400 ms after a move or resize stops and at once when it closes.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Bounds, Display, ShellWindow } from '../../shell';
+import type { Bounds, Display, ShellWindow, WindowPlacement } from '../../shell';
 import { getUserDataDir } from '../paths';
 import { getShell } from '../shell';
 import { numar } from './intrebare';
@@ -15,15 +15,8 @@ export const INTARZIERE_SALVARE_MS = 400;
 export const LATIME_MINIMA_MEMORATA = 600;
 export const INALTIME_MINIMA_MEMORATA = 500;
 
-export interface WindowBounds {
-  width: number;
-  height: number;
-  x: number;
-  y: number;
-}
-
-/** The bounds to open with: a size, and a position only when it is still visible. */
-export type LimiteDeschidere = Pick<WindowBounds, 'width' | 'height'> & Partial<Pick<WindowBounds, 'x' | 'y'>>;
+/** The file's record: the window's size and place. */
+export type WindowBounds = Bounds;
 
 /** Whether a rectangle overlaps a work area (strictly: touching edges do not count). */
 export function seSuprapune(r: Bounds, zona: Bounds): boolean {
@@ -41,7 +34,7 @@ export function dimensiuneImplicita(primary: Display): Pick<WindowBounds, 'width
 }
 
 /** The bounds to open with, from the file's text (or nothing when it could not be read). */
-export function limiteDinText(text: string | null | undefined, displays: readonly Display[]): LimiteDeschidere {
+export function limiteDinText(text: string | null | undefined, displays: readonly Display[]): WindowPlacement {
   const implicit = dimensiuneImplicita(displays[0]);
   const o = obiectJson(text);
   if (!o) return implicit;
@@ -60,7 +53,7 @@ export function defaultBounds(): Pick<WindowBounds, 'width' | 'height'> {
   return dimensiuneImplicita(getShell().getPrimaryDisplay());
 }
 
-export function loadWindowBounds(): LimiteDeschidere {
+export function loadWindowBounds(): WindowPlacement {
   let text: string | null = null;
   try {
     text = fs.readFileSync(caleStare(), 'utf8');
