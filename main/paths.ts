@@ -2,6 +2,7 @@ import path from 'node:path';
 import os from 'node:os';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
 
 /** Folder name of the user data inside the system's application-data folder. */
 export const USER_DATA_FOLDER_NAME = 'Quillora Studio';
@@ -27,6 +28,14 @@ export function userDataDirFromArgs(argv: readonly string[], env: NodeJS.Process
     if (value && !value.startsWith('--')) return path.resolve(value);
   }
   return path.join(appDataDir(env), USER_DATA_FOLDER_NAME);
+}
+
+/**
+ * A short fingerprint of a user-data folder (hexadecimal, `lungime` characters): what
+ * names the folder's instance socket and its login entry, one of each per folder.
+ */
+export function amprentaDosar(dir: string, lungime: number): string {
+  return createHash('sha256').update(path.resolve(dir)).digest('hex').slice(0, lungime);
 }
 
 export function setUserDataDir(dir: string): void {

@@ -6,12 +6,12 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import fs from 'node:fs';
-import { createHash } from 'node:crypto';
+import { amprentaDosar } from '../paths';
 
 const MESAJ = 'arata\n';
 
 export function numeSocket(userDataDir: string, platform = process.platform): string {
-  const h = createHash('sha256').update(path.resolve(userDataDir)).digest('hex').slice(0, 24);
+  const h = amprentaDosar(userDataDir, 24);
   if (platform === 'win32') return `\\\\.\\pipe\\filvora-${h}`;
   // Linux: an abstract socket, which leaves no file behind and has no path-length issue.
   if (platform === 'linux') return `\0filvora-${h}`;

@@ -3,15 +3,14 @@
 // from a start by hand.
 import fs from 'node:fs';
 import path from 'node:path';
-import { createHash } from 'node:crypto';
-import { appDataDir, appRoot } from '../paths';
+import { amprentaDosar, appDataDir, appRoot } from '../paths';
 import { PRODUCT_NAME } from '../../shared/produs';
 
 export const ARG_LOGIN = '--pornit-la-login';
 export const CHEIE_PORNIRE_INITIALA = 'setari.vazut.pornire_la_login';
 
 export function fisierAutostart(userDataDir: string, env: NodeJS.ProcessEnv = process.env): string {
-  const h = createHash('sha256').update(path.resolve(userDataDir)).digest('hex').slice(0, 8);
+  const h = amprentaDosar(userDataDir, 8);
   return path.join(appDataDir(env), 'autostart', `filvora-${h}.desktop`);
 }
 
