@@ -52,10 +52,13 @@ describe('the change detector around the real channels', () => {
 });
 
 describe('the layer', () => {
+  /** An outbox stand-in that counts records: the mark is the count, growth is a higher count. */
+  const urmaNumar = (numar: () => number) => ({ marcheaza: numar, aCrescut: (marca: number) => numar() > marca });
+
   function cuNumarator() {
     let n = 0;
     const semnale: string[] = [];
-    const strat = stratDetector(() => n, () => semnale.push('schimbat'));
+    const strat = stratDetector(urmaNumar(() => n), () => semnale.push('schimbat'));
     return { strat, semnale, creste: () => n++, seteaza: (v: number) => (n = v) };
   }
 
@@ -94,7 +97,7 @@ describe('the layer', () => {
 
   test('a failure of the notice itself fails nothing: the answer goes back and the failure is logged', () => {
     let n = 0;
-    const strat = stratDetector(() => n, () => {
+    const strat = stratDetector(urmaNumar(() => n), () => {
       throw new Error('serviciu căzut');
     });
     const r = cuConsola(() => strat('dezvoltare:ecou', () => (n++, 'ok'))(ev));

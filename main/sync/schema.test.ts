@@ -9,6 +9,8 @@ import {
   deTrimisCount,
   incarcaTotInOutbox,
   instaleazaSchemaSync,
+  recordNouDupa,
+  ultimaIntrareOutbox,
 } from './schema';
 import {
   CHEI_LOCALE,
@@ -472,5 +474,24 @@ describe('the outbox', () => {
     db.exec(`INSERT INTO settings (key, value) VALUES ('clt_1', 'x');`);
     expect(outbox(db)).toHaveLength(4);
     expect(deTrimisCount(db)).toBe(2);
+  });
+
+  test('a mark of the outbox tells exactly when deTrimisCount grew after it', () => {
+    const { db } = pornit();
+    const pasi: Array<[string, string]> = [
+      ['nothing', 'SELECT 1'],
+      ['a new record', `INSERT INTO clients (id, nume) VALUES ('clt_1', 'A')`],
+      ['the same record again', `UPDATE clients SET nume = 'B' WHERE id = 'clt_1'`],
+      ['two new records and an old one', `INSERT INTO clients (id, nume) VALUES ('clt_2', 'C'), ('clt_3', 'D'); UPDATE clients SET nume = 'E' WHERE id = 'clt_1'`],
+      ['a local setting', `INSERT INTO settings (key, value) VALUES ('window_bounds_x', '{}')`],
+      ['the outbox emptied', 'DELETE FROM sync_outbox'],
+      ['a record waiting before the emptying', `UPDATE clients SET nume = 'F' WHERE id = 'clt_2'`],
+    ];
+    for (const [ce, sql] of pasi) {
+      const marca = ultimaIntrareOutbox(db);
+      const inainte = deTrimisCount(db);
+      db.exec(sql);
+      expect([ce, recordNouDupa(db, marca)]).toEqual([ce, deTrimisCount(db) > inainte]);
+    }
   });
 });

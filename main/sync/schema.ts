@@ -287,3 +287,26 @@ export function incarcaTotInOutbox(db: Database, acum: number = Date.now()): num
 export function deTrimisCount(db: Database): number {
   return db.prepare('SELECT COUNT(*) FROM (SELECT 1 FROM sync_outbox GROUP BY tabel, id)').pluck().get() as number;
 }
+
+/** The number of the newest outbox entry, 0 for an empty outbox (numbers are never reused). */
+export function ultimaIntrareOutbox(db: Database): number {
+  return db.prepare('SELECT COALESCE(MAX(seq), 0) FROM sync_outbox').pluck().get() as number;
+}
+
+/**
+ * Whether `deTrimisCount` has grown since the newest entry was `marca`: an entry after
+ * it names a record that had no entry up to it. Only the entries after the mark are
+ * read, so a request that queued nothing costs one index look-up, however long the
+ * outbox has grown.
+ */
+export function recordNouDupa(db: Database, marca: number): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT EXISTS (SELECT 1 FROM sync_outbox n WHERE n.seq > @marca
+           AND NOT EXISTS (SELECT 1 FROM sync_outbox o WHERE o.tabel = n.tabel AND o.id = n.id AND o.seq <= @marca))`,
+      )
+      .pluck()
+      .get({ marca }) === 1
+  );
+}
