@@ -48,12 +48,10 @@ interface IntrareFormular {
   ready: Promise<ShellWindow>;
 }
 
-/** Window key → its form window (or the window being opened). */
+/** Window key → its form window (or the window being opened), in the order they were opened. */
 const openWindows = new Map<string, IntrareFormular>();
 /** Page (window) id → the unsaved-changes flag its page reported. */
 const dirtyWindows = new Map<number, boolean>();
-/** Kind → its open form windows, in the order they were opened. */
-const visibleWindowsByType = new Map<string, IntrareFormular[]>();
 /** Recorded parent of forms opened without one. */
 let mainWindowRef: ShellWindow | null = null;
 const parinti = new WeakMap<ShellWindow, ShellWindow | null>();
@@ -72,6 +70,11 @@ export function setMainWindow(win: ShellWindow | null): void {
 /** The parent recorded for a form (Chromium windows cannot be owned; it is kept for callers). */
 export function parinteFormular(win: ShellWindow): ShellWindow | null {
   return parinti.get(win) ?? null;
+}
+
+/** The open form windows of a kind, in the order they were opened. */
+function deTipul(kind: string): IntrareFormular[] {
+  return [...openWindows.values()].filter((e) => e.kind === kind);
 }
 
 /** The form window of a page, when one is open for it. */
@@ -98,8 +101,7 @@ function limiteCurente(e: IntrareFormular): Bounds | null {
 
 export function computeBounds(kind: string, defaultWidth: number, defaultHeight: number, minim?: { width: number; height: number }): WindowPlacement {
   const shell = getShell();
-  const list = visibleWindowsByType.get(kind);
-  const last = list?.[list.length - 1];
+  const last = deTipul(kind).at(-1);
   const d = (DEFAULTS as Record<string, (typeof DEFAULTS)[TipFormular]>)[kind];
   const memorate = last ? undefined : citesteSetare(cheieLimite(kind));
   return calculeazaLimite({
@@ -113,7 +115,7 @@ export function computeBounds(kind: string, defaultWidth: number, defaultHeight:
 
 function storeBounds(e: IntrareFormular, win: ShellWindow): void {
   // Several windows of a kind are a cascade: none of them changes the remembered bounds.
-  const list = visibleWindowsByType.get(e.kind) ?? [];
+  const list = deTipul(e.kind);
   if (list.length !== 1 || list[0] !== e || win.isDestroyed()) return;
   const b = win.getBounds();
   try {
@@ -126,11 +128,6 @@ function storeBounds(e: IntrareFormular, win: ShellWindow): void {
 function forget(e: IntrareFormular, win: ShellWindow | null): void {
   if (win) dirtyWindows.delete(win.id);
   if (openWindows.get(e.key) === e) openWindows.delete(e.key);
-  const list = visibleWindowsByType.get(e.kind);
-  if (!list) return;
-  const i = list.indexOf(e);
-  if (i >= 0) list.splice(i, 1);
-  if (!list.length) visibleWindowsByType.delete(e.kind);
 }
 
 function watch(e: IntrareFormular, win: ShellWindow): void {
@@ -196,8 +193,7 @@ export async function createFormWindow(config: ConfigFormular): Promise<ShellWin
   if (existing) return bringForward(existing);
   // The cascade starts from where the last window of the kind is now (a move the page
   // has not reported yet included).
-  const list = visibleWindowsByType.get(config.kind);
-  const last = list?.[list.length - 1]?.win;
+  const last = deTipul(config.kind).at(-1)?.win;
   if (last && !last.isDestroyed()) await last.readBounds();
   const meanwhile = openWindows.get(config.key);
   if (meanwhile) return bringForward(meanwhile);
@@ -205,9 +201,6 @@ export async function createFormWindow(config: ConfigFormular): Promise<ShellWin
   const e: IntrareFormular = { key: config.key, kind: config.kind, win: null, planned, ready: null as unknown as Promise<ShellWindow> };
   // Registered before the window exists, so that a request meanwhile finds it.
   openWindows.set(config.key, e);
-  const kindList = visibleWindowsByType.get(config.kind) ?? [];
-  kindList.push(e);
-  visibleWindowsByType.set(config.kind, kindList);
   e.ready = open(config, e).catch((err) => {
     forget(e, e.win);
     throw err;
