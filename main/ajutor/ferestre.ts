@@ -62,8 +62,13 @@ async function deschideFereastra(tip: Tip, route: string, laDeschisa?: (win: She
     await existenta.focus();
     return existenta;
   }
+  // A request while the window is being made waits for it, then asks its own route.
   const pending = inDeschidere.get(tip.kind);
-  if (pending) return pending;
+  if (pending) {
+    const win = await pending;
+    await laDeschisa?.(win);
+    return win;
+  }
   const p = (async () => {
     const win = await getShell().createWindow({
       kind: tip.kind,

@@ -142,6 +142,18 @@ describe('the application menu (development build)', () => {
     expect(opener.opened()).toEqual(['mailto:suport@filvora.ro', 'mailto:suport@filvora.ro?subject=%5BFilvora%5D%20Feedback']);
   });
 
+  it('opens the guide once for two chapters asked at the same moment, at the one asked last', async () => {
+    const ghiduri = async () => (await app.pages()).filter((p) => p.url().includes('#/popup/ghid'));
+    expect(await Promise.all([call(main, 'ghid.open', 'clienti'), call(main, 'ghid.open', 'oferte')])).toEqual([
+      { ok: true, value: { ok: true } },
+      { ok: true, value: { ok: true } },
+    ]);
+    const ghid = await app.waitForPage((u) => u.includes('#/popup/ghid'));
+    await expect.poll(() => new URL(ghid.url()).hash, { timeout: 10_000 }).toBe('#/popup/ghid?cap=oferte');
+    expect(await ghiduri()).toHaveLength(1);
+    await ghid.close();
+  });
+
   it('copies and pastes in the page’s focused field from "Editare"', async () => {
     await main.evaluate(() => {
       const i = document.createElement('input');
