@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { API_MEMBERS, admisDeOn, type MemberSpec } from './api';
+import { API_MEMBERS, DEV_MEMBERS, admisDeOn, type MemberSpec } from './api';
+import { dezvoltareChannels } from './dezvoltare';
 
 // The mapping rule: group, a colon, and the member's name; in these groups the
 // verb is written in lower case with hyphens.
@@ -71,6 +72,12 @@ describe('bridge members and their channels', () => {
   it('covers every exception and subscription it lists', () => {
     const names = new Set<string>(rows.map(([n]) => n));
     for (const n of [...Object.keys(EXCEPTIONS), ...Object.keys(SUBSCRIPTIONS)]) expect(names.has(n), n).toBe(true);
+  });
+});
+
+describe('the development members', () => {
+  it('send on exactly the development channels of the contract', () => {
+    expect(Object.values(DEV_MEMBERS).sort()).toEqual(Object.keys(dezvoltareChannels).sort());
   });
 });
 
