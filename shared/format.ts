@@ -4,7 +4,7 @@
 // processes cannot drift apart with their locale data.
 
 import { cuMajuscula } from './vocabular';
-import { LUNI, LUNI_SCURTE, ZILE_SAPTAMANA } from './zile';
+import { LUNI, LUNI_SCURTE, ZILE_SAPTAMANA, doua } from './zile';
 
 // ---- Numbers --------------------------------------------------------------
 
@@ -124,8 +124,6 @@ export function citesteMoment(text: string | null | undefined): { zi: ZiCalendar
   return undefined;
 }
 
-const doi = (n: number) => String(n).padStart(2, '0');
-
 /** Formats the day of a stored date; empty for nothing, the text itself when unreadable. */
 function formateazaZi(iso: string | null | undefined, f: (z: ZiCalendar) => string): string {
   if (iso === null || iso === undefined || iso === '') return '';
@@ -135,17 +133,17 @@ function formateazaZi(iso: string | null | undefined, f: (z: ZiCalendar) => stri
 
 /** "05 ian. 2027": two-digit day, short month name, year. */
 export function formatDateRo(iso: string | null | undefined): string {
-  return formateazaZi(iso, (z) => `${doi(z.zi)} ${LUNI_SCURTE[z.luna - 1]} ${z.an}`);
+  return formateazaZi(iso, (z) => `${doua(z.zi)} ${LUNI_SCURTE[z.luna - 1]} ${z.an}`);
 }
 
 /** "05.01.2027", the form of some lists. */
 export function formatDataPuncte(iso: string | null | undefined): string {
-  return formateazaZi(iso, (z) => `${doi(z.zi)}.${doi(z.luna)}.${z.an}`);
+  return formateazaZi(iso, (z) => `${doua(z.zi)}.${doua(z.luna)}.${z.an}`);
 }
 
 /** "05 ianuarie 2027": two-digit day, full month name, year. */
 export function formatDataLungaRo(iso: string | null | undefined): string {
-  return formateazaZi(iso, (z) => `${doi(z.zi)} ${LUNI[z.luna - 1]} ${z.an}`);
+  return formateazaZi(iso, (z) => `${doua(z.zi)} ${LUNI[z.luna - 1]} ${z.an}`);
 }
 
 /** "5 ianuarie 2027": the day number and the month in words. */

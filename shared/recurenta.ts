@@ -9,6 +9,7 @@ import {
   ZILE_SAPTAMANA,
   adaugaZile,
   citesteZi,
+  doua,
   scrieZi,
   ultimaZi,
   ziSaptamanaDin,
@@ -54,10 +55,6 @@ export const ZILE_CAUTARE = 366 * 4 + 2;
 export const MAX_SUNARI_INTERVAL = 400;
 
 // ---- local time -------------------------------------------------------------
-
-function doua(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 function dataValida(d: Date | number): Date | null {
   const t = d instanceof Date ? d : new Date(d);

@@ -84,7 +84,8 @@ export function citesteZi(text: unknown): ZiCalendar | null {
   return { an, luna, zi, numar: numarZi(an, luna, zi) };
 }
 
-function doua(n: number): string {
+/** A day, month, hour or minute on two digits. */
+export function doua(n: number): string {
   return String(n).padStart(2, '0');
 }
 
