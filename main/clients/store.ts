@@ -2,7 +2,7 @@
 // it validates nothing again.
 import { generateId, now, type Db } from '../db';
 import { stergeProiectele } from '../evenimente/store';
-import { conditii, dat, scriereRecord, tiparCautare, toateRandurile } from './interogare';
+import { conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../db/interogare';
 import type { ClientInput, FiltruClienti } from '../../shared/contract/clients';
 import type { Client, ClientExtins, NumaratoareClient, Tag } from '../../shared/tipuri/clienti';
 

@@ -1,7 +1,7 @@
 // Contracts as the list reads them: every column as stored, with the client's name
 // and the project's title (none when not linked or gone), last changed first.
 import type { Db } from '../db';
-import { conditii, dat, tiparCautare } from '../clients/interogare';
+import { conditii, dat, tiparCautare } from '../db/interogare';
 import type { FiltruContracte } from '../../shared/contract/contracte';
 import type { ContractRand } from '../../shared/tipuri/contracte';
 

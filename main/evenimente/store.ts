@@ -1,7 +1,7 @@
 // Projects and their programme rows. Nothing here announces a change: the window
 // that saved a project announces it through the form-window notice.
 import { generateId, now, type Db } from '../db';
-import { conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../clients/interogare';
+import { conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../db/interogare';
 import type { ElementProgram, EvenimentInput, FiltruEvenimente } from '../../shared/contract/evenimente';
 import type { Eveniment, EvenimentCuClient, RandProgram } from '../../shared/tipuri/evenimente';
 import { STADIU_IMPLICIT } from '../../shared/stadii';

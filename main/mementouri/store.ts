@@ -2,7 +2,7 @@
 // only those that belong to it: made on it, made by no computer, or naming it among
 // their recipients.
 import type { Db } from '../db';
-import { conditii, dat } from '../clients/interogare';
+import { conditii, dat } from '../db/interogare';
 import { citesteDeviceId } from '../sync/schema';
 import type { FiltruMementouri } from '../../shared/contract/mementouri';
 import type { Memento, MementoExtins } from '../../shared/tipuri/mementouri';

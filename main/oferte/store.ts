@@ -1,7 +1,7 @@
 // Offers as the lists read them: every column with the client's name and the
 // project's title (none when not linked or gone), newest created first.
 import type { Db } from '../db';
-import { conditii, dat, tiparCautare } from '../clients/interogare';
+import { conditii, dat, tiparCautare } from '../db/interogare';
 import type { FiltruOferte } from '../../shared/contract/oferte';
 import type { OfertaRand } from '../../shared/tipuri/oferte';
 

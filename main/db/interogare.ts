@@ -2,7 +2,7 @@
 // conditions, whole-record writes and fast reading of long lists. Every value a
 // window sends travels as a bound parameter; only fixed fragments written here and
 // column names of the schema become SQL text.
-import type { Db } from '../db';
+import type { Db } from './index';
 
 /**
  * The LIKE pattern of a list search: the text trimmed and lower-cased between two
