@@ -1,8 +1,7 @@
 // Delivering an error report: to the maker's service, else by e-mail; the prepared
 // mail for the user's own mail program.
 import { formatDataLizibila, type ErrorReport } from '../../shared/erori';
-import { parseExternal } from '../../shared/adrese';
-import { adresaMail, interogareMail } from '../menu/ajutor';
+import { adresaMail, interogareMail, parseExternal } from '../../shared/adrese';
 import { corpLimitat } from '../retea/corp';
 
 export const SUBIECT_EROARE = '[Filvora][EROARE] ';

@@ -2,7 +2,7 @@
 // the trade's manual in the browser, and mails to the help desk.
 import { adresaManual } from '../../shared/profiluri';
 import { CHEIE_PROFIL } from '../../shared/vocabular';
-import { parseExternal } from '../../shared/adrese';
+import { adresaMail, parseExternal } from '../../shared/adrese';
 import { getShell } from '../shell';
 import { citesteSetare } from '../settings/store';
 import type { DocumentLegal } from './sablon';
@@ -25,32 +25,6 @@ export function inregistreazaFerestreAjutor(f: FerestreAjutor): void {
 
 export function ferestreAjutor(): Readonly<FerestreAjutor> {
   return ferestre;
-}
-
-// One address, no header fields of its own, nothing a mail program would read as a
-// second recipient or a parameter.
-const ADRESA = /^[A-Za-z0-9.!$%*+=^_`{|}~'-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
-
-/** "mailto:" for the address, with the subject (and body) percent-encoded; nothing for an unusable address. */
-export function adresaMail(adresa: string | null | undefined, subiect?: string, corp?: string): string | null {
-  const a = (adresa ?? '').trim();
-  if (a.length > 254 || !ADRESA.test(a)) return null;
-  let u: URL;
-  try {
-    u = new URL(`mailto:${a}`);
-  } catch {
-    return null;
-  }
-  u.search = interogareMail(subiect, corp);
-  return u.href;
-}
-
-/** The query of a mail address: each value encoded as a URI component. */
-export function interogareMail(subiect?: string, corp?: string): string {
-  const parti: string[] = [];
-  if (subiect) parti.push(`subject=${encodeURIComponent(subiect)}`);
-  if (corp) parti.push(`body=${encodeURIComponent(corp)}`);
-  return parti.join('&');
 }
 
 /** Opens a new mail to the help desk; false when no usable address is set. */

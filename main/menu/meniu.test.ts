@@ -3,7 +3,6 @@ import { toateDenumirile } from '../../shared/vocabular';
 import type { ArticolBaraMeniu } from '../../shared/contract/protocol';
 import { combinatie, construiesteMeniu } from './index';
 import { sablonMeniu } from './sablon';
-import { adresaMail } from './ajutor';
 
 const meniu = (denumiri: string | null, dev = false) => construiesteMeniu(sablonMeniu(toateDenumirile(denumiri), { dev }), 'linux');
 
@@ -134,23 +133,6 @@ describe('the application menu', () => {
       { tip: 'rol', rol: 'forceReload' },
       { tip: 'comanda', comanda: 'new-contract' },
     ]);
-  });
-});
-
-describe('the mail items', () => {
-  it.each<[string | undefined, string | undefined, string | null]>([
-    ['suport@filvora.ro', undefined, 'mailto:suport@filvora.ro'],
-    ['suport@filvora.ro', '[Filvora] Feedback', 'mailto:suport@filvora.ro?subject=%5BFilvora%5D%20Feedback'],
-    ['  ajutor+app@exemplu.co.uk ', 'Întrebare & idee?', 'mailto:ajutor+app@exemplu.co.uk?subject=%C3%8Entrebare%20%26%20idee%3F'],
-    [undefined, undefined, null],
-    ['', undefined, null],
-    ['nu-e-adresa', undefined, null],
-    ['a@b.ro?cc=altcineva@rau.ro', undefined, null],
-    ['a@b.ro,c@d.ro', undefined, null],
-    ['a b@c.ro', undefined, null],
-    ['a@b.ro\r\nBcc: x@y.ro', undefined, null],
-  ])('%s with %s', (adresa, subiect, expected) => {
-    expect(adresaMail(adresa, subiect)).toBe(expected);
   });
 });
 
