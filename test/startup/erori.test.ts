@@ -174,7 +174,8 @@ describe('the restart of the error window', () => {
     try {
       const m = await own.mainPage();
       const pid = own.proc.pid;
-      void callRaw(m, 'errors.restartApp');
+      // The window goes away with its process, so the call may never answer.
+      callRaw(m, 'errors.restartApp').catch(() => undefined);
       expect(await own.exited()).toBe(0);
       // The new process takes the folder with its own window (and the test attachment)…
       const page = await mainPageOn(own.debugPort);
