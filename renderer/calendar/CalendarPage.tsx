@@ -44,7 +44,7 @@ import {
   type Interval,
   type Vedere,
 } from './elemente';
-import { dupaNume, faraEsec, mesajDin } from './apeluri';
+import { dupaNume, faraEsec, mesajDin } from '../app/apeluri';
 import { ConfirmareStergere } from './ConfirmareStergere';
 import './calendar.css';
 

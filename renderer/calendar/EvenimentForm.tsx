@@ -15,7 +15,7 @@ import type { Client } from '../../shared/tipuri/clienti';
 import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
 import { Field } from '../components/Field';
 import { ProgramEvenimentModal } from './ProgramEvenimentModal';
-import { mesajDin } from './apeluri';
+import { mesajDin } from '../app/apeluri';
 
 export interface EvenimentFormProps {
   /** The form element's id, so that the window's "Salvează" submits it. */

@@ -12,22 +12,11 @@ import { etichetaEditare, etichetaNou } from '../../shared/vocabular';
 import type { Client } from '../../shared/tipuri/clienti';
 import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
 import { EvenimentForm } from './EvenimentForm';
-import { dupaNume, faraEsec, mesajDin } from './apeluri';
+import { dupaNume, faraEsec, incheieFormularul, mesajDin } from '../app/apeluri';
 import { ConfirmareStergere } from './ConfirmareStergere';
 import './formular.css';
 
 const ID_FORMULAR = 'formular-eveniment';
-
-/** After a save or a deletion: no unsaved changes, every window told, this one closed. */
-async function incheie(): Promise<void> {
-  await faraEsec(() => getApi().forms.setDirty(false));
-  try {
-    await getApi().forms.notifySaved('events');
-  } catch {
-    console.error('notifySaved events a eșuat');
-  }
-  await faraEsec(() => getApi().forms.closeSelf());
-}
 
 export default function EvenimentFormPopup() {
   const { id } = useParams();
@@ -93,7 +82,7 @@ export default function EvenimentFormPopup() {
       return;
     }
     raportat.current = false;
-    await incheie();
+    await incheieFormularul('events');
   };
 
   if (seIncarca)
@@ -138,7 +127,7 @@ export default function EvenimentFormPopup() {
           onSeSalveaza={setSeSalveaza}
           onSalvat={() => {
             raportat.current = false;
-            void incheie();
+            void incheieFormularul('events');
           }}
         />
       </div>

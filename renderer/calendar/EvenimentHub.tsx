@@ -21,7 +21,7 @@ import type { OfertaRand } from '../../shared/tipuri/oferte';
 import type { ContractRand } from '../../shared/tipuri/contracte';
 import type { OraListata, StatisticiOre } from '../../shared/tipuri/ore';
 import { dataNotita, dateleProiectului, previzualizareNotita, programPeZile } from './hub-reguli';
-import { faraEsec, mesajDin } from './apeluri';
+import { faraEsec, mesajDin } from '../app/apeluri';
 import './comun.css';
 import './hub.css';
 

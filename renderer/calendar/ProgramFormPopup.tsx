@@ -8,7 +8,7 @@ import { sfarsitDupaProgram, type RandProgramEditor } from '../../shared/program
 import { parteaDeZi } from '../../shared/zile';
 import type { EvenimentCuClient } from '../../shared/tipuri/evenimente';
 import { ProgramEvenimentModal } from './ProgramEvenimentModal';
-import { faraEsec, mesajDin } from './apeluri';
+import { faraEsec, incheieFormularul, mesajDin } from '../app/apeluri';
 import './formular.css';
 
 export default function ProgramFormPopup() {
@@ -64,12 +64,7 @@ export default function ProgramFormPopup() {
       setSeSalveaza(false);
       return;
     }
-    try {
-      await getApi().forms.notifySaved('events');
-    } catch {
-      console.error('notifySaved events a eșuat');
-    }
-    await faraEsec(() => getApi().forms.closeSelf());
+    await incheieFormularul('events');
     salvare.current = false;
     setSeSalveaza(false);
   };

@@ -39,7 +39,7 @@ import { Button } from '../components/Button';
 import { EtichetaTag } from '../components/EtichetaTag';
 import { DialogConfirmare } from '../components/DialogConfirmare';
 import { StatusBadge } from '../components/StatusBadge';
-import { faraEsec, mesajDin } from '../calendar/apeluri';
+import { faraEsec, mesajDin } from '../app/apeluri';
 import { ziSiOra } from '../mementouri/ziSiOra';
 import { formatCurrency, formatDataLungaRo, formatDateRo, formatOreH } from '../../shared/format';
 import { momentLocal } from '../../shared/recurenta';

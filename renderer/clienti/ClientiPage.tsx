@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Archive, Pencil, Plus, RotateCcw, Search, Trash2, UserCheck, Users } from 'lucide-react';
 import { getApi } from '../app/api';
+import { mesajDin } from '../app/apeluri';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { Button } from '../components/Button';
 import { CurrentDate } from '../components/CurrentDate';
@@ -25,8 +26,6 @@ const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
 ];
 
 const COLOANE = ['Nume', 'Telefon', 'Email', 'Sursă', 'Tag-uri', 'Adăugat', 'Acțiuni'] as const;
-
-const mesajDin = (e: unknown, implicit: string) => (e instanceof Error && e.message) || implicit;
 
 export default function ClientiPage() {
   const navigate = useNavigate();

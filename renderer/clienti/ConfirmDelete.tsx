@@ -6,6 +6,7 @@ import { Archive, AlertTriangle, Trash2 } from 'lucide-react';
 import { Button } from '../components/Button';
 import { Modal } from '../components/Modal';
 import { getApi } from '../app/api';
+import { mesajDin } from '../app/apeluri';
 import { useToast } from '../app/toast';
 import { listeStergere, sfarsitIntrebare, type ListeStergere } from './stergere';
 
@@ -19,8 +20,6 @@ export interface ConfirmDeleteProps {
 }
 
 type Stare = { faza: 'incarca' } | { faza: 'eroare'; mesaj: string } | { faza: 'gata'; liste: ListeStergere };
-
-const mesajDin = (e: unknown, implicit: string) => (e instanceof Error && e.message) || implicit;
 
 export function ConfirmDelete({ clientId, clientNume, onAction, onCancel, onArhivat }: ConfirmDeleteProps) {
   const { afiseaza } = useToast();

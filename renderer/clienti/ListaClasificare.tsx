@@ -8,7 +8,7 @@ import { useToast } from '../app/toast';
 import { Button } from '../components/Button';
 import { ColorPicker } from '../components/ColorPicker';
 import { DialogConfirmare } from '../components/DialogConfirmare';
-import { mesajDin } from '../calendar/apeluri';
+import { mesajDin } from '../app/apeluri';
 import { DEFAULT_COLORS, esteCuloareTag } from '../../shared/tipuri/clienti';
 import { adaugaPeRand, culoareRecomandata, textFolosire, textNumar, type ConfigClasificare, type IntrareClasificare } from './clasificari';
 import { RecomandariLista } from '../demo/RecomandariLista';

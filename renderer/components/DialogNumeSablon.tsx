@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { X } from 'lucide-react';
 import { Button } from './Button';
+import { mesajDin } from '../app/apeluri';
 
 export interface DialogNumeSablonProps {
   isOpen: boolean;
@@ -20,11 +21,6 @@ export interface DialogNumeSablonProps {
 }
 
 export const MESAJ_NUME_GOL = 'Introduceti un nume pentru șablon';
-
-function mesajDin(err: unknown, implicit: string): string {
-  const m = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
-  return m || implicit;
-}
 
 export function DialogNumeSablon(p: DialogNumeSablonProps) {
   const [nume, setNume] = useState(p.nume);
