@@ -45,7 +45,7 @@ import { formatCurrency, formatDataLungaRo, formatDateRo, formatOreH } from '../
 import { momentLocal } from '../../shared/recurenta';
 import { stadiuDupaCheie } from '../../shared/stadii';
 import { STATUSURI_CONTRACT, STATUSURI_OFERTA, etichetaStatus, etichetaStatusContract, tipStatus } from '../../shared/statusuri';
-import { esteCuloareTag, type Client, type Sursa, type Tag } from '../../shared/tipuri/clienti';
+import type { Client, Sursa, Tag } from '../../shared/tipuri/clienti';
 import { nimicPentruClient, pentruAcesta, titluLista, type DenumireSectiune } from '../../shared/vocabular';
 import type { ContractRand } from '../../shared/tipuri/contracte';
 import type { Eveniment } from '../../shared/tipuri/evenimente';
@@ -54,6 +54,7 @@ import type { Notita } from '../../shared/tipuri/notite';
 import type { OfertaRand } from '../../shared/tipuri/oferte';
 import type { RaportOre, StatisticiOreClient } from '../../shared/tipuri/ore';
 import { DialogStergereClient } from './ConfirmDelete';
+import { culoareSigura } from './lista';
 import {
   STATISTICI_GOALE,
   areOre,
@@ -479,7 +480,7 @@ export default function ClientDetaliuPage() {
           {date.taguri.length > 0 && (
             <div className="cd-taguri">
               {date.taguri.map((t) => (
-                <EtichetaTag key={t.id} culoare={esteCuloareTag(t.culoare) ? t.culoare : '#6b7280'}>
+                <EtichetaTag key={t.id} culoare={culoareSigura(t.culoare)}>
                   {t.nume}
                 </EtichetaTag>
               ))}
