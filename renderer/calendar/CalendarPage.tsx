@@ -154,6 +154,13 @@ export default function CalendarPage() {
     }
   }, []);
 
+  /** What "events:updated" reloads: the range shown, the count, and the results when they were asked. */
+  const laEvenimente = useCallback(() => {
+    void incarcaInterval();
+    void numara();
+    if (toateIncarcate.current) void incarcaToate();
+  }, [incarcaInterval, numara, incarcaToate]);
+
   useEffect(() => {
     let viu = true;
     void (async () => {
@@ -169,11 +176,7 @@ export default function CalendarPage() {
     try {
       const api = getApi();
       opriri.push(
-        api.on('events:updated', () => {
-          void incarcaInterval();
-          void numara();
-          if (toateIncarcate.current) void incarcaToate();
-        }),
+        api.on('events:updated', laEvenimente),
         api.on('mementouri:updated', () => void incarcaMementouri()),
       );
     } catch {
@@ -183,7 +186,7 @@ export default function CalendarPage() {
       viu = false;
       for (const opreste of opriri) opreste();
     };
-  }, [incarcaInterval, incarcaMementouri, incarcaToate, numara]);
+  }, [laEvenimente, incarcaMementouri, numara]);
 
   // The calendar measures itself again whenever its box changes size, once a frame.
   useEffect(() => {
@@ -318,17 +321,21 @@ export default function CalendarPage() {
     setStergere(true);
     try {
       await getApi().evenimente.delete(e.id);
-      await faraEsec(() => getApi().forms.notifySaved('events'));
     } catch (err) {
       console.error('[CalendarPage] Error deleting event:', err);
       afiseaza(mesajDin(err, 'Eroare la ștergere'), 'error');
-    } finally {
       setStergere(false);
       setDeSters(null);
-      void incarcaToate();
-      void incarcaInterval();
-      void numara();
+      return;
     }
+    // "events:updated" reloads every window, this one included; without it this page reloads alone.
+    try {
+      await getApi().forms.notifySaved('events');
+    } catch {
+      laEvenimente();
+    }
+    setStergere(false);
+    setDeSters(null);
   };
 
   const continutElement = (arg: EventContentArg) => {

@@ -368,7 +368,6 @@ export default function ClientDetaliuPage() {
   const dezarhiveaza = async () => {
     try {
       await getApi().clients.toggleArhivat(c.id, false);
-      await incarca();
     } catch (e) {
       setEroare(mesajDin(e, 'Eroare la dezarhivare'));
     }
@@ -716,12 +715,7 @@ export default function ClientDetaliuPage() {
         </Card>
       </section>
 
-      <DialogStergereClient
-        client={stergeClient ? c : null}
-        onClose={() => setStergeClient(false)}
-        onSters={() => navigate('/clienti')}
-        onArhivat={() => void incarca()}
-      />
+      <DialogStergereClient client={stergeClient ? c : null} onClose={() => setStergeClient(false)} onSters={() => navigate('/clienti')} />
 
       <DialogConfirmare
         open={deSters !== null}

@@ -1,6 +1,7 @@
 // The client list: search, filters by tag, source and kind, active or archived
 // clients, and the table with its actions. Every change of the filters loads at once
-// (one request per keystroke), and so does every "clients:updated".
+// (one request per keystroke), and so does every "clients:updated", which also follows
+// the list's own archiving, unarchiving and deleting.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Archive, Pencil, Plus, RotateCcw, Search, Trash2, UserCheck, Users } from 'lucide-react';
@@ -99,7 +100,6 @@ export default function ClientiPage() {
   const dezarhiveaza = async (id: string) => {
     try {
       await getApi().clients.toggleArhivat(id, false);
-      void incarca(filtreCurente.current);
     } catch (e) {
       setEroare(mesajDin(e, 'Eroare la dezarhivare'));
     }
@@ -241,12 +241,7 @@ export default function ClientiPage() {
         </div>
       )}
 
-      <DialogStergereClient
-        client={deSters}
-        onClose={() => setDeSters(null)}
-        onSters={() => void incarca(filtreCurente.current)}
-        onArhivat={() => void incarca(filtreCurente.current)}
-      />
+      <DialogStergereClient client={deSters} onClose={() => setDeSters(null)} />
     </section>
   );
 }

@@ -128,10 +128,11 @@ export function ConfirmDelete({ clientId, clientNume, onAction, onCancel, onArhi
 
 /**
  * "Șterge client" as the list and the client page open it: for `client`, or closed while
- * there is none. Both ways out close it: `onSters` after the deletion, `onArhivat` after
- * archiving.
+ * there is none. Both ways out close it, then call `onSters` after the deletion or
+ * `onArhivat` after archiving (the lists themselves follow "clients:updated").
  */
-export function DialogStergereClient({ client, onClose, onSters, onArhivat }: { client: { id: string; nume: string } | null; onClose: () => void; onSters: () => void; onArhivat: () => void }) {
+export function DialogStergereClient(p: { client: { id: string; nume: string } | null; onClose: () => void; onSters?: () => void; onArhivat?: () => void }) {
+  const { client, onClose, onSters, onArhivat } = p;
   return (
     <Modal open={client !== null} onClose={onClose} titlu="Șterge client" latime="md">
       {client && (
@@ -141,11 +142,11 @@ export function DialogStergereClient({ client, onClose, onSters, onArhivat }: { 
           onCancel={onClose}
           onAction={() => {
             onClose();
-            onSters();
+            onSters?.();
           }}
           onArhivat={() => {
             onClose();
-            onArhivat();
+            onArhivat?.();
           }}
         />
       )}
