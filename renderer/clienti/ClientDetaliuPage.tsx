@@ -1,8 +1,9 @@
 // The page of one client: identity and tags, contact, legal and financial data, then
 // everything linked to the client (projects, offers, contracts, notes, reminders) and
 // last the hours with what is billed and what is left, and the saved hour reports.
-// The nine requests of a load go out together; the page shows only "Se încarcă..."
-// until all have answered, and loads again on the notifications it names.
+// The nine requests of a load go out together; on opening, the page shows only
+// "Se încarcă..." until all have answered. It loads again on the notifications it
+// names, staying on screen meanwhile (an open dialog, the scroll position stay).
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import {
@@ -181,8 +182,8 @@ function ListaDocumente(p: { cheie: 'oferte' | 'contracte'; icon: LucideIcon; se
 
 /**
  * The client's active reminders meant for this computer, soonest first. The section
- * keeps its own list: built afresh by every load of the page, and loaded again on
- * "mementouri:updated". A failed request leaves it empty.
+ * keeps its own list: read when the page opens, and again on "mementouri:updated".
+ * A failed request leaves it empty.
  */
 function MementouriClient({ clientId, sectiune, clienti }: { clientId: string; sectiune: DenumireSectiune; clienti: DenumireSectiune }) {
   const [lista, setLista] = useState<MementoExtins[]>([]);
@@ -270,9 +271,9 @@ export default function ClientDetaliuPage() {
 
   // Only the latest load may set the page: a notification during a load starts another.
   const ultima = useRef(0);
-  const incarca = useCallback(async () => {
+  const incarca = useCallback(async (linistit: boolean) => {
     const nr = ++ultima.current;
-    setSeIncarca(true);
+    if (!linistit) setSeIncarca(true);
     try {
       const api = getApi();
       const [client, taguri, surse, statistici, rapoarte, notite, proiecte, oferte, contracte] = await Promise.all([
@@ -312,15 +313,12 @@ export default function ClientDetaliuPage() {
 
   useEffect(() => {
     setDate(null);
-    void incarca();
+    void incarca(false);
     const opriri: Array<() => void> = [];
     try {
       const api = getApi();
-      opriri.push(
-        api.forms.onClientsUpdated(() => void incarca()),
-        api.on('rapoarte:updated', () => void incarca()),
-        api.on('notes:updated', () => void incarca()),
-      );
+      const reincarca = () => void incarca(true);
+      opriri.push(api.forms.onClientsUpdated(reincarca), api.on('rapoarte:updated', reincarca), api.on('notes:updated', reincarca));
     } catch {
       // Without a bridge there is nothing to listen to; the load reports the failure.
     }

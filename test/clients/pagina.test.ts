@@ -299,6 +299,26 @@ describe('saved hour reports', () => {
     expect(s.branding).toHaveProperty('app_title');
   });
 
+  it('stays on screen while a notice reloads it: an open dialog stays open', async () => {
+    await laClient(id);
+    await page.locator(`[data-raport="${facturat}"] [title="Șterge raportul"]`).click();
+    const dialog = page.getByRole('dialog', { name: 'Șterge raport' });
+    await dialog.waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { golit?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('.cd-mesaj')) w.golit = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    notita(db, { client_id: id }, { titlu: 'Adusă de notificare' });
+    await page.evaluate(() => window.api.forms.notifySaved('notes'));
+    await page.locator('[data-sectiune="notite"] .cd-element', { hasText: 'Adusă de notificare' }).waitFor();
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { golit?: boolean }).golit ?? false)).toBe(false);
+    await dialog.getByRole('button', { name: 'Anulează' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   it('deletes a report after asking, freeing its entries', async () => {
     await laClient(id);
     await page.locator(`[data-raport="${facturat}"] [title="Șterge raportul"]`).click();
