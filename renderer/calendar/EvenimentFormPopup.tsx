@@ -87,8 +87,8 @@ export default function EvenimentFormPopup() {
 
   if (seIncarca)
     return (
-      <div className="ev-fereastra-mesaj" data-ecran="EvenimentFormPopup">
-        Se încarcă...
+      <div className="fereastra-formular" data-ecran="EvenimentFormPopup">
+        <div className="formular-incarca">Se încarcă...</div>
       </div>
     );
 
@@ -96,13 +96,12 @@ export default function EvenimentFormPopup() {
   // would quietly make a new one.
   if (!nou && !eveniment) {
     return (
-      <div className="ev-fereastra" data-ecran="EvenimentFormPopup">
-        <header className="ev-antet">
-          <h1 className="ev-antet-titlu">{etichetaEditare(sectiune)}</h1>
+      <div className="fereastra-formular" data-ecran="EvenimentFormPopup">
+        <header className="formular-antet">
+          <h1 className="formular-titlu">{etichetaEditare(sectiune)}</h1>
         </header>
-        <div className="ev-fereastra-mesaj ev-lipsa">Evenimentul nu a fost găsit.</div>
-        <footer className="ev-subsol">
-          <span />
+        <div className="formular-incarca ev-lipsa">Evenimentul nu a fost găsit.</div>
+        <footer className="formular-subsol">
           <Button onClick={() => void faraEsec(() => getApi().forms.closeSelf())}>Închide</Button>
         </footer>
       </div>
@@ -110,12 +109,12 @@ export default function EvenimentFormPopup() {
   }
 
   return (
-    <div className="ev-fereastra" data-ecran="EvenimentFormPopup">
-      <header className="ev-antet">
-        <h1 className="ev-antet-titlu">{nou ? etichetaNou(sectiune) : etichetaEditare(sectiune)}</h1>
-        {!nou && eveniment && <p className="ev-antet-sub">{eveniment.titlu}</p>}
+    <div className="fereastra-formular" data-ecran="EvenimentFormPopup">
+      <header className="formular-antet">
+        <h1 className="formular-titlu">{nou ? etichetaNou(sectiune) : etichetaEditare(sectiune)}</h1>
+        {!nou && eveniment && <p className="formular-subtitlu">{eveniment.titlu}</p>}
       </header>
-      <div className="ev-corp">
+      <div className="formular-corp">
         <EvenimentForm
           formId={ID_FORMULAR}
           clienti={clienti}
@@ -131,20 +130,16 @@ export default function EvenimentFormPopup() {
           }}
         />
       </div>
-      <footer className="ev-subsol">
-        <div>
-          {!nou && (
-            <Button variant="danger" icon={<Trash2 size={15} />} onClick={() => setConfirmare(true)}>
-              Șterge
-            </Button>
-          )}
-        </div>
-        <div className="ev-subsol-dreapta">
-          <Button onClick={() => void faraEsec(() => getApi().forms.closeSelf())}>Anulează</Button>
-          <Button type="submit" form={ID_FORMULAR} variant="primary" disabled={seSalveaza}>
-            {seSalveaza ? 'Se salvează...' : 'Salvează'}
+      <footer className="formular-subsol">
+        {!nou && (
+          <Button variant="danger" className="formular-subsol-stanga" icon={<Trash2 size={15} />} onClick={() => setConfirmare(true)}>
+            Șterge
           </Button>
-        </div>
+        )}
+        <Button onClick={() => void faraEsec(() => getApi().forms.closeSelf())}>Anulează</Button>
+        <Button type="submit" form={ID_FORMULAR} variant="primary" disabled={seSalveaza}>
+          {seSalveaza ? 'Se salvează...' : 'Salvează'}
+        </Button>
       </footer>
 
       <ConfirmareStergere titlu={confirmare && eveniment ? eveniment.titlu : null} ocupat={stergere} onClose={() => setConfirmare(false)} onConfirm={() => void sterge()} />

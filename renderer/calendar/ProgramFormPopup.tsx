@@ -71,24 +71,24 @@ export default function ProgramFormPopup() {
 
   if (seIncarca)
     return (
-      <div className="ev-fereastra-mesaj" data-ecran="ProgramFormPopup">
-        Se încarcă...
+      <div className="fereastra-formular" data-ecran="ProgramFormPopup">
+        <div className="formular-incarca">Se încarcă...</div>
       </div>
     );
   if (!eveniment)
     return (
-      <div className="ev-fereastra-mesaj ev-lipsa" data-ecran="ProgramFormPopup">
-        Evenimentul nu a fost găsit.
+      <div className="fereastra-formular" data-ecran="ProgramFormPopup">
+        <div className="formular-incarca ev-lipsa">Evenimentul nu a fost găsit.</div>
       </div>
     );
 
   return (
-    <div className="ev-fereastra" data-ecran="ProgramFormPopup">
-      <header className="ev-antet">
-        <h1 className="ev-antet-titlu">Program eveniment</h1>
-        <p className="ev-antet-sub">{eveniment.titlu}</p>
+    <div className="fereastra-formular" data-ecran="ProgramFormPopup">
+      <header className="formular-antet">
+        <h1 className="formular-titlu">Program eveniment</h1>
+        <p className="formular-subtitlu">{eveniment.titlu}</p>
       </header>
-      <div className="ev-corp ev-corp-program">
+      <div className="formular-corp ev-corp-program">
         {eroare && (
           <div className="mesaj-eroare program-eroare" role="alert">
             {eroare}
