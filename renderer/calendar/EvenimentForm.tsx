@@ -228,7 +228,7 @@ export function EvenimentForm(p: EvenimentFormProps) {
           <CampData id={`${id}-start`} value={dataInceput} onChange={schimbat(setDataInceput)} />
         </Field>
         <Field label="Ora început" htmlFor={`${id}-ora`} error={mesaje.ora_inceput} camp="ora_inceput" className="ev-camp-ora">
-          <OraInput value={ora} onChange={schimbat(setOra)} />
+          <OraInput id={`${id}-ora`} value={ora} onChange={schimbat(setOra)} />
         </Field>
         <Field label="Data sfârșit (opțional)" htmlFor={`${id}-end`} error={mesaje.data_sfarsit} camp="data_sfarsit">
           <CampData id={`${id}-end`} value={dataSfarsit} onChange={schimbat(setDataSfarsit)} />

@@ -59,7 +59,7 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     await f.getByLabel('Tip eveniment').selectOption('Nuntă');
     await f.getByLabel('Titlu').fill('Nuntă Ana & Mihai');
     await f.getByLabel('Data început').fill('2031-12-03');
-    await f.locator('.ev-camp-ora input').fill('20:00');
+    await f.getByLabel('Ora început').fill('20:00');
     await f.getByRole('button', { name: /Program eveniment/ }).click();
     const dialog = f.getByRole('dialog', { name: 'Program eveniment' });
     await dialog.getByText('Evenimentul începe la 20:00.').waitFor();
