@@ -9,8 +9,8 @@ import { useToast } from '../app/toast';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { Breadcrumbs, TraseuInapoi, useBreadcrumbs, type Crumb } from '../components/Breadcrumbs';
 import { Button } from '../components/Button';
+import { PastilaStadiu } from '../components/PastilaStadiu';
 import { StatusBadge } from '../components/StatusBadge';
-import { stadiuDupaCheie } from '../../shared/stadii';
 import { formatCurrency, formatDateRo, formatOreH } from '../../shared/format';
 import { etichetaAsociate, etichetaCreeaza, etichetaNou, nimicAsociat, type DenumireSectiune } from '../../shared/vocabular';
 import { STATUSURI_CONTRACT, STATUSURI_OFERTA, etichetaStatus, etichetaStatusContract, tipStatus } from '../../shared/statusuri';
@@ -242,7 +242,6 @@ export default function EvenimentHub() {
     { label: calendar.nume, path: '/calendar' },
     { label: e.titlu, path: `/calendar/eveniment/${e.id}` },
   ];
-  const stadiu = stadiuDupaCheie(e.stadiu);
   const date = dateleProiectului(e.data_inceput, e.data_sfarsit);
   const valoare = typeof e.valoare_estimata === 'number' && e.valoare_estimata !== 0 ? formatCurrency(e.valoare_estimata, e.moneda === 'EUR' ? 'EUR' : 'RON') : '';
   const randuri = programPeZile(program, e.data_inceput, e.ora_inceput);
@@ -258,16 +257,7 @@ export default function EvenimentHub() {
             {date}
             {e.locatie ? ` · ${e.locatie}` : ''}
           </p>
-          <span
-            className="hub-stadiu"
-            style={{
-              color: `color-mix(in srgb, ${stadiu.culoare} 70%, var(--foreground))`,
-              background: `color-mix(in srgb, ${stadiu.culoare} 16%, transparent)`,
-              border: `1px solid color-mix(in srgb, ${stadiu.culoare} 35%, transparent)`,
-            }}
-          >
-            {stadiu.label}
-          </span>
+          <PastilaStadiu stadiu={e.stadiu} className="hub-stadiu" />
         </div>
         <Button icon={<Pencil size={15} />} onClick={() => void faraEsec(() => getApi().forms.openEvent({ id: e.id }))}>
           Editează

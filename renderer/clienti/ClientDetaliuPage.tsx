@@ -39,12 +39,12 @@ import { Breadcrumbs, TraseuInapoi, useBreadcrumbs } from '../components/Breadcr
 import { Button } from '../components/Button';
 import { EtichetaTag } from '../components/EtichetaTag';
 import { DialogConfirmare } from '../components/DialogConfirmare';
+import { PastilaStadiu } from '../components/PastilaStadiu';
 import { StatusBadge } from '../components/StatusBadge';
 import { faraEsec, mesajDin } from '../app/apeluri';
 import { ziSiOra } from '../mementouri/ziSiOra';
 import { formatCurrency, formatDataLungaRo, formatDateRo, formatOreH } from '../../shared/format';
 import { momentLocal } from '../../shared/recurenta';
-import { stadiuDupaCheie } from '../../shared/stadii';
 import { STATUSURI_CONTRACT, STATUSURI_OFERTA, etichetaStatus, etichetaStatusContract, tipStatus } from '../../shared/statusuri';
 import type { Client, Sursa, Tag } from '../../shared/tipuri/clienti';
 import { nimicPentruClient, pentruAcesta, titluLista, type DenumireSectiune } from '../../shared/vocabular';
@@ -518,7 +518,6 @@ export default function ClientDetaliuPage() {
             <Titlu icon={CalendarDays} titlu={titluLista(calendarS)} numar={date.proiecte.length} />
             <Lista numar={date.proiecte.length} gol={nimicPentruClient(calendarS, clientiS)}>
               {date.proiecte.map((p) => {
-                const stadiu = stadiuDupaCheie(p.stadiu);
                 const zi = (p.data_inceput ?? '').split('T')[0];
                 return (
                   <button
@@ -530,16 +529,7 @@ export default function ClientDetaliuPage() {
                   >
                     <span className="cd-element-titlu">{p.titlu}</span>
                     <span className="cd-element-dreapta">
-                      <span
-                        className="cd-stadiu"
-                        style={{
-                          color: `color-mix(in srgb, ${stadiu.culoare} 62%, var(--foreground))`,
-                          background: `color-mix(in srgb, ${stadiu.culoare} 18%, transparent)`,
-                          border: `1px solid color-mix(in srgb, ${stadiu.culoare} 40%, transparent)`,
-                        }}
-                      >
-                        {stadiu.label}
-                      </span>
+                      <PastilaStadiu stadiu={p.stadiu} className="cd-stadiu" />
                       <span className="cd-element-meta">{formatDateRo(p.data_inceput)}</span>
                     </span>
                   </button>
