@@ -11,7 +11,7 @@ import { Breadcrumbs, TraseuInapoi, useBreadcrumbs, type Crumb } from '../compon
 import { Button } from '../components/Button';
 import { PastilaStadiu } from '../components/PastilaStadiu';
 import { StatusBadge } from '../components/StatusBadge';
-import { formatCurrency, formatDateRo, formatOreH } from '../../shared/format';
+import { formatCurrency, formatDataPuncte, formatDateRo, formatOreH } from '../../shared/format';
 import { etichetaAsociate, etichetaCreeaza, etichetaNou, nimicAsociat, type DenumireSectiune } from '../../shared/vocabular';
 import { STATUSURI_CONTRACT, STATUSURI_OFERTA, etichetaStatus, etichetaStatusContract, tipStatus } from '../../shared/statusuri';
 import type { Client } from '../../shared/tipuri/clienti';
@@ -20,7 +20,7 @@ import type { Notita } from '../../shared/tipuri/notite';
 import type { OfertaRand } from '../../shared/tipuri/oferte';
 import type { ContractRand } from '../../shared/tipuri/contracte';
 import type { OraListata, StatisticiOre } from '../../shared/tipuri/ore';
-import { dataNotita, dateleProiectului, previzualizareNotita, programPeZile } from './hub-reguli';
+import { dateleProiectului, previzualizareNotita, programPeZile } from './hub-reguli';
 import { faraEsec, mesajDin } from '../app/apeluri';
 import './comun.css';
 import './hub.css';
@@ -355,7 +355,7 @@ export default function EvenimentHub() {
                   <button key={n.id} type="button" className="hub-notita" onClick={() => void faraEsec(() => getApi().forms.openNotita({ id: n.id }))}>
                     <span className="hub-notita-antet">
                       <span className="hub-document-titlu">{n.titlu}</span>
-                      <span className="hub-document-meta">{dataNotita(n.data)}</span>
+                      <span className="hub-document-meta">{formatDataPuncte(n.data)}</span>
                     </span>
                     <span className="hub-notita-text">{previzualizareNotita(n.continut)}</span>
                   </button>
