@@ -56,6 +56,26 @@ const BUTOANE_VEDERE: ReadonlyArray<{ vedere: Vedere; eticheta: string }> = [
 
 const PLUGINURI = [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin];
 
+const VEDERI_FC = {
+  listDay: { listDayFormat: { weekday: 'long', day: 'numeric', month: 'long' }, listDaySideFormat: false },
+  timeGridWeek: { dayHeaderFormat: { weekday: 'short', day: 'numeric' } },
+} as const;
+
+const textMaiMulte = (arg: { num: number }) => `+ încă ${arg.num}`;
+
+/** The day view's items: the title, and the badge of a project spanning several days. */
+function continutElement(arg: EventContentArg) {
+  if (arg.view.type !== 'listDay') return true;
+  const atasat = arg.event.extendedProps as Atasat;
+  const insigna = atasat.fel === 'proiect' ? insignaZi(atasat.startZi, atasat.endZi, dataLocala(arg.view.currentStart)) : null;
+  return (
+    <span className="cal-element-lista">
+      <span>{arg.event.title}</span>
+      {insigna && <span className="cal-insigna">{insigna}</span>}
+    </span>
+  );
+}
+
 /** The client filter handed over in the navigation state, when it names a client. */
 function clientDinStare(stare: unknown): FiltruClient | null {
   if (!stare || typeof stare !== 'object') return null;
@@ -283,37 +303,50 @@ export default function CalendarPage() {
     void faraEsec(() => (data ? getApi().forms.openEvent({ data }) : getApi().forms.openEvent()));
   };
 
-  const laClickElement = (info: EventClickArg) => {
-    info.jsEvent.preventDefault();
-    const atasat = info.event.extendedProps as Atasat;
-    if (atasat.fel === 'memento') void faraEsec(() => getApi().forms.openMemento({ id: atasat.memento.id }));
-    else navigate(`/calendar/eveniment/${info.event.id}`);
-  };
+  // The calendar's own handlers keep their identity, so that a keystroke in the search
+  // does not hand the calendar new options (it would redraw itself at every one).
+  const laClickElement = useCallback(
+    (info: EventClickArg) => {
+      info.jsEvent.preventDefault();
+      const atasat = info.event.extendedProps as Atasat;
+      if (atasat.fel === 'memento') void faraEsec(() => getApi().forms.openMemento({ id: atasat.memento.id }));
+      else navigate(`/calendar/eveniment/${info.event.id}`);
+    },
+    [navigate],
+  );
 
-  const laClickZi = (info: DateClickArg) => {
-    if (info.view.type === 'dayGridMonth') setQuery({ view: 'listDay', date: info.dateStr.slice(0, 10) });
-  };
+  const laClickZi = useCallback(
+    (info: DateClickArg) => {
+      if (info.view.type === 'dayGridMonth') setQuery({ view: 'listDay', date: info.dateStr.slice(0, 10) });
+    },
+    [setQuery],
+  );
 
-  const salveazaDatele = async (info: EventDropArg | EventResizeDoneArg) => {
-    const atasat = info.event.extendedProps as Atasat;
-    const noi = atasat.fel === 'proiect' ? dateDupaMutare(info.event.start, info.event.end, info.event.allDay, atasat) : null;
-    if (!noi) {
-      info.revert();
-      return;
-    }
-    const id = info.event.id;
-    try {
-      const rand = await getApi().evenimente.updateDates(id, noi.start, noi.end);
-      if (!rand) throw new Error('Evenimentul nu a fost găsit');
-      // Drawn again from what was stored, so a bar dropped on the hour grid is a bar again.
-      setProiecte((ps) => ps.map((p) => (p.id === id ? { ...p, ...rand, client_nume: p.client_nume } : p)));
-      await faraEsec(() => getApi().forms.notifySaved('events'));
-      afiseaza('Dată actualizată', 'success');
-    } catch (err) {
-      afiseaza(mesajDin(err, 'Eroare'), 'error');
-      info.revert();
-    }
-  };
+  const laMutare = useCallback(
+    (info: EventDropArg | EventResizeDoneArg) => {
+      void (async () => {
+        const atasat = info.event.extendedProps as Atasat;
+        const noi = atasat.fel === 'proiect' ? dateDupaMutare(info.event.start, info.event.end, info.event.allDay, atasat) : null;
+        if (!noi) {
+          info.revert();
+          return;
+        }
+        const id = info.event.id;
+        try {
+          const rand = await getApi().evenimente.updateDates(id, noi.start, noi.end);
+          if (!rand) throw new Error('Evenimentul nu a fost găsit');
+          // Drawn again from what was stored, so a bar dropped on the hour grid is a bar again.
+          setProiecte((ps) => ps.map((p) => (p.id === id ? { ...p, ...rand, client_nume: p.client_nume } : p)));
+          await faraEsec(() => getApi().forms.notifySaved('events'));
+          afiseaza('Dată actualizată', 'success');
+        } catch (err) {
+          afiseaza(mesajDin(err, 'Eroare'), 'error');
+          info.revert();
+        }
+      })();
+    },
+    [afiseaza],
+  );
 
   const sterge = async () => {
     const e = deSters;
@@ -338,17 +371,37 @@ export default function CalendarPage() {
     setDeSters(null);
   };
 
-  const continutElement = (arg: EventContentArg) => {
-    if (arg.view.type !== 'listDay') return true;
-    const atasat = arg.event.extendedProps as Atasat;
-    const insigna = atasat.fel === 'proiect' ? insignaZi(atasat.startZi, atasat.endZi, dataLocala(arg.view.currentStart)) : null;
-    return (
-      <span className="cal-element-lista">
-        <span>{arg.event.title}</span>
-        {insigna && <span className="cal-insigna">{insigna}</span>}
-      </span>
-    );
-  };
+  const grila = useMemo(
+    () => (
+      <FullCalendar
+        ref={calendar}
+        plugins={PLUGINURI}
+        locale={roLocale}
+        firstDay={1}
+        initialView={initial.vedere}
+        initialDate={initial.data}
+        headerToolbar={false}
+        height="100%"
+        expandRows
+        fixedWeekCount={false}
+        dayMaxEvents={7}
+        moreLinkContent={textMaiMulte}
+        eventDisplay="block"
+        displayEventTime={false}
+        eventOrder={ORDINE_ELEMENTE}
+        eventResizableFromStart
+        views={VEDERI_FC}
+        events={elemente}
+        datesSet={laInterval}
+        dateClick={laClickZi}
+        eventClick={laClickElement}
+        eventDrop={laMutare}
+        eventResize={laMutare}
+        eventContent={continutElement}
+      />
+    ),
+    [initial, elemente, laInterval, laClickZi, laClickElement, laMutare],
+  );
 
   const cuvant = sectiune.element;
   const pentru = cuvant ? eticheta.toLocaleLowerCase('ro-RO') : 'a adăuga';
@@ -483,35 +536,7 @@ export default function CalendarPage() {
       )}
 
       <div className="cal-fc" ref={container}>
-        <FullCalendar
-          ref={calendar}
-          plugins={PLUGINURI}
-          locale={roLocale}
-          firstDay={1}
-          initialView={initial.vedere}
-          initialDate={initial.data}
-          headerToolbar={false}
-          height="100%"
-          expandRows
-          fixedWeekCount={false}
-          dayMaxEvents={7}
-          moreLinkContent={(arg) => `+ încă ${arg.num}`}
-          eventDisplay="block"
-          displayEventTime={false}
-          eventOrder={ORDINE_ELEMENTE}
-          eventResizableFromStart
-          views={{
-            listDay: { listDayFormat: { weekday: 'long', day: 'numeric', month: 'long' }, listDaySideFormat: false },
-            timeGridWeek: { dayHeaderFormat: { weekday: 'short', day: 'numeric' } },
-          }}
-          events={elemente}
-          datesSet={laInterval}
-          dateClick={laClickZi}
-          eventClick={laClickElement}
-          eventDrop={(info) => void salveazaDatele(info)}
-          eventResize={(info) => void salveazaDatele(info)}
-          eventContent={continutElement}
-        />
+        {grila}
       </div>
 
       <ConfirmareStergere titlu={deSters ? deSters.titlu : null} ocupat={stergere} onClose={() => setDeSters(null)} onConfirm={() => void sterge()} />
