@@ -3,7 +3,7 @@
 // (one request per keystroke), and so does every "clients:updated", which also follows
 // the list's own archiving, unarchiving and deleting.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { Link, useNavigate } from 'react-router';
 import { Archive, Pencil, Plus, RotateCcw, Search, Trash2, UserCheck, Users } from 'lucide-react';
 import { getApi } from '../app/api';
 import { mesajDin } from '../app/apeluri';
@@ -261,7 +261,10 @@ function RandClient({ client: c, arhivat, deschide, editeaza, sterge, dezarhivea
     <tr className="tabel-rand-activ" data-client={c.id} onClick={deschide}>
       <td>
         <div className="client-nume">
-          <span className="client-nume-text">{c.nume}</span>
+          {/* The row opens the page on a click; the name is its way in from the keyboard. */}
+          <Link to={`/clienti/${c.id}`} className="client-nume-text" onClick={(e) => e.stopPropagation()}>
+            {c.nume}
+          </Link>
           <span className={`pastila-tip${firma ? ' pastila-firma' : ''}`}>{firma ? 'Firmă' : 'Persoană'}</span>
         </div>
         {firma && c.cui && <div className="client-cui">CUI {c.cui}</div>}

@@ -167,6 +167,13 @@ describe('with clients', () => {
     expect(new URL(page.url()).hash).toBe('#/clienti');
     await page.locator(`tr[data-client="${ids.mihai}"] .tabel-data`).click();
     await pana(async () => new URL(page.url()).hash === `#/clienti/${ids.mihai}`);
+    // From the keyboard: the name takes the focus and Enter opens the page, once.
+    await laClienti();
+    const lungime = await page.evaluate(() => history.length);
+    await page.locator(`tr[data-client="${ids.ana}"] .client-nume-text`).focus();
+    await page.keyboard.press('Enter');
+    await pana(async () => new URL(page.url()).hash === `#/clienti/${ids.ana}`);
+    expect(await page.evaluate(() => history.length)).toBe(lungime + 1);
   });
 
   it('takes a client out of the archive from the archived view', async () => {
