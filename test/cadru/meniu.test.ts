@@ -4,7 +4,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type RunningApp } from '../harness/app';
-import { asteaptaHash, culoriVariabile, hash, linistit, stareRuta } from './ajutor';
+import { culoriVariabile, stareRuta } from './ajutor';
+import { asteaptaHash, hash, linistit } from '../harness/pagina';
 
 let app: RunningApp = await launchApp();
 let page: Page = await app.mainPage();

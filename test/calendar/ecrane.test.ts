@@ -9,7 +9,8 @@ import { ROOT } from '../harness/app';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
 import { contract, notita, oferta, ora } from '../../main/clients/fixturi-teste';
 import type { Api } from '../../shared/contract/api';
-import { ZONE, deschide, ferestreleDeFormular, pornesteInZona, type Aplicatie } from './ajutor';
+import { ZONE, ferestreleDeFormular, pornesteInZona, type Aplicatie } from './ajutor';
+import { deschide } from '../harness/pagina';
 
 declare const window: { api: Api };
 

@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Api } from '../../shared/contract/api';
-import { ZONE, clientCuProiecte, deschide, ferestreleDeFormular, pornesteInZona, zileStocate, type Aplicatie } from './ajutor';
+import { ZONE, clientCuProiecte, ferestreleDeFormular, pornesteInZona, zileStocate, type Aplicatie } from './ajutor';
+import { deschide } from '../harness/pagina';
 
 declare const window: { api: Api };
 

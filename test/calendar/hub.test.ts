@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contract, notita, oferta, ora } from '../../main/clients/fixturi-teste';
 import type { Api } from '../../shared/contract/api';
-import { ZONE, deschide, pornesteInZona, type Aplicatie } from './ajutor';
+import { ZONE, pornesteInZona, type Aplicatie } from './ajutor';
+import { deschide } from '../harness/pagina';
 
 declare const window: { api: Api };
 

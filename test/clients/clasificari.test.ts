@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
-import { deschide } from '../calendar/ajutor';
+import { deschide } from '../harness/pagina';
 import { proiect } from '../../main/clients/fixturi-teste';
 import { DEFAULT_COLORS } from '../../shared/tipuri/clienti';
 import type { Api } from '../../shared/contract/api';
