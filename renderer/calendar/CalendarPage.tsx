@@ -410,24 +410,24 @@ export default function CalendarPage() {
 
   return (
     <div className="cal-pagina" data-ecran="CalendarPage">
-      <header className="cal-antet">
+      <header className="pagina-antet">
         <div>
-          <h1 className="cal-titlu">{redenumit('/calendar') ? sectiune.nume : 'Calendar evenimente'}</h1>
-          <p className="cal-subtitlu">{seIncarca ? 'Se încarcă...' : `Click pe o zi pentru ${pentru} · Drag pentru mutare`}</p>
+          <h1 className="pagina-titlu">{redenumit('/calendar') ? sectiune.nume : 'Calendar evenimente'}</h1>
+          <p className="pagina-contor">{seIncarca ? 'Se încarcă...' : `Click pe o zi pentru ${pentru} · Drag pentru mutare`}</p>
         </div>
         <CurrentDate />
       </header>
 
-      <div className="cal-bara">
+      <div className="pagina-unelte">
         <Button variant="primary" icon={<Plus size={16} />} onClick={proiectNou}>
           {eticheta}
         </Button>
-        <div className="cal-bara-dreapta">
-          <label className="cal-cautare">
-            <Search size={15} aria-hidden="true" />
-            <input type="search" value={cautare} placeholder={placeholder} aria-label={placeholder} onChange={(e) => setCautare(e.target.value)} />
+        <div className="pagina-unelte-dreapta">
+          <label className="cautare">
+            <Search size={16} className="cautare-icon" aria-hidden="true" />
+            <input type="search" className="camp-text cautare-camp" value={cautare} placeholder={placeholder} aria-label={placeholder} onChange={(e) => setCautare(e.target.value)} />
           </label>
-          <select className="camp-select cal-tip" value={tip} aria-label="Tip eveniment" onChange={(e) => setTip(e.target.value)}>
+          <select className="camp-select filtru-select" value={tip} aria-label="Tip eveniment" onChange={(e) => setTip(e.target.value)}>
             <option value="">Toate tipurile</option>
             {tipuri.map((t) => (
               <option key={t.id} value={t.nume}>
