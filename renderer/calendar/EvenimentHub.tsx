@@ -9,6 +9,7 @@ import { useToast } from '../app/toast';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { Breadcrumbs, TraseuInapoi, useBreadcrumbs, type Crumb } from '../components/Breadcrumbs';
 import { Button } from '../components/Button';
+import { CardPagina } from '../components/CardPagina';
 import { PastilaStadiu } from '../components/PastilaStadiu';
 import { StatusBadge } from '../components/StatusBadge';
 import { formatCurrency, formatDataPuncte, formatDateRo, formatOreH } from '../../shared/format';
@@ -24,18 +25,6 @@ import { dateleProiectului, previzualizareNotita, programPeZile } from './hub-re
 import { faraEsec, mesajDin } from '../app/apeluri';
 import './comun.css';
 import './hub.css';
-
-function Card({ titlu, actiune, children, className }: { titlu: ReactNode; actiune?: ReactNode; children: ReactNode; className?: string }) {
-  return (
-    <section className={['hub-card', className].filter(Boolean).join(' ')}>
-      <div className="hub-card-antet">
-        <h2 className="hub-card-titlu">{titlu}</h2>
-        {actiune}
-      </div>
-      <div className="hub-card-corp">{children}</div>
-    </section>
-  );
-}
 
 function DetailRow({ label, value }: { label: string; value: ReactNode }) {
   if (value === null || value === undefined || value === '') return null;
@@ -85,7 +74,7 @@ function CardDocumente(p: {
     }
   };
   return (
-    <Card titlu={etichetaAsociate(p.sectiune)}>
+    <CardPagina titlu={etichetaAsociate(p.sectiune)}>
       {p.randuri.length === 0 ? (
         <p className="hub-gol">{nimicAsociat(p.sectiune)}.</p>
       ) : (
@@ -104,7 +93,7 @@ function CardDocumente(p: {
       <Button size="sm" className="hub-creeaza" icon={<Plus size={14} />} disabled={creare} onClick={() => void creeaza()}>
         {creare ? 'Se creează...' : etichetaCreeaza(p.sectiune)}
       </Button>
-    </Card>
+    </CardPagina>
   );
 }
 
@@ -224,15 +213,17 @@ export default function EvenimentHub() {
 
   if (seIncarca)
     return (
-      <div className="hub-mesaj" data-ecran="EvenimentHub">
+      <div className="pagina-mesaj" data-ecran="EvenimentHub">
         Se încarcă...
       </div>
     );
   if (eroare !== null || !eveniment) {
     return (
-      <div className="hub-pagina" data-ecran="EvenimentHub">
+      <div className="pagina-detaliu" data-ecran="EvenimentHub">
         <TraseuInapoi label={calendar.nume} path="/calendar" />
-        <p className="hub-eroare">{eroare || 'Evenimentul nu a fost găsit'}</p>
+        <div className="mesaj-eroare" role="alert">
+          {eroare || 'Evenimentul nu a fost găsit'}
+        </div>
       </div>
     );
   }
@@ -247,12 +238,12 @@ export default function EvenimentHub() {
   const randuri = programPeZile(program, e.data_inceput, e.ora_inceput);
 
   return (
-    <div className="hub-pagina" data-ecran="EvenimentHub">
+    <div className="pagina-detaliu" data-ecran="EvenimentHub">
       <Breadcrumbs crumbs={trail} />
 
-      <header className="hub-antet">
+      <header className="antet-detaliu hub-antet">
         <div className="hub-antet-text">
-          <h1 className="hub-titlu">{e.titlu}</h1>
+          <h1 className="titlu-detaliu">{e.titlu}</h1>
           <p className="hub-subtitlu">
             {date}
             {e.locatie ? ` · ${e.locatie}` : ''}
@@ -266,7 +257,7 @@ export default function EvenimentHub() {
 
       <div className="hub-coloane">
         <div className="hub-stanga">
-          <Card titlu="Detalii eveniment">
+          <CardPagina titlu="Detalii eveniment">
             <DetailRow label="Titlu" value={e.titlu} />
             <DetailRow label="Dată început" value={formatDateRo(e.data_inceput) + (e.ora_inceput ? `, ora ${e.ora_inceput}` : '')} />
             <DetailRow label="Dată sfârșit" value={formatDateRo(e.data_sfarsit)} />
@@ -274,9 +265,9 @@ export default function EvenimentHub() {
             <DetailRow label="Adresă" value={e.adresa_locatie} />
             <DetailRow label="Valoare estimată" value={valoare} />
             <DetailRow label="Observații" value={e.observatii} />
-          </Card>
+          </CardPagina>
 
-          <Card
+          <CardPagina
             titlu="Program pe ore"
             actiune={
               <button type="button" className="hub-link" onClick={() => void faraEsec(() => getApi().forms.openProgram(e.id))}>
@@ -303,7 +294,7 @@ export default function EvenimentHub() {
                 ))}
               </div>
             )}
-          </Card>
+          </CardPagina>
 
           <CardDocumente
             sectiune={oferteS}
@@ -339,7 +330,7 @@ export default function EvenimentHub() {
             eroare="Eroare la creare contract"
           />
 
-          <Card
+          <CardPagina
             titlu={notiteS.nume}
             actiune={
               <button type="button" className="hub-link" onClick={() => void faraEsec(() => getApi().forms.openNotita({ evenimentIdPrefilled: e.id }))}>
@@ -362,9 +353,9 @@ export default function EvenimentHub() {
                 ))}
               </div>
             )}
-          </Card>
+          </CardPagina>
 
-          <Card
+          <CardPagina
             titlu={oreS.nume === 'Ore' ? 'Ore lucrate' : oreS.nume}
             actiune={
               <button type="button" className="hub-link" onClick={() => void faraEsec(() => getApi().forms.openOre({ clientId: e.client_id, evenimentId: e.id }))}>
@@ -399,11 +390,11 @@ export default function EvenimentHub() {
                 ))}
               </div>
             )}
-          </Card>
+          </CardPagina>
         </div>
 
         <div className="hub-dreapta">
-          <Card titlu="Client" className="hub-client">
+          <CardPagina titlu="Client" className="hub-client">
             {client ? (
               <>
                 <p className="hub-client-nume">{client.nume}</p>
@@ -431,7 +422,7 @@ export default function EvenimentHub() {
             ) : (
               <p className="hub-gol">Client nu a fost găsit.</p>
             )}
-          </Card>
+          </CardPagina>
         </div>
       </div>
     </div>

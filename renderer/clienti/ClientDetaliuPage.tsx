@@ -37,6 +37,7 @@ import { useToast } from '../app/toast';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { Breadcrumbs, TraseuInapoi, useBreadcrumbs } from '../components/Breadcrumbs';
 import { Button } from '../components/Button';
+import { CardPagina } from '../components/CardPagina';
 import { EtichetaTag } from '../components/EtichetaTag';
 import { DialogConfirmare } from '../components/DialogConfirmare';
 import { PastilaStadiu } from '../components/PastilaStadiu';
@@ -85,16 +86,6 @@ interface DateClient {
   proiecte: Eveniment[];
   oferte: OfertaRand[];
   contracte: ContractRand[];
-}
-
-/** A box with a small-capitals title line over its content. */
-function Card({ titlu, className, children }: { titlu?: ReactNode; className?: string; children: ReactNode }) {
-  return (
-    <section className={['cd-card', className].filter(Boolean).join(' ')}>
-      {titlu !== undefined && <h3 className="cd-card-titlu">{titlu}</h3>}
-      <div className="cd-card-corp">{children}</div>
-    </section>
-  );
 }
 
 /** One labelled value: plain, a button that runs an action, or a button that copies the value. */
@@ -332,14 +323,14 @@ export default function ClientDetaliuPage() {
 
   if (seIncarca) {
     return (
-      <div className="cd-mesaj" data-ecran="ClientDetaliuPage">
+      <div className="pagina-mesaj" data-ecran="ClientDetaliuPage">
         Se încarcă...
       </div>
     );
   }
   if (eroare !== null || !date) {
     return (
-      <div className="cd-pagina" data-ecran="ClientDetaliuPage">
+      <div className="pagina-detaliu" data-ecran="ClientDetaliuPage">
         <TraseuInapoi label={clientiS.nume} path="/clienti" />
         <div className="mesaj-eroare" role="alert">
           {eroare || 'Client inexistent'}
@@ -414,26 +405,26 @@ export default function ClientDetaliuPage() {
   const laOre = (targetDate?: string) => navigate('/ore', { state: filtruClient(c, targetDate) });
 
   const contact = (
-    <Card titlu="Contact">
+    <CardPagina titlu="Contact">
       <Rand icon={Phone} label="Telefon" value={c.telefon} copiabil />
       <Rand icon={Mail} label="Email" value={c.email} onClick={trimiteEmail} />
       <Rand icon={MapPin} label="Adresă" value={c.adresa} />
       <Rand icon={Compass} label="Sursă" value={date.sursa?.nume} />
-    </Card>
+    </CardPagina>
   );
   const financiar = (
-    <Card titlu="Financiar">
+    <CardPagina titlu="Financiar">
       <Rand icon={Wallet} label="Avans curent" value={formatCurrency(c.avans_curent ?? 0, 'RON')} />
-    </Card>
+    </CardPagina>
   );
   const observatii = c.observatii ? (
-    <Card titlu="Observații" className="cd-observatii">
+    <CardPagina titlu="Observații" className="cd-observatii">
       <p className="cd-observatii-text">{c.observatii}</p>
-    </Card>
+    </CardPagina>
   ) : null;
 
   return (
-    <div className="cd-pagina" data-ecran="ClientDetaliuPage" data-client={c.id}>
+    <div className="pagina-detaliu" data-ecran="ClientDetaliuPage" data-client={c.id}>
       <div className="cd-bara">
         <Breadcrumbs crumbs={trail} />
         <div className="cd-actiuni">
@@ -457,13 +448,13 @@ export default function ClientDetaliuPage() {
         </div>
       </div>
 
-      <header className="cd-antet">
+      <header className="antet-detaliu cd-antet">
         <span className={`cd-antet-icon${firma ? ' cd-antet-firma' : ''}`} aria-hidden="true">
           {firma ? <Building2 size={30} /> : <User size={30} />}
         </span>
         <div className="cd-antet-text">
           <div className="cd-antet-rand">
-            <h1 className="cd-titlu">{c.nume || 'Client'}</h1>
+            <h1 className="titlu-detaliu">{c.nume || 'Client'}</h1>
             {arhivat && (
               <span className="cd-arhivat">
                 <Archive size={13} aria-hidden="true" />
@@ -490,11 +481,11 @@ export default function ClientDetaliuPage() {
         <>
           <div className="cd-grila">
             {contact}
-            <Card titlu="Date juridice">
+            <CardPagina titlu="Date juridice">
               <Rand icon={Hash} label="CUI" value={c.cui} copiabil />
               <Rand icon={Landmark} label="Reg. Comerțului" value={c.reg_com} copiabil />
               <Rand icon={UserRound} label="Persoană de contact" value={c.persoana_contact} />
-            </Card>
+            </CardPagina>
           </div>
           <div className="cd-grila">
             {financiar}
@@ -594,7 +585,7 @@ export default function ClientDetaliuPage() {
 
       <section className="cd-sectiune cd-ore" data-sectiune="ore">
         <Titlu icon={Clock} titlu={`${oreS.nume} și facturare`} />
-        <Card>
+        <CardPagina>
           {!areOre(statistici) ? (
             <p className="cd-gol">Nicio oră înregistrată {pentruAcesta(clientiS)}.</p>
           ) : (
@@ -700,7 +691,7 @@ export default function ClientDetaliuPage() {
               </div>
             )}
           </div>
-        </Card>
+        </CardPagina>
       </section>
 
       <DialogStergereClient client={stergeClient ? c : null} onClose={() => setStergeClient(false)} onSters={() => navigate('/clienti')} />

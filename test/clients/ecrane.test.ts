@@ -138,7 +138,7 @@ describe.skipIf(!hasXvfb())('the client screens under Xvfb', () => {
     }
 
     await main.evaluate((i) => (location.hash = `#/clienti/${i}`), id);
-    await main.locator('.cd-titlu').waitFor();
+    await main.locator('.titlu-detaliu').waitFor();
     await main.locator('[data-sectiune="mementouri"] .cd-element').nth(1).waitFor();
     await main.evaluate(() => document.fonts.ready);
     await main.waitForTimeout(400);
