@@ -107,6 +107,13 @@ describe('the alert bell', () => {
     expect(await hash(page)).toBe(inainte);
     expect(inainte).not.toBe('#/ore');
     expect(await strat.count()).toBe(0);
+
+    // From the keyboard: Escape closes it and the bell has the focus again.
+    await clopot().click();
+    await popover().waitFor();
+    await page.keyboard.press('Escape');
+    await popover().waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Alerte');
   });
 
   it('reloads when the window is made, on focus and when it becomes visible again', async () => {
