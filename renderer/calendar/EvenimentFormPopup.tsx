@@ -30,6 +30,8 @@ export default function EvenimentFormPopup() {
   const [tipuri, setTipuri] = useState<TipEveniment[]>([]);
   const [eveniment, setEveniment] = useState<EvenimentCuClient | null>(null);
   const [seIncarca, setSeIncarca] = useState(true);
+  // Why an existing project could not be read; nothing while it was read (or is new).
+  const [eroareCitire, setEroareCitire] = useState<string | null>(null);
   const [seSalveaza, setSeSalveaza] = useState(false);
   const [confirmare, setConfirmare] = useState(false);
   const [stergere, setStergere] = useState(false);
@@ -43,15 +45,19 @@ export default function EvenimentFormPopup() {
         if (!viu) return;
         setClienti(c ?? []);
         setTipuri(dupaNume(t));
-        if (!nou) {
-          const e = await api.evenimente.get(id);
-          if (viu) setEveniment(e ?? null);
-        }
       } catch (err) {
+        // The form opens with empty lists; a stored client or type still shows under its name.
         console.error('[EvenimentFormPopup] Error loading data:', err);
-      } finally {
-        if (viu) setSeIncarca(false);
       }
+      if (!nou) {
+        try {
+          const e = await getApi().evenimente.get(id);
+          if (viu) setEveniment(e ?? null);
+        } catch (err) {
+          if (viu) setEroareCitire(mesajDin(err, 'eroare necunoscută'));
+        }
+      }
+      if (viu) setSeIncarca(false);
     })();
     return () => {
       viu = false;
@@ -92,15 +98,23 @@ export default function EvenimentFormPopup() {
       </div>
     );
 
-  // An existing project that is gone (or could not be read) is not edited: a save
-  // would quietly make a new one.
+  // An existing project that is gone, or could not be read, is not edited: a save
+  // would quietly make a new one. The window says which of the two it is.
   if (!nou && !eveniment) {
     return (
       <div className="fereastra-formular" data-ecran="EvenimentFormPopup">
         <header className="formular-antet">
           <h1 className="formular-titlu">{etichetaEditare(sectiune)}</h1>
         </header>
-        <div className="formular-incarca ev-lipsa">Evenimentul nu a fost găsit.</div>
+        {eroareCitire !== null ? (
+          <div className="formular-corp">
+            <div className="mesaj-eroare" role="alert">
+              Evenimentul nu a putut fi citit: {eroareCitire}
+            </div>
+          </div>
+        ) : (
+          <div className="formular-incarca ev-lipsa">Evenimentul nu a fost găsit.</div>
+        )}
         <footer className="formular-subsol">
           <Button onClick={() => void faraEsec(() => getApi().forms.closeSelf())}>Închide</Button>
         </footer>

@@ -17,6 +17,8 @@ export default function ProgramFormPopup() {
   const [randuri, setRanduri] = useState<RandProgramEditor[]>([]);
   const [seIncarca, setSeIncarca] = useState(true);
   const [eroare, setEroare] = useState('');
+  // Why the project could not be read; nothing while it was read.
+  const [eroareCitire, setEroareCitire] = useState<string | null>(null);
   const [seSalveaza, setSeSalveaza] = useState(false);
   const salvare = useRef(false);
 
@@ -31,6 +33,7 @@ export default function ProgramFormPopup() {
         setRanduri((p ?? []).map((r) => ({ ora: r.ora, ora_sfarsit: r.ora_sfarsit || null, activitate: r.activitate })));
       } catch (err) {
         console.error('[ProgramFormPopup] Error loading data:', err);
+        if (viu) setEroareCitire(mesajDin(err, 'eroare necunoscută'));
       } finally {
         if (viu) setSeIncarca(false);
       }
@@ -78,7 +81,15 @@ export default function ProgramFormPopup() {
   if (!eveniment)
     return (
       <div className="fereastra-formular" data-ecran="ProgramFormPopup">
-        <div className="formular-incarca ev-lipsa">Evenimentul nu a fost găsit.</div>
+        {eroareCitire !== null ? (
+          <div className="formular-corp">
+            <div className="mesaj-eroare" role="alert">
+              Evenimentul nu a putut fi citit: {eroareCitire}
+            </div>
+          </div>
+        ) : (
+          <div className="formular-incarca ev-lipsa">Evenimentul nu a fost găsit.</div>
+        )}
       </div>
     );
 

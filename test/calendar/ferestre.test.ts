@@ -120,6 +120,30 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     await f.close();
   });
 
+  it.skipIf(!gata)('a project that cannot be read is said to be unreadable in both windows, a missing one to be missing', async () => {
+    const { ids } = await clientCuProiecte(page, 'Radu Ene', [{ titlu: 'Botez Radu', data_inceput: '2031-12-10' }]);
+    // The read fails in the main process while the table is away.
+    a.db.exec('ALTER TABLE evenimente RENAME TO evenimente_ascunse');
+    try {
+      await page.evaluate((id) => window.api.forms.openEvent({ id }), ids[0]);
+      const f = await fereastra(`#/popup/event-form/${ids[0]}`);
+      await f.getByRole('alert').filter({ hasText: /^Evenimentul nu a putut fi citit: .+/ }).waitFor();
+      expect(await f.getByText('Evenimentul nu a fost găsit.').count()).toBe(0);
+      await f.close();
+      await page.evaluate((id) => window.api.forms.openProgram(id), ids[0]);
+      const p = await fereastra(`#/popup/program-form/${ids[0]}`);
+      await p.getByRole('alert').filter({ hasText: /^Evenimentul nu a putut fi citit: .+/ }).waitFor();
+      await p.close();
+    } finally {
+      a.db.exec('ALTER TABLE evenimente_ascunse RENAME TO evenimente');
+    }
+    await page.evaluate(() => window.api.forms.openEvent({ id: 'evt_lipsa' }));
+    const lipsa = await fereastra('#/popup/event-form/evt_lipsa');
+    await lipsa.getByText('Evenimentul nu a fost găsit.').waitFor();
+    expect(await lipsa.getByRole('alert').count()).toBe(0);
+    await lipsa.close();
+  });
+
   it.skipIf(!gata)('a failed deletion from the form says so and keeps the window; an existing project keeps a type no longer listed', async () => {
     const { ids } = await clientCuProiecte(page, 'Ion Mureșan', [{ titlu: 'Ședință', data_inceput: '2031-12-05', tip: 'Tip vechi' }]);
     await page.evaluate((id) => window.api.forms.openEvent({ id }), ids[0]);
