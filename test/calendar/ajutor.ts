@@ -40,18 +40,6 @@ export async function pornesteInZona(tz: string, opts: Omit<LaunchOptions, 'env'
   };
 }
 
-/** Whether the form windows answer in this build (they come with the window shell). */
-export async function ferestreleDeFormular(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    try {
-      await window.api.forms.setDirty(false);
-      return true;
-    } catch (err) {
-      return !String(err).includes('No handler registered');
-    }
-  });
-}
-
 export interface ProiectNou {
   titlu: string;
   data_inceput: string;
