@@ -74,8 +74,8 @@ export function ConfirmDelete({ clientId, clientNume, onAction, onCancel, onArhi
 
   return (
     <div className="confirma-stergere">
-      <div className="confirma-stergere-intrebare">
-        <span className="confirma-stergere-icon" aria-hidden="true">
+      <div className="dialog-intrebare">
+        <span className="dialog-avertizare" aria-hidden="true">
           <AlertTriangle size={20} />
         </span>
         <p>

@@ -270,8 +270,8 @@ export function ListaClasificare({ config: c }: { config: ConfigClasificare }) {
       >
         {deSters && (
           <>
-            <p className="clasificare-intrebare">
-              <span className="clasificare-avertizare" aria-hidden="true">
+            <p className="dialog-intrebare">
+              <span className="dialog-avertizare" aria-hidden="true">
                 <AlertTriangle size={20} />
               </span>
               <span>

@@ -123,7 +123,7 @@ describe.skipIf(!ready)('the tag list', () => {
     await laTab('tags');
     await rand('tags', `Folosit ${n}`).getByRole('button', { name: 'Șterge' }).click();
     const dialog = page.getByRole('dialog', { name: 'Șterge tag' });
-    expect(await dialog.locator('.clasificare-intrebare').innerText()).toBe(`Ștergi tag-ul „Folosit ${n}"?`);
+    expect(await dialog.locator('.dialog-intrebare').innerText()).toBe(`Ștergi tag-ul „Folosit ${n}"?`);
     expect(await dialog.locator('[data-folosire]').innerText()).toBe(rand1);
     await dialog.getByRole('button', { name: 'Șterge' }).click();
     await notificare('Tag șters');
@@ -183,7 +183,7 @@ describe.skipIf(!ready)('the source list', () => {
 
     await rand('sources', 'LinkedIn').getByRole('button', { name: 'Șterge' }).click();
     const dialog = page.getByRole('dialog', { name: 'Șterge sursă' });
-    expect(await dialog.locator('.clasificare-intrebare').innerText()).toBe('Ștergi sursa „LinkedIn"?');
+    expect(await dialog.locator('.dialog-intrebare').innerText()).toBe('Ștergi sursa „LinkedIn"?');
     expect(await dialog.locator('[data-folosire]').innerText()).toBe(
       'Această sursă e folosită la 3 clienți. După ștergere, sursa va fi dezlegată de acei clienți (dar clienții rămân intacți, doar că n-au sursă).',
     );
@@ -207,7 +207,7 @@ describe.skipIf(!ready)('the project-type list', () => {
 
     await rand('tipuri', 'Portret').getByRole('button', { name: 'Șterge' }).click();
     const dialog = page.getByRole('dialog', { name: 'Șterge tip eveniment' });
-    expect(await dialog.locator('.clasificare-intrebare').innerText()).toBe('Ștergi tipul „Portret"?');
+    expect(await dialog.locator('.dialog-intrebare').innerText()).toBe('Ștergi tipul „Portret"?');
     expect(await dialog.locator('[data-folosire]').innerText()).toBe(
       'Acest tip e folosit la 5 evenimente. După ștergere, evenimentele rămân cu textul „Portret" ca text liber, dar nu vor mai fi selectabile din dropdown.',
     );

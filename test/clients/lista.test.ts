@@ -201,7 +201,7 @@ describe('deleting from the list', () => {
     await page.locator(`tr[data-client="${id}"] button[title="Șterge / Arhivează"]`).click();
     const dialog = page.getByRole('dialog', { name: 'Șterge client' });
     await dialog.locator('.confirma-stergere').waitFor();
-    expect(await dialog.locator('.confirma-stergere-intrebare').innerText()).toBe('Ștergi definitiv clientul „De șters"?');
+    expect(await dialog.locator('.dialog-intrebare').innerText()).toBe('Ștergi definitiv clientul „De șters"?');
     expect(await dialog.locator('[data-cutie="raman"]').innerText()).toBe('Rămân (fără client asociat):\n1 ofertă, 3 notițe');
     expect(await dialog.locator('[data-cutie="se-sterg"]').innerText()).toBe('Se șterg definitiv:\n1 oră');
 
@@ -245,7 +245,7 @@ describe('deleting from the list', () => {
     await page.locator(`tr[data-client="${id}"] button[title="Șterge / Arhivează"]`).click();
     const dialog = page.getByRole('dialog', { name: 'Șterge client' });
     await dialog.locator('.confirma-stergere').waitFor();
-    expect(await dialog.locator('.confirma-stergere-intrebare').innerText()).toBe('Ștergi definitiv clientul „Singur"? Acțiunea e ireversibilă.');
+    expect(await dialog.locator('.dialog-intrebare').innerText()).toBe('Ștergi definitiv clientul „Singur"? Acțiunea e ireversibilă.');
     expect(await dialog.locator('.confirma-stergere-cutie').count()).toBe(0);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
