@@ -24,11 +24,6 @@ afterAll(async () => {
   await app.stop();
 });
 
-/** The settings page is the real one once it is no longer the stand-in of an unwritten screen. */
-await deschide(page, '/setari');
-await page.locator('[data-ecran="SetariPage"]').waitFor();
-const ready = (await page.locator('.ecran-provizoriu[data-ecran="SetariPage"]').count()) === 0;
-
 async function laTab(tab: 'tags' | 'sources' | 'tipuri'): Promise<void> {
   await deschide(page, `/setari?sectiune=${tab}`);
   await page.locator(`[data-clasificare="${tab}"] [data-numar]:not(:text("Se încarcă..."))`).waitFor();
@@ -48,7 +43,7 @@ const rand = (t: string, n: string) => tab(t).locator('.clasificare-rand', { has
 const pana = (fn: () => Promise<boolean>) => expect.poll(fn, { timeout: 10_000 }).toBe(true);
 const coloana = (sql: string, ...p: unknown[]) => db.prepare(sql).pluck().all(...p);
 
-describe.skipIf(!ready)('the tag list', () => {
+describe('the tag list', () => {
   it('with no tags counts 0 and offers its own add button', async () => {
     db.prepare('DELETE FROM tags').run();
     await laTab('tags');
@@ -161,7 +156,7 @@ describe.skipIf(!ready)('the tag list', () => {
   });
 });
 
-describe.skipIf(!ready)('the source list', () => {
+describe('the source list', () => {
   it('adds on Enter, trimmed; deleting a source used by three clients leaves them without one', async () => {
     await laTab('sources');
     await tab('sources').getByRole('button', { name: 'Adaugă sursă' }).click();
@@ -194,7 +189,7 @@ describe.skipIf(!ready)('the source list', () => {
   });
 });
 
-describe.skipIf(!ready)('the project-type list', () => {
+describe('the project-type list', () => {
   it('adds on Enter; a type in use says how many projects, and once renamed is unused while its projects keep the former name', async () => {
     await laTab('tipuri');
     await tab('tipuri').getByRole('button', { name: 'Adaugă tip' }).click();
