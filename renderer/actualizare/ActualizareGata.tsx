@@ -1,31 +1,12 @@
-// The ready card: the auto-update service has downloaded a version that installs at
-// the next quit, or now if the user wants. Closed, it stays hidden until the window reloads.
-import { useEffect, useState } from 'react';
+// The ready card: the auto-update service (whose state the frame follows) has downloaded
+// a version that installs at the next quit, or now if the user wants. Closed, it stays
+// hidden until the window reloads.
+import { useState } from 'react';
 import { Download, X } from 'lucide-react';
 import type { StareActualizare } from '../../shared/actualizare';
 
-export function ActualizareGata() {
-  const [stare, setStare] = useState<StareActualizare>({ faza: 'inactiv' });
+export function ActualizareGata({ stare }: { stare: StareActualizare }) {
   const [inchis, setInchis] = useState(false);
-
-  useEffect(() => {
-    const grup = window.api?.actualizare;
-    if (!grup) return;
-    let viu = true;
-    void grup
-      .stare()
-      .then((s) => {
-        if (viu && s && typeof s === 'object') setStare(s);
-      })
-      .catch(() => undefined);
-    const opreste = grup.onStare((s) => {
-      if (s && typeof s === 'object') setStare(s);
-    });
-    return () => {
-      viu = false;
-      opreste();
-    };
-  }, []);
 
   if (stare.faza !== 'gata' || inchis) return null;
   const inchide = () => setInchis(true);

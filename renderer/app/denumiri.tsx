@@ -67,13 +67,15 @@ export function DenumiriMeniuProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let viu = true;
+    // The three are asked together; of overlapping reloads (focus, sync) only the newest lands.
+    let ultima = 0;
     const reincarca = async () => {
-      const h = await citeste();
-      if (viu) setHarta(h);
-      const p = await citesteProfil();
-      if (viu) setProfilId(p);
-      const e = await citestePermisiunea();
-      if (viu) setPoate(e);
+      const nr = ++ultima;
+      const [h, p, e] = await Promise.all([citeste(), citesteProfil(), citestePermisiunea()]);
+      if (!viu || nr !== ultima) return;
+      setHarta(h);
+      setProfilId(p);
+      setPoate(e);
     };
     void reincarca();
     const laFocus = () => void reincarca();

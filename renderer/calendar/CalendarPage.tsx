@@ -44,7 +44,7 @@ import {
   type Interval,
   type Vedere,
 } from './elemente';
-import { dupaNume, faraEsec, mesajDin } from './apeluri';
+import { dupaNume, faraEsec, mesajDin } from '../app/apeluri';
 import { ConfirmareStergere } from './ConfirmareStergere';
 import './calendar.css';
 
@@ -55,6 +55,26 @@ const BUTOANE_VEDERE: ReadonlyArray<{ vedere: Vedere; eticheta: string }> = [
 ];
 
 const PLUGINURI = [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin];
+
+const VEDERI_FC = {
+  listDay: { listDayFormat: { weekday: 'long', day: 'numeric', month: 'long' }, listDaySideFormat: false },
+  timeGridWeek: { dayHeaderFormat: { weekday: 'short', day: 'numeric' } },
+} as const;
+
+const textMaiMulte = (arg: { num: number }) => `+ încă ${arg.num}`;
+
+/** The day view's items: the title, and the badge of a project spanning several days. */
+function continutElement(arg: EventContentArg) {
+  if (arg.view.type !== 'listDay') return true;
+  const atasat = arg.event.extendedProps as Atasat;
+  const insigna = atasat.fel === 'proiect' ? insignaZi(atasat.startZi, atasat.endZi, dataLocala(arg.view.currentStart)) : null;
+  return (
+    <span className="cal-element-lista">
+      <span>{arg.event.title}</span>
+      {insigna && <span className="cal-insigna">{insigna}</span>}
+    </span>
+  );
+}
 
 /** The client filter handed over in the navigation state, when it names a client. */
 function clientDinStare(stare: unknown): FiltruClient | null {
@@ -154,6 +174,13 @@ export default function CalendarPage() {
     }
   }, []);
 
+  /** What "events:updated" reloads: the range shown, the count, and the results when they were asked. */
+  const laEvenimente = useCallback(() => {
+    void incarcaInterval();
+    void numara();
+    if (toateIncarcate.current) void incarcaToate();
+  }, [incarcaInterval, numara, incarcaToate]);
+
   useEffect(() => {
     let viu = true;
     void (async () => {
@@ -169,11 +196,7 @@ export default function CalendarPage() {
     try {
       const api = getApi();
       opriri.push(
-        api.on('events:updated', () => {
-          void incarcaInterval();
-          void numara();
-          if (toateIncarcate.current) void incarcaToate();
-        }),
+        api.on('events:updated', laEvenimente),
         api.on('mementouri:updated', () => void incarcaMementouri()),
       );
     } catch {
@@ -183,7 +206,7 @@ export default function CalendarPage() {
       viu = false;
       for (const opreste of opriri) opreste();
     };
-  }, [incarcaInterval, incarcaMementouri, incarcaToate, numara]);
+  }, [laEvenimente, incarcaMementouri, numara]);
 
   // The calendar measures itself again whenever its box changes size, once a frame.
   useEffect(() => {
@@ -280,37 +303,50 @@ export default function CalendarPage() {
     void faraEsec(() => (data ? getApi().forms.openEvent({ data }) : getApi().forms.openEvent()));
   };
 
-  const laClickElement = (info: EventClickArg) => {
-    info.jsEvent.preventDefault();
-    const atasat = info.event.extendedProps as Atasat;
-    if (atasat.fel === 'memento') void faraEsec(() => getApi().forms.openMemento({ id: atasat.memento.id }));
-    else navigate(`/calendar/eveniment/${info.event.id}`);
-  };
+  // The calendar's own handlers keep their identity, so that a keystroke in the search
+  // does not hand the calendar new options (it would redraw itself at every one).
+  const laClickElement = useCallback(
+    (info: EventClickArg) => {
+      info.jsEvent.preventDefault();
+      const atasat = info.event.extendedProps as Atasat;
+      if (atasat.fel === 'memento') void faraEsec(() => getApi().forms.openMemento({ id: atasat.memento.id }));
+      else navigate(`/calendar/eveniment/${info.event.id}`);
+    },
+    [navigate],
+  );
 
-  const laClickZi = (info: DateClickArg) => {
-    if (info.view.type === 'dayGridMonth') setQuery({ view: 'listDay', date: info.dateStr.slice(0, 10) });
-  };
+  const laClickZi = useCallback(
+    (info: DateClickArg) => {
+      if (info.view.type === 'dayGridMonth') setQuery({ view: 'listDay', date: info.dateStr.slice(0, 10) });
+    },
+    [setQuery],
+  );
 
-  const salveazaDatele = async (info: EventDropArg | EventResizeDoneArg) => {
-    const atasat = info.event.extendedProps as Atasat;
-    const noi = atasat.fel === 'proiect' ? dateDupaMutare(info.event.start, info.event.end, info.event.allDay, atasat) : null;
-    if (!noi) {
-      info.revert();
-      return;
-    }
-    const id = info.event.id;
-    try {
-      const rand = await getApi().evenimente.updateDates(id, noi.start, noi.end);
-      if (!rand) throw new Error('Evenimentul nu a fost găsit');
-      // Drawn again from what was stored, so a bar dropped on the hour grid is a bar again.
-      setProiecte((ps) => ps.map((p) => (p.id === id ? { ...p, ...rand, client_nume: p.client_nume } : p)));
-      await faraEsec(() => getApi().forms.notifySaved('events'));
-      afiseaza('Dată actualizată', 'success');
-    } catch (err) {
-      afiseaza(mesajDin(err, 'Eroare'), 'error');
-      info.revert();
-    }
-  };
+  const laMutare = useCallback(
+    (info: EventDropArg | EventResizeDoneArg) => {
+      void (async () => {
+        const atasat = info.event.extendedProps as Atasat;
+        const noi = atasat.fel === 'proiect' ? dateDupaMutare(info.event.start, info.event.end, info.event.allDay, atasat) : null;
+        if (!noi) {
+          info.revert();
+          return;
+        }
+        const id = info.event.id;
+        try {
+          const rand = await getApi().evenimente.updateDates(id, noi.start, noi.end);
+          if (!rand) throw new Error('Evenimentul nu a fost găsit');
+          // Drawn again from what was stored, so a bar dropped on the hour grid is a bar again.
+          setProiecte((ps) => ps.map((p) => (p.id === id ? { ...p, ...rand, client_nume: p.client_nume } : p)));
+          await faraEsec(() => getApi().forms.notifySaved('events'));
+          afiseaza('Dată actualizată', 'success');
+        } catch (err) {
+          afiseaza(mesajDin(err, 'Eroare'), 'error');
+          info.revert();
+        }
+      })();
+    },
+    [afiseaza],
+  );
 
   const sterge = async () => {
     const e = deSters;
@@ -318,30 +354,54 @@ export default function CalendarPage() {
     setStergere(true);
     try {
       await getApi().evenimente.delete(e.id);
-      await faraEsec(() => getApi().forms.notifySaved('events'));
     } catch (err) {
       console.error('[CalendarPage] Error deleting event:', err);
       afiseaza(mesajDin(err, 'Eroare la ștergere'), 'error');
-    } finally {
       setStergere(false);
       setDeSters(null);
-      void incarcaToate();
-      void incarcaInterval();
-      void numara();
+      return;
     }
+    // "events:updated" reloads every window, this one included; without it this page reloads alone.
+    try {
+      await getApi().forms.notifySaved('events');
+    } catch {
+      laEvenimente();
+    }
+    setStergere(false);
+    setDeSters(null);
   };
 
-  const continutElement = (arg: EventContentArg) => {
-    if (arg.view.type !== 'listDay') return true;
-    const atasat = arg.event.extendedProps as Atasat;
-    const insigna = atasat.fel === 'proiect' ? insignaZi(atasat.startZi, atasat.endZi, dataLocala(arg.view.currentStart)) : null;
-    return (
-      <span className="cal-element-lista">
-        <span>{arg.event.title}</span>
-        {insigna && <span className="cal-insigna">{insigna}</span>}
-      </span>
-    );
-  };
+  const grila = useMemo(
+    () => (
+      <FullCalendar
+        ref={calendar}
+        plugins={PLUGINURI}
+        locale={roLocale}
+        firstDay={1}
+        initialView={initial.vedere}
+        initialDate={initial.data}
+        headerToolbar={false}
+        height="100%"
+        expandRows
+        fixedWeekCount={false}
+        dayMaxEvents={7}
+        moreLinkContent={textMaiMulte}
+        eventDisplay="block"
+        displayEventTime={false}
+        eventOrder={ORDINE_ELEMENTE}
+        eventResizableFromStart
+        views={VEDERI_FC}
+        events={elemente}
+        datesSet={laInterval}
+        dateClick={laClickZi}
+        eventClick={laClickElement}
+        eventDrop={laMutare}
+        eventResize={laMutare}
+        eventContent={continutElement}
+      />
+    ),
+    [initial, elemente, laInterval, laClickZi, laClickElement, laMutare],
+  );
 
   const cuvant = sectiune.element;
   const pentru = cuvant ? eticheta.toLocaleLowerCase('ro-RO') : 'a adăuga';
@@ -350,24 +410,24 @@ export default function CalendarPage() {
 
   return (
     <div className="cal-pagina" data-ecran="CalendarPage">
-      <header className="cal-antet">
+      <header className="pagina-antet">
         <div>
-          <h1 className="cal-titlu">{redenumit('/calendar') ? sectiune.nume : 'Calendar evenimente'}</h1>
-          <p className="cal-subtitlu">{seIncarca ? 'Se încarcă...' : `Click pe o zi pentru ${pentru} · Drag pentru mutare`}</p>
+          <h1 className="pagina-titlu">{redenumit('/calendar') ? sectiune.nume : 'Calendar evenimente'}</h1>
+          <p className="pagina-contor">{seIncarca ? 'Se încarcă...' : `Click pe o zi pentru ${pentru} · Drag pentru mutare`}</p>
         </div>
         <CurrentDate />
       </header>
 
-      <div className="cal-bara">
+      <div className="pagina-unelte">
         <Button variant="primary" icon={<Plus size={16} />} onClick={proiectNou}>
           {eticheta}
         </Button>
-        <div className="cal-bara-dreapta">
-          <label className="cal-cautare">
-            <Search size={15} aria-hidden="true" />
-            <input type="search" value={cautare} placeholder={placeholder} aria-label={placeholder} onChange={(e) => setCautare(e.target.value)} />
+        <div className="pagina-unelte-dreapta">
+          <label className="cautare">
+            <Search size={16} className="cautare-icon" aria-hidden="true" />
+            <input type="search" className="camp-text cautare-camp" value={cautare} placeholder={placeholder} aria-label={placeholder} onChange={(e) => setCautare(e.target.value)} />
           </label>
-          <select className="camp-select cal-tip" value={tip} aria-label="Tip eveniment" onChange={(e) => setTip(e.target.value)}>
+          <select className="camp-select filtru-select" value={tip} aria-label="Tip eveniment" onChange={(e) => setTip(e.target.value)}>
             <option value="">Toate tipurile</option>
             {tipuri.map((t) => (
               <option key={t.id} value={t.nume}>
@@ -476,35 +536,7 @@ export default function CalendarPage() {
       )}
 
       <div className="cal-fc" ref={container}>
-        <FullCalendar
-          ref={calendar}
-          plugins={PLUGINURI}
-          locale={roLocale}
-          firstDay={1}
-          initialView={initial.vedere}
-          initialDate={initial.data}
-          headerToolbar={false}
-          height="100%"
-          expandRows
-          fixedWeekCount={false}
-          dayMaxEvents={7}
-          moreLinkContent={(arg) => `+ încă ${arg.num}`}
-          eventDisplay="block"
-          displayEventTime={false}
-          eventOrder={ORDINE_ELEMENTE}
-          eventResizableFromStart
-          views={{
-            listDay: { listDayFormat: { weekday: 'long', day: 'numeric', month: 'long' }, listDaySideFormat: false },
-            timeGridWeek: { dayHeaderFormat: { weekday: 'short', day: 'numeric' } },
-          }}
-          events={elemente}
-          datesSet={laInterval}
-          dateClick={laClickZi}
-          eventClick={laClickElement}
-          eventDrop={(info) => void salveazaDatele(info)}
-          eventResize={(info) => void salveazaDatele(info)}
-          eventContent={continutElement}
-        />
+        {grila}
       </div>
 
       <ConfirmareStergere titlu={deSters ? deSters.titlu : null} ocupat={stergere} onClose={() => setDeSters(null)} onConfirm={() => void sterge()} />

@@ -1,6 +1,5 @@
 // The question before a project is deleted, the same wherever the deletion starts.
-import { Button } from '../components/Button';
-import { Modal } from '../components/Modal';
+import { DialogConfirmare } from '../components/DialogConfirmare';
 
 export interface ConfirmareStergereProps {
   /** The project's title, or nothing while no deletion is asked. */
@@ -13,16 +12,8 @@ export interface ConfirmareStergereProps {
 
 export function ConfirmareStergere({ titlu, ocupat, onClose, onConfirm }: ConfirmareStergereProps) {
   return (
-    <Modal open={titlu !== null} onClose={() => !ocupat && onClose()} titlu="Șterge eveniment" latime="md">
+    <DialogConfirmare open={titlu !== null} titlu="Șterge eveniment" ocupat={ocupat} onClose={onClose} onConfirm={onConfirm} eticheta="Șterge">
       <p>Ștergi evenimentul "{titlu}"? Acțiune ireversibilă.</p>
-      <div className="modal-butoane">
-        <Button onClick={onClose} disabled={ocupat}>
-          Anulează
-        </Button>
-        <Button variant="danger" onClick={onConfirm} disabled={ocupat}>
-          Șterge
-        </Button>
-      </div>
-    </Modal>
+    </DialogConfirmare>
   );
 }

@@ -15,7 +15,7 @@ import type { Client } from '../../shared/tipuri/clienti';
 import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
 import { Field } from '../components/Field';
 import { ProgramEvenimentModal } from './ProgramEvenimentModal';
-import { mesajDin } from './apeluri';
+import { mesajDin } from '../app/apeluri';
 
 export interface EvenimentFormProps {
   /** The form element's id, so that the window's "Salvează" submits it. */
@@ -228,7 +228,7 @@ export function EvenimentForm(p: EvenimentFormProps) {
           <CampData id={`${id}-start`} value={dataInceput} onChange={schimbat(setDataInceput)} />
         </Field>
         <Field label="Ora început" htmlFor={`${id}-ora`} error={mesaje.ora_inceput} camp="ora_inceput" className="ev-camp-ora">
-          <OraInput value={ora} onChange={schimbat(setOra)} />
+          <OraInput id={`${id}-ora`} value={ora} onChange={schimbat(setOra)} />
         </Field>
         <Field label="Data sfârșit (opțional)" htmlFor={`${id}-end`} error={mesaje.data_sfarsit} camp="data_sfarsit">
           <CampData id={`${id}-end`} value={dataSfarsit} onChange={schimbat(setDataSfarsit)} />

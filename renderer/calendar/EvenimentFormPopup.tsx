@@ -12,22 +12,11 @@ import { etichetaEditare, etichetaNou } from '../../shared/vocabular';
 import type { Client } from '../../shared/tipuri/clienti';
 import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
 import { EvenimentForm } from './EvenimentForm';
-import { dupaNume, faraEsec, mesajDin } from './apeluri';
+import { dupaNume, faraEsec, incheieFormularul, mesajDin } from '../app/apeluri';
 import { ConfirmareStergere } from './ConfirmareStergere';
 import './formular.css';
 
 const ID_FORMULAR = 'formular-eveniment';
-
-/** After a save or a deletion: no unsaved changes, every window told, this one closed. */
-async function incheie(): Promise<void> {
-  await faraEsec(() => getApi().forms.setDirty(false));
-  try {
-    await getApi().forms.notifySaved('events');
-  } catch {
-    console.error('notifySaved events a eșuat');
-  }
-  await faraEsec(() => getApi().forms.closeSelf());
-}
 
 export default function EvenimentFormPopup() {
   const { id } = useParams();
@@ -41,6 +30,8 @@ export default function EvenimentFormPopup() {
   const [tipuri, setTipuri] = useState<TipEveniment[]>([]);
   const [eveniment, setEveniment] = useState<EvenimentCuClient | null>(null);
   const [seIncarca, setSeIncarca] = useState(true);
+  // Why an existing project could not be read; nothing while it was read (or is new).
+  const [eroareCitire, setEroareCitire] = useState<string | null>(null);
   const [seSalveaza, setSeSalveaza] = useState(false);
   const [confirmare, setConfirmare] = useState(false);
   const [stergere, setStergere] = useState(false);
@@ -54,15 +45,19 @@ export default function EvenimentFormPopup() {
         if (!viu) return;
         setClienti(c ?? []);
         setTipuri(dupaNume(t));
-        if (!nou) {
-          const e = await api.evenimente.get(id);
-          if (viu) setEveniment(e ?? null);
-        }
       } catch (err) {
+        // The form opens with empty lists; a stored client or type still shows under its name.
         console.error('[EvenimentFormPopup] Error loading data:', err);
-      } finally {
-        if (viu) setSeIncarca(false);
       }
+      if (!nou) {
+        try {
+          const e = await getApi().evenimente.get(id);
+          if (viu) setEveniment(e ?? null);
+        } catch (err) {
+          if (viu) setEroareCitire(mesajDin(err, 'eroare necunoscută'));
+        }
+      }
+      if (viu) setSeIncarca(false);
     })();
     return () => {
       viu = false;
@@ -93,27 +88,34 @@ export default function EvenimentFormPopup() {
       return;
     }
     raportat.current = false;
-    await incheie();
+    await incheieFormularul('events');
   };
 
   if (seIncarca)
     return (
-      <div className="ev-fereastra-mesaj" data-ecran="EvenimentFormPopup">
-        Se încarcă...
+      <div className="fereastra-formular" data-ecran="EvenimentFormPopup">
+        <div className="formular-incarca">Se încarcă...</div>
       </div>
     );
 
-  // An existing project that is gone (or could not be read) is not edited: a save
-  // would quietly make a new one.
+  // An existing project that is gone, or could not be read, is not edited: a save
+  // would quietly make a new one. The window says which of the two it is.
   if (!nou && !eveniment) {
     return (
-      <div className="ev-fereastra" data-ecran="EvenimentFormPopup">
-        <header className="ev-antet">
-          <h1 className="ev-antet-titlu">{etichetaEditare(sectiune)}</h1>
+      <div className="fereastra-formular" data-ecran="EvenimentFormPopup">
+        <header className="formular-antet">
+          <h1 className="formular-titlu">{etichetaEditare(sectiune)}</h1>
         </header>
-        <div className="ev-fereastra-mesaj ev-lipsa">Evenimentul nu a fost găsit.</div>
-        <footer className="ev-subsol">
-          <span />
+        {eroareCitire !== null ? (
+          <div className="formular-corp">
+            <div className="mesaj-eroare" role="alert">
+              Evenimentul nu a putut fi citit: {eroareCitire}
+            </div>
+          </div>
+        ) : (
+          <div className="formular-incarca ev-lipsa">Evenimentul nu a fost găsit.</div>
+        )}
+        <footer className="formular-subsol">
           <Button onClick={() => void faraEsec(() => getApi().forms.closeSelf())}>Închide</Button>
         </footer>
       </div>
@@ -121,12 +123,12 @@ export default function EvenimentFormPopup() {
   }
 
   return (
-    <div className="ev-fereastra" data-ecran="EvenimentFormPopup">
-      <header className="ev-antet">
-        <h1 className="ev-antet-titlu">{nou ? etichetaNou(sectiune) : etichetaEditare(sectiune)}</h1>
-        {!nou && eveniment && <p className="ev-antet-sub">{eveniment.titlu}</p>}
+    <div className="fereastra-formular" data-ecran="EvenimentFormPopup">
+      <header className="formular-antet">
+        <h1 className="formular-titlu">{nou ? etichetaNou(sectiune) : etichetaEditare(sectiune)}</h1>
+        {!nou && eveniment && <p className="formular-subtitlu">{eveniment.titlu}</p>}
       </header>
-      <div className="ev-corp">
+      <div className="formular-corp">
         <EvenimentForm
           formId={ID_FORMULAR}
           clienti={clienti}
@@ -138,24 +140,20 @@ export default function EvenimentFormPopup() {
           onSeSalveaza={setSeSalveaza}
           onSalvat={() => {
             raportat.current = false;
-            void incheie();
+            void incheieFormularul('events');
           }}
         />
       </div>
-      <footer className="ev-subsol">
-        <div>
-          {!nou && (
-            <Button variant="danger" icon={<Trash2 size={15} />} onClick={() => setConfirmare(true)}>
-              Șterge
-            </Button>
-          )}
-        </div>
-        <div className="ev-subsol-dreapta">
-          <Button onClick={() => void faraEsec(() => getApi().forms.closeSelf())}>Anulează</Button>
-          <Button type="submit" form={ID_FORMULAR} variant="primary" disabled={seSalveaza}>
-            {seSalveaza ? 'Se salvează...' : 'Salvează'}
+      <footer className="formular-subsol">
+        {!nou && (
+          <Button variant="danger" className="formular-subsol-stanga" icon={<Trash2 size={15} />} onClick={() => setConfirmare(true)}>
+            Șterge
           </Button>
-        </div>
+        )}
+        <Button onClick={() => void faraEsec(() => getApi().forms.closeSelf())}>Anulează</Button>
+        <Button type="submit" form={ID_FORMULAR} variant="primary" disabled={seSalveaza}>
+          {seSalveaza ? 'Se salvează...' : 'Salvează'}
+        </Button>
       </footer>
 
       <ConfirmareStergere titlu={confirmare && eveniment ? eveniment.titlu : null} ocupat={stergere} onClose={() => setConfirmare(false)} onConfirm={() => void sterge()} />

@@ -9,9 +9,10 @@ import { useToast } from '../app/toast';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { Breadcrumbs, TraseuInapoi, useBreadcrumbs, type Crumb } from '../components/Breadcrumbs';
 import { Button } from '../components/Button';
+import { CardPagina } from '../components/CardPagina';
+import { PastilaStadiu } from '../components/PastilaStadiu';
 import { StatusBadge } from '../components/StatusBadge';
-import { stadiuDupaCheie } from '../../shared/stadii';
-import { formatCurrency, formatDateRo, formatOreH } from '../../shared/format';
+import { formatCurrency, formatDataPuncte, formatDateRo, formatOreH } from '../../shared/format';
 import { etichetaAsociate, etichetaCreeaza, etichetaNou, nimicAsociat, type DenumireSectiune } from '../../shared/vocabular';
 import { STATUSURI_CONTRACT, STATUSURI_OFERTA, etichetaStatus, etichetaStatusContract, tipStatus } from '../../shared/statusuri';
 import type { Client } from '../../shared/tipuri/clienti';
@@ -20,22 +21,10 @@ import type { Notita } from '../../shared/tipuri/notite';
 import type { OfertaRand } from '../../shared/tipuri/oferte';
 import type { ContractRand } from '../../shared/tipuri/contracte';
 import type { OraListata, StatisticiOre } from '../../shared/tipuri/ore';
-import { dataNotita, dateleProiectului, previzualizareNotita, programPeZile } from './hub-reguli';
-import { faraEsec, mesajDin } from './apeluri';
+import { dateleProiectului, previzualizareNotita, programPeZile } from './hub-reguli';
+import { faraEsec, mesajDin } from '../app/apeluri';
 import './comun.css';
 import './hub.css';
-
-function Card({ titlu, actiune, children, className }: { titlu: ReactNode; actiune?: ReactNode; children: ReactNode; className?: string }) {
-  return (
-    <section className={['hub-card', className].filter(Boolean).join(' ')}>
-      <div className="hub-card-antet">
-        <h2 className="hub-card-titlu">{titlu}</h2>
-        {actiune}
-      </div>
-      <div className="hub-card-corp">{children}</div>
-    </section>
-  );
-}
 
 function DetailRow({ label, value }: { label: string; value: ReactNode }) {
   if (value === null || value === undefined || value === '') return null;
@@ -85,7 +74,7 @@ function CardDocumente(p: {
     }
   };
   return (
-    <Card titlu={etichetaAsociate(p.sectiune)}>
+    <CardPagina titlu={etichetaAsociate(p.sectiune)}>
       {p.randuri.length === 0 ? (
         <p className="hub-gol">{nimicAsociat(p.sectiune)}.</p>
       ) : (
@@ -104,7 +93,7 @@ function CardDocumente(p: {
       <Button size="sm" className="hub-creeaza" icon={<Plus size={14} />} disabled={creare} onClick={() => void creeaza()}>
         {creare ? 'Se creează...' : etichetaCreeaza(p.sectiune)}
       </Button>
-    </Card>
+    </CardPagina>
   );
 }
 
@@ -224,15 +213,17 @@ export default function EvenimentHub() {
 
   if (seIncarca)
     return (
-      <div className="hub-mesaj" data-ecran="EvenimentHub">
+      <div className="pagina-mesaj" data-ecran="EvenimentHub">
         Se încarcă...
       </div>
     );
   if (eroare !== null || !eveniment) {
     return (
-      <div className="hub-pagina" data-ecran="EvenimentHub">
+      <div className="pagina-detaliu" data-ecran="EvenimentHub">
         <TraseuInapoi label={calendar.nume} path="/calendar" />
-        <p className="hub-eroare">{eroare || 'Evenimentul nu a fost găsit'}</p>
+        <div className="mesaj-eroare" role="alert">
+          {eroare || 'Evenimentul nu a fost găsit'}
+        </div>
       </div>
     );
   }
@@ -242,32 +233,22 @@ export default function EvenimentHub() {
     { label: calendar.nume, path: '/calendar' },
     { label: e.titlu, path: `/calendar/eveniment/${e.id}` },
   ];
-  const stadiu = stadiuDupaCheie(e.stadiu);
   const date = dateleProiectului(e.data_inceput, e.data_sfarsit);
   const valoare = typeof e.valoare_estimata === 'number' && e.valoare_estimata !== 0 ? formatCurrency(e.valoare_estimata, e.moneda === 'EUR' ? 'EUR' : 'RON') : '';
   const randuri = programPeZile(program, e.data_inceput, e.ora_inceput);
 
   return (
-    <div className="hub-pagina" data-ecran="EvenimentHub">
+    <div className="pagina-detaliu" data-ecran="EvenimentHub">
       <Breadcrumbs crumbs={trail} />
 
-      <header className="hub-antet">
+      <header className="antet-detaliu hub-antet">
         <div className="hub-antet-text">
-          <h1 className="hub-titlu">{e.titlu}</h1>
+          <h1 className="titlu-detaliu">{e.titlu}</h1>
           <p className="hub-subtitlu">
             {date}
             {e.locatie ? ` · ${e.locatie}` : ''}
           </p>
-          <span
-            className="hub-stadiu"
-            style={{
-              color: `color-mix(in srgb, ${stadiu.culoare} 70%, var(--foreground))`,
-              background: `color-mix(in srgb, ${stadiu.culoare} 16%, transparent)`,
-              border: `1px solid color-mix(in srgb, ${stadiu.culoare} 35%, transparent)`,
-            }}
-          >
-            {stadiu.label}
-          </span>
+          <PastilaStadiu stadiu={e.stadiu} className="hub-stadiu" />
         </div>
         <Button icon={<Pencil size={15} />} onClick={() => void faraEsec(() => getApi().forms.openEvent({ id: e.id }))}>
           Editează
@@ -276,7 +257,7 @@ export default function EvenimentHub() {
 
       <div className="hub-coloane">
         <div className="hub-stanga">
-          <Card titlu="Detalii eveniment">
+          <CardPagina titlu="Detalii eveniment">
             <DetailRow label="Titlu" value={e.titlu} />
             <DetailRow label="Dată început" value={formatDateRo(e.data_inceput) + (e.ora_inceput ? `, ora ${e.ora_inceput}` : '')} />
             <DetailRow label="Dată sfârșit" value={formatDateRo(e.data_sfarsit)} />
@@ -284,9 +265,9 @@ export default function EvenimentHub() {
             <DetailRow label="Adresă" value={e.adresa_locatie} />
             <DetailRow label="Valoare estimată" value={valoare} />
             <DetailRow label="Observații" value={e.observatii} />
-          </Card>
+          </CardPagina>
 
-          <Card
+          <CardPagina
             titlu="Program pe ore"
             actiune={
               <button type="button" className="hub-link" onClick={() => void faraEsec(() => getApi().forms.openProgram(e.id))}>
@@ -313,7 +294,7 @@ export default function EvenimentHub() {
                 ))}
               </div>
             )}
-          </Card>
+          </CardPagina>
 
           <CardDocumente
             sectiune={oferteS}
@@ -349,7 +330,7 @@ export default function EvenimentHub() {
             eroare="Eroare la creare contract"
           />
 
-          <Card
+          <CardPagina
             titlu={notiteS.nume}
             actiune={
               <button type="button" className="hub-link" onClick={() => void faraEsec(() => getApi().forms.openNotita({ evenimentIdPrefilled: e.id }))}>
@@ -365,16 +346,16 @@ export default function EvenimentHub() {
                   <button key={n.id} type="button" className="hub-notita" onClick={() => void faraEsec(() => getApi().forms.openNotita({ id: n.id }))}>
                     <span className="hub-notita-antet">
                       <span className="hub-document-titlu">{n.titlu}</span>
-                      <span className="hub-document-meta">{dataNotita(n.data)}</span>
+                      <span className="hub-document-meta">{formatDataPuncte(n.data)}</span>
                     </span>
                     <span className="hub-notita-text">{previzualizareNotita(n.continut)}</span>
                   </button>
                 ))}
               </div>
             )}
-          </Card>
+          </CardPagina>
 
-          <Card
+          <CardPagina
             titlu={oreS.nume === 'Ore' ? 'Ore lucrate' : oreS.nume}
             actiune={
               <button type="button" className="hub-link" onClick={() => void faraEsec(() => getApi().forms.openOre({ clientId: e.client_id, evenimentId: e.id }))}>
@@ -409,11 +390,11 @@ export default function EvenimentHub() {
                 ))}
               </div>
             )}
-          </Card>
+          </CardPagina>
         </div>
 
         <div className="hub-dreapta">
-          <Card titlu="Client" className="hub-client">
+          <CardPagina titlu="Client" className="hub-client">
             {client ? (
               <>
                 <p className="hub-client-nume">{client.nume}</p>
@@ -441,7 +422,7 @@ export default function EvenimentHub() {
             ) : (
               <p className="hub-gol">Client nu a fost găsit.</p>
             )}
-          </Card>
+          </CardPagina>
         </div>
       </div>
     </div>

@@ -8,7 +8,7 @@ import { sfarsitDupaProgram, type RandProgramEditor } from '../../shared/program
 import { parteaDeZi } from '../../shared/zile';
 import type { EvenimentCuClient } from '../../shared/tipuri/evenimente';
 import { ProgramEvenimentModal } from './ProgramEvenimentModal';
-import { faraEsec, mesajDin } from './apeluri';
+import { faraEsec, incheieFormularul, mesajDin } from '../app/apeluri';
 import './formular.css';
 
 export default function ProgramFormPopup() {
@@ -17,6 +17,8 @@ export default function ProgramFormPopup() {
   const [randuri, setRanduri] = useState<RandProgramEditor[]>([]);
   const [seIncarca, setSeIncarca] = useState(true);
   const [eroare, setEroare] = useState('');
+  // Why the project could not be read; nothing while it was read.
+  const [eroareCitire, setEroareCitire] = useState<string | null>(null);
   const [seSalveaza, setSeSalveaza] = useState(false);
   const salvare = useRef(false);
 
@@ -31,6 +33,7 @@ export default function ProgramFormPopup() {
         setRanduri((p ?? []).map((r) => ({ ora: r.ora, ora_sfarsit: r.ora_sfarsit || null, activitate: r.activitate })));
       } catch (err) {
         console.error('[ProgramFormPopup] Error loading data:', err);
+        if (viu) setEroareCitire(mesajDin(err, 'eroare necunoscută'));
       } finally {
         if (viu) setSeIncarca(false);
       }
@@ -64,36 +67,39 @@ export default function ProgramFormPopup() {
       setSeSalveaza(false);
       return;
     }
-    try {
-      await getApi().forms.notifySaved('events');
-    } catch {
-      console.error('notifySaved events a eșuat');
-    }
-    await faraEsec(() => getApi().forms.closeSelf());
+    await incheieFormularul('events');
     salvare.current = false;
     setSeSalveaza(false);
   };
 
   if (seIncarca)
     return (
-      <div className="ev-fereastra-mesaj" data-ecran="ProgramFormPopup">
-        Se încarcă...
+      <div className="fereastra-formular" data-ecran="ProgramFormPopup">
+        <div className="formular-incarca">Se încarcă...</div>
       </div>
     );
   if (!eveniment)
     return (
-      <div className="ev-fereastra-mesaj ev-lipsa" data-ecran="ProgramFormPopup">
-        Evenimentul nu a fost găsit.
+      <div className="fereastra-formular" data-ecran="ProgramFormPopup">
+        {eroareCitire !== null ? (
+          <div className="formular-corp">
+            <div className="mesaj-eroare" role="alert">
+              Evenimentul nu a putut fi citit: {eroareCitire}
+            </div>
+          </div>
+        ) : (
+          <div className="formular-incarca ev-lipsa">Evenimentul nu a fost găsit.</div>
+        )}
       </div>
     );
 
   return (
-    <div className="ev-fereastra" data-ecran="ProgramFormPopup">
-      <header className="ev-antet">
-        <h1 className="ev-antet-titlu">Program eveniment</h1>
-        <p className="ev-antet-sub">{eveniment.titlu}</p>
+    <div className="fereastra-formular" data-ecran="ProgramFormPopup">
+      <header className="formular-antet">
+        <h1 className="formular-titlu">Program eveniment</h1>
+        <p className="formular-subtitlu">{eveniment.titlu}</p>
       </header>
-      <div className="ev-corp ev-corp-program">
+      <div className="formular-corp ev-corp-program">
         {eroare && (
           <div className="mesaj-eroare program-eroare" role="alert">
             {eroare}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataNotita, dateleProiectului, previzualizareNotita, programPeZile, ziuaInCuvinte } from './hub-reguli';
+import { dateleProiectului, previzualizareNotita, programPeZile, ziuaInCuvinte } from './hub-reguli';
 
 describe('the programme under its day headings', () => {
   it('one heading per day, the next day before the first row after midnight', () => {
@@ -40,7 +40,5 @@ describe('the heading dates and the notes', () => {
     expect(p.startsWith(' Întâi \n\n Apoi &amp; xx')).toBe(true);
     expect(p).toHaveLength(160);
     for (const gol of [null, '', '<p></p>', '[]']) expect(previzualizareNotita(gol)).toBe('Fără conținut');
-    expect(dataNotita('2031-12-03T10:00:00Z')).toBe('03.12.2031');
-    expect(dataNotita(null)).toBe('');
   });
 });

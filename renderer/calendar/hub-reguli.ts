@@ -60,9 +60,3 @@ export function previzualizareNotita(continut: string | null | undefined): strin
   const text = htmlNotita(continut).replace(/<[^>]*>/g, ' ');
   return text.trim() === '' ? 'Fără conținut' : text.slice(0, LUNGIME_PREVIZUALIZARE);
 }
-
-/** A note's day as DD.MM.YYYY; nothing without a day. */
-export function dataNotita(data: string | null | undefined): string {
-  if (!data) return '';
-  return data.slice(0, 10).split('-').reverse().join('.');
-}

@@ -1,8 +1,9 @@
 // The page of one client: identity and tags, contact, legal and financial data, then
 // everything linked to the client (projects, offers, contracts, notes, reminders) and
 // last the hours with what is billed and what is left, and the saved hour reports.
-// The nine requests of a load go out together; the page shows only "Se încarcă..."
-// until all have answered, and loads again on the notifications it names.
+// The nine requests of a load go out together; on opening, the page shows only
+// "Se încarcă..." until all have answered. It loads again on the notifications it
+// names, staying on screen meanwhile (an open dialog, the scroll position stay).
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import {
@@ -36,16 +37,17 @@ import { useToast } from '../app/toast';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { Breadcrumbs, TraseuInapoi, useBreadcrumbs } from '../components/Breadcrumbs';
 import { Button } from '../components/Button';
+import { CardPagina } from '../components/CardPagina';
 import { EtichetaTag } from '../components/EtichetaTag';
 import { DialogConfirmare } from '../components/DialogConfirmare';
+import { PastilaStadiu } from '../components/PastilaStadiu';
 import { StatusBadge } from '../components/StatusBadge';
-import { faraEsec, mesajDin } from '../calendar/apeluri';
+import { faraEsec, mesajDin } from '../app/apeluri';
 import { ziSiOra } from '../mementouri/ziSiOra';
 import { formatCurrency, formatDataLungaRo, formatDateRo, formatOreH } from '../../shared/format';
 import { momentLocal } from '../../shared/recurenta';
-import { stadiuDupaCheie } from '../../shared/stadii';
 import { STATUSURI_CONTRACT, STATUSURI_OFERTA, etichetaStatus, etichetaStatusContract, tipStatus } from '../../shared/statusuri';
-import { esteCuloareTag, type Client, type Sursa, type Tag } from '../../shared/tipuri/clienti';
+import type { Client, Sursa, Tag } from '../../shared/tipuri/clienti';
 import { nimicPentruClient, pentruAcesta, titluLista, type DenumireSectiune } from '../../shared/vocabular';
 import type { ContractRand } from '../../shared/tipuri/contracte';
 import type { Eveniment } from '../../shared/tipuri/evenimente';
@@ -54,6 +56,7 @@ import type { Notita } from '../../shared/tipuri/notite';
 import type { OfertaRand } from '../../shared/tipuri/oferte';
 import type { RaportOre, StatisticiOreClient } from '../../shared/tipuri/ore';
 import { DialogStergereClient } from './ConfirmDelete';
+import { culoareSigura } from './lista';
 import {
   STATISTICI_GOALE,
   areOre,
@@ -83,16 +86,6 @@ interface DateClient {
   proiecte: Eveniment[];
   oferte: OfertaRand[];
   contracte: ContractRand[];
-}
-
-/** A box with a small-capitals title line over its content. */
-function Card({ titlu, className, children }: { titlu?: ReactNode; className?: string; children: ReactNode }) {
-  return (
-    <section className={['cd-card', className].filter(Boolean).join(' ')}>
-      {titlu !== undefined && <h3 className="cd-card-titlu">{titlu}</h3>}
-      <div className="cd-card-corp">{children}</div>
-    </section>
-  );
 }
 
 /** One labelled value: plain, a button that runs an action, or a button that copies the value. */
@@ -180,8 +173,8 @@ function ListaDocumente(p: { cheie: 'oferte' | 'contracte'; icon: LucideIcon; se
 
 /**
  * The client's active reminders meant for this computer, soonest first. The section
- * keeps its own list: built afresh by every load of the page, and loaded again on
- * "mementouri:updated". A failed request leaves it empty.
+ * keeps its own list: read when the page opens, and again on "mementouri:updated".
+ * A failed request leaves it empty.
  */
 function MementouriClient({ clientId, sectiune, clienti }: { clientId: string; sectiune: DenumireSectiune; clienti: DenumireSectiune }) {
   const [lista, setLista] = useState<MementoExtins[]>([]);
@@ -269,9 +262,9 @@ export default function ClientDetaliuPage() {
 
   // Only the latest load may set the page: a notification during a load starts another.
   const ultima = useRef(0);
-  const incarca = useCallback(async () => {
+  const incarca = useCallback(async (linistit: boolean) => {
     const nr = ++ultima.current;
-    setSeIncarca(true);
+    if (!linistit) setSeIncarca(true);
     try {
       const api = getApi();
       const [client, taguri, surse, statistici, rapoarte, notite, proiecte, oferte, contracte] = await Promise.all([
@@ -311,15 +304,12 @@ export default function ClientDetaliuPage() {
 
   useEffect(() => {
     setDate(null);
-    void incarca();
+    void incarca(false);
     const opriri: Array<() => void> = [];
     try {
       const api = getApi();
-      opriri.push(
-        api.forms.onClientsUpdated(() => void incarca()),
-        api.on('rapoarte:updated', () => void incarca()),
-        api.on('notes:updated', () => void incarca()),
-      );
+      const reincarca = () => void incarca(true);
+      opriri.push(api.forms.onClientsUpdated(reincarca), api.on('rapoarte:updated', reincarca), api.on('notes:updated', reincarca));
     } catch {
       // Without a bridge there is nothing to listen to; the load reports the failure.
     }
@@ -333,14 +323,14 @@ export default function ClientDetaliuPage() {
 
   if (seIncarca) {
     return (
-      <div className="cd-mesaj" data-ecran="ClientDetaliuPage">
+      <div className="pagina-mesaj" data-ecran="ClientDetaliuPage">
         Se încarcă...
       </div>
     );
   }
   if (eroare !== null || !date) {
     return (
-      <div className="cd-pagina" data-ecran="ClientDetaliuPage">
+      <div className="pagina-detaliu" data-ecran="ClientDetaliuPage">
         <TraseuInapoi label={clientiS.nume} path="/clienti" />
         <div className="mesaj-eroare" role="alert">
           {eroare || 'Client inexistent'}
@@ -367,7 +357,6 @@ export default function ClientDetaliuPage() {
   const dezarhiveaza = async () => {
     try {
       await getApi().clients.toggleArhivat(c.id, false);
-      await incarca();
     } catch (e) {
       setEroare(mesajDin(e, 'Eroare la dezarhivare'));
     }
@@ -416,26 +405,26 @@ export default function ClientDetaliuPage() {
   const laOre = (targetDate?: string) => navigate('/ore', { state: filtruClient(c, targetDate) });
 
   const contact = (
-    <Card titlu="Contact">
+    <CardPagina titlu="Contact">
       <Rand icon={Phone} label="Telefon" value={c.telefon} copiabil />
       <Rand icon={Mail} label="Email" value={c.email} onClick={trimiteEmail} />
       <Rand icon={MapPin} label="Adresă" value={c.adresa} />
       <Rand icon={Compass} label="Sursă" value={date.sursa?.nume} />
-    </Card>
+    </CardPagina>
   );
   const financiar = (
-    <Card titlu="Financiar">
+    <CardPagina titlu="Financiar">
       <Rand icon={Wallet} label="Avans curent" value={formatCurrency(c.avans_curent ?? 0, 'RON')} />
-    </Card>
+    </CardPagina>
   );
   const observatii = c.observatii ? (
-    <Card titlu="Observații" className="cd-observatii">
+    <CardPagina titlu="Observații" className="cd-observatii">
       <p className="cd-observatii-text">{c.observatii}</p>
-    </Card>
+    </CardPagina>
   ) : null;
 
   return (
-    <div className="cd-pagina" data-ecran="ClientDetaliuPage" data-client={c.id}>
+    <div className="pagina-detaliu" data-ecran="ClientDetaliuPage" data-client={c.id}>
       <div className="cd-bara">
         <Breadcrumbs crumbs={trail} />
         <div className="cd-actiuni">
@@ -459,13 +448,13 @@ export default function ClientDetaliuPage() {
         </div>
       </div>
 
-      <header className="cd-antet">
+      <header className="antet-detaliu cd-antet">
         <span className={`cd-antet-icon${firma ? ' cd-antet-firma' : ''}`} aria-hidden="true">
           {firma ? <Building2 size={30} /> : <User size={30} />}
         </span>
         <div className="cd-antet-text">
           <div className="cd-antet-rand">
-            <h1 className="cd-titlu">{c.nume || 'Client'}</h1>
+            <h1 className="titlu-detaliu">{c.nume || 'Client'}</h1>
             {arhivat && (
               <span className="cd-arhivat">
                 <Archive size={13} aria-hidden="true" />
@@ -479,7 +468,7 @@ export default function ClientDetaliuPage() {
           {date.taguri.length > 0 && (
             <div className="cd-taguri">
               {date.taguri.map((t) => (
-                <EtichetaTag key={t.id} culoare={esteCuloareTag(t.culoare) ? t.culoare : '#6b7280'}>
+                <EtichetaTag key={t.id} culoare={culoareSigura(t.culoare)}>
                   {t.nume}
                 </EtichetaTag>
               ))}
@@ -492,11 +481,11 @@ export default function ClientDetaliuPage() {
         <>
           <div className="cd-grila">
             {contact}
-            <Card titlu="Date juridice">
+            <CardPagina titlu="Date juridice">
               <Rand icon={Hash} label="CUI" value={c.cui} copiabil />
               <Rand icon={Landmark} label="Reg. Comerțului" value={c.reg_com} copiabil />
               <Rand icon={UserRound} label="Persoană de contact" value={c.persoana_contact} />
-            </Card>
+            </CardPagina>
           </div>
           <div className="cd-grila">
             {financiar}
@@ -520,7 +509,6 @@ export default function ClientDetaliuPage() {
             <Titlu icon={CalendarDays} titlu={titluLista(calendarS)} numar={date.proiecte.length} />
             <Lista numar={date.proiecte.length} gol={nimicPentruClient(calendarS, clientiS)}>
               {date.proiecte.map((p) => {
-                const stadiu = stadiuDupaCheie(p.stadiu);
                 const zi = (p.data_inceput ?? '').split('T')[0];
                 return (
                   <button
@@ -532,16 +520,7 @@ export default function ClientDetaliuPage() {
                   >
                     <span className="cd-element-titlu">{p.titlu}</span>
                     <span className="cd-element-dreapta">
-                      <span
-                        className="cd-stadiu"
-                        style={{
-                          color: `color-mix(in srgb, ${stadiu.culoare} 62%, var(--foreground))`,
-                          background: `color-mix(in srgb, ${stadiu.culoare} 18%, transparent)`,
-                          border: `1px solid color-mix(in srgb, ${stadiu.culoare} 40%, transparent)`,
-                        }}
-                      >
-                        {stadiu.label}
-                      </span>
+                      <PastilaStadiu stadiu={p.stadiu} className="cd-stadiu" />
                       <span className="cd-element-meta">{formatDateRo(p.data_inceput)}</span>
                     </span>
                   </button>
@@ -606,7 +585,7 @@ export default function ClientDetaliuPage() {
 
       <section className="cd-sectiune cd-ore" data-sectiune="ore">
         <Titlu icon={Clock} titlu={`${oreS.nume} și facturare`} />
-        <Card>
+        <CardPagina>
           {!areOre(statistici) ? (
             <p className="cd-gol">Nicio oră înregistrată {pentruAcesta(clientiS)}.</p>
           ) : (
@@ -712,15 +691,10 @@ export default function ClientDetaliuPage() {
               </div>
             )}
           </div>
-        </Card>
+        </CardPagina>
       </section>
 
-      <DialogStergereClient
-        client={stergeClient ? c : null}
-        onClose={() => setStergeClient(false)}
-        onSters={() => navigate('/clienti')}
-        onArhivat={() => void incarca()}
-      />
+      <DialogStergereClient client={stergeClient ? c : null} onClose={() => setStergeClient(false)} onSters={() => navigate('/clienti')} />
 
       <DialogConfirmare
         open={deSters !== null}

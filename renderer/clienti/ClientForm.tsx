@@ -4,6 +4,7 @@
 import { useEffect, useId, useRef, useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
 import { Building2, Search, User } from 'lucide-react';
 import { getApi } from '../app/api';
+import { faraEsec, incheieFormularul, mesajDin } from '../app/apeluri';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { Button } from '../components/Button';
 import { Field } from '../components/Field';
@@ -29,18 +30,6 @@ import './clienti.css';
 
 const MESAJ_CAUTARE_ESUATA = 'Căutarea la ANAF nu a reușit. Completează datele de mână sau încearcă din nou.';
 export const MESAJ_CLIENT_INEXISTENT = 'Clientul nu mai există: a fost șters între timp, așa că fișa lui nu mai poate fi salvată.';
-
-const mesajDin = (e: unknown, implicit: string) => (e instanceof Error && e.message) || implicit;
-
-/** Calls of the window itself (dirty flag, announcement, close): their failure loses nothing. */
-function fereastra(fn: (api: ReturnType<typeof getApi>) => Promise<unknown>): Promise<void> {
-  return Promise.resolve()
-    .then(() => fn(getApi()))
-    .then(
-      () => undefined,
-      () => undefined,
-    );
-}
 
 type Incarcare = { faza: 'incarca' } | { faza: 'gata' } | { faza: 'blocat'; mesaj: string };
 
@@ -120,7 +109,7 @@ export function ClientForm({ clientId }: { clientId?: string }) {
 
   const modificat = !suntLaFel(valori, initiale);
   useEffect(() => {
-    void fereastra((api) => api.forms.setDirty(modificat));
+    void faraEsec(() => getApi().forms.setDirty(modificat));
   }, [modificat]);
 
   const schimba = <K extends keyof ValoriClient>(camp: K, valoare: ValoriClient[K]) => {
@@ -177,9 +166,7 @@ export function ClientForm({ clientId }: { clientId?: string }) {
       }
       await api.clients.setTags(tinta, v.tag_ids);
       setInitiale(v);
-      await fereastra((a) => a.forms.setDirty(false));
-      await fereastra((a) => a.forms.notifySaved('clients'));
-      await fereastra((a) => a.forms.closeSelf());
+      await incheieFormularul('clients');
     } catch (err) {
       setEroareGenerala(mesajDin(err, 'Eroare la salvare'));
     } finally {
@@ -204,7 +191,7 @@ export function ClientForm({ clientId }: { clientId?: string }) {
     );
   }
 
-  const inchide = () => void fereastra((a) => a.forms.closeSelf());
+  const inchide = () => void faraEsec(() => getApi().forms.closeSelf());
 
   if (incarcare.faza === 'blocat') {
     return (

@@ -1,10 +1,12 @@
 // The client list: search, filters by tag, source and kind, active or archived
 // clients, and the table with its actions. Every change of the filters loads at once
-// (one request per keystroke), and so does every "clients:updated".
+// (one request per keystroke), and so does every "clients:updated", which also follows
+// the list's own archiving, unarchiving and deleting.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { Link, useNavigate } from 'react-router';
 import { Archive, Pencil, Plus, RotateCcw, Search, Trash2, UserCheck, Users } from 'lucide-react';
 import { getApi } from '../app/api';
+import { mesajDin } from '../app/apeluri';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { Button } from '../components/Button';
 import { CurrentDate } from '../components/CurrentDate';
@@ -25,8 +27,6 @@ const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
 ];
 
 const COLOANE = ['Nume', 'Telefon', 'Email', 'Sursă', 'Tag-uri', 'Adăugat', 'Acțiuni'] as const;
-
-const mesajDin = (e: unknown, implicit: string) => (e instanceof Error && e.message) || implicit;
 
 export default function ClientiPage() {
   const navigate = useNavigate();
@@ -100,7 +100,6 @@ export default function ClientiPage() {
   const dezarhiveaza = async (id: string) => {
     try {
       await getApi().clients.toggleArhivat(id, false);
-      void incarca(filtreCurente.current);
     } catch (e) {
       setEroare(mesajDin(e, 'Eroare la dezarhivare'));
     }
@@ -242,12 +241,7 @@ export default function ClientiPage() {
         </div>
       )}
 
-      <DialogStergereClient
-        client={deSters}
-        onClose={() => setDeSters(null)}
-        onSters={() => void incarca(filtreCurente.current)}
-        onArhivat={() => void incarca(filtreCurente.current)}
-      />
+      <DialogStergereClient client={deSters} onClose={() => setDeSters(null)} />
     </section>
   );
 }
@@ -267,7 +261,10 @@ function RandClient({ client: c, arhivat, deschide, editeaza, sterge, dezarhivea
     <tr className="tabel-rand-activ" data-client={c.id} onClick={deschide}>
       <td>
         <div className="client-nume">
-          <span className="client-nume-text">{c.nume}</span>
+          {/* The row opens the page on a click; the name is its way in from the keyboard. */}
+          <Link to={`/clienti/${c.id}`} className="client-nume-text" onClick={(e) => e.stopPropagation()}>
+            {c.nume}
+          </Link>
           <span className={`pastila-tip${firma ? ' pastila-firma' : ''}`}>{firma ? 'Firmă' : 'Persoană'}</span>
         </div>
         {firma && c.cui && <div className="client-cui">CUI {c.cui}</div>}

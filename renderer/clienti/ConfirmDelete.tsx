@@ -6,6 +6,7 @@ import { Archive, AlertTriangle, Trash2 } from 'lucide-react';
 import { Button } from '../components/Button';
 import { Modal } from '../components/Modal';
 import { getApi } from '../app/api';
+import { mesajDin } from '../app/apeluri';
 import { useToast } from '../app/toast';
 import { listeStergere, sfarsitIntrebare, type ListeStergere } from './stergere';
 
@@ -19,8 +20,6 @@ export interface ConfirmDeleteProps {
 }
 
 type Stare = { faza: 'incarca' } | { faza: 'eroare'; mesaj: string } | { faza: 'gata'; liste: ListeStergere };
-
-const mesajDin = (e: unknown, implicit: string) => (e instanceof Error && e.message) || implicit;
 
 export function ConfirmDelete({ clientId, clientNume, onAction, onCancel, onArhivat }: ConfirmDeleteProps) {
   const { afiseaza } = useToast();
@@ -75,8 +74,8 @@ export function ConfirmDelete({ clientId, clientNume, onAction, onCancel, onArhi
 
   return (
     <div className="confirma-stergere">
-      <div className="confirma-stergere-intrebare">
-        <span className="confirma-stergere-icon" aria-hidden="true">
+      <div className="dialog-intrebare">
+        <span className="dialog-avertizare" aria-hidden="true">
           <AlertTriangle size={20} />
         </span>
         <p>
@@ -129,10 +128,11 @@ export function ConfirmDelete({ clientId, clientNume, onAction, onCancel, onArhi
 
 /**
  * "Șterge client" as the list and the client page open it: for `client`, or closed while
- * there is none. Both ways out close it: `onSters` after the deletion, `onArhivat` after
- * archiving.
+ * there is none. Both ways out close it, then call `onSters` after the deletion or
+ * `onArhivat` after archiving (the lists themselves follow "clients:updated").
  */
-export function DialogStergereClient({ client, onClose, onSters, onArhivat }: { client: { id: string; nume: string } | null; onClose: () => void; onSters: () => void; onArhivat: () => void }) {
+export function DialogStergereClient(p: { client: { id: string; nume: string } | null; onClose: () => void; onSters?: () => void; onArhivat?: () => void }) {
+  const { client, onClose, onSters, onArhivat } = p;
   return (
     <Modal open={client !== null} onClose={onClose} titlu="Șterge client" latime="md">
       {client && (
@@ -142,11 +142,11 @@ export function DialogStergereClient({ client, onClose, onSters, onArhivat }: { 
           onCancel={onClose}
           onAction={() => {
             onClose();
-            onSters();
+            onSters?.();
           }}
           onArhivat={() => {
             onClose();
-            onArhivat();
+            onArhivat?.();
           }}
         />
       )}

@@ -8,10 +8,11 @@ import { useToast } from '../app/toast';
 import { Button } from '../components/Button';
 import { ColorPicker } from '../components/ColorPicker';
 import { DialogConfirmare } from '../components/DialogConfirmare';
-import { mesajDin } from '../calendar/apeluri';
-import { DEFAULT_COLORS, esteCuloareTag } from '../../shared/tipuri/clienti';
+import { mesajDin } from '../app/apeluri';
+import { DEFAULT_COLORS } from '../../shared/tipuri/clienti';
 import { adaugaPeRand, culoareRecomandata, textFolosire, textNumar, type ConfigClasificare, type IntrareClasificare } from './clasificari';
 import { RecomandariLista } from '../demo/RecomandariLista';
+import { culoareSigura } from './lista';
 import './clasificari.css';
 
 const PRIMA_CULOARE = DEFAULT_COLORS[0];
@@ -235,7 +236,7 @@ export function ListaClasificare({ config: c }: { config: ConfigClasificare }) {
               ) : (
                 <li key={i.id} className="clasificare-rand" data-intrare={i.id}>
                   {c.culoare && (
-                    <span className="clasificare-punct" title={i.nume} style={{ background: esteCuloareTag(i.culoare) ? i.culoare : DEFAULT_COLORS[17] }} />
+                    <span className="clasificare-punct" title={i.nume} style={{ background: culoareSigura(i.culoare) }} />
                   )}
                   <span className="clasificare-nume">{i.nume}</span>
                   <div className="clasificare-actiuni">
@@ -269,8 +270,8 @@ export function ListaClasificare({ config: c }: { config: ConfigClasificare }) {
       >
         {deSters && (
           <>
-            <p className="clasificare-intrebare">
-              <span className="clasificare-avertizare" aria-hidden="true">
+            <p className="dialog-intrebare">
+              <span className="dialog-avertizare" aria-hidden="true">
                 <AlertTriangle size={20} />
               </span>
               <span>

@@ -1,9 +1,10 @@
 // The one dialog behind "save as template" and "rename template": a name field, a
-// message box, and a confirming button that waits for the caller's operation.
+// message box, and a confirming button that waits for the caller's operation; while
+// it waits the dialog cannot be dismissed.
 import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { X } from 'lucide-react';
 import { Button } from './Button';
+import { Modal } from './Modal';
+import { mesajDin } from '../app/apeluri';
 
 export interface DialogNumeSablonProps {
   isOpen: boolean;
@@ -21,11 +22,6 @@ export interface DialogNumeSablonProps {
 
 export const MESAJ_NUME_GOL = 'Introduceti un nume pentru șablon';
 
-function mesajDin(err: unknown, implicit: string): string {
-  const m = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
-  return m || implicit;
-}
-
 export function DialogNumeSablon(p: DialogNumeSablonProps) {
   const [nume, setNume] = useState(p.nume);
   const [mesaj, setMesaj] = useState('');
@@ -41,8 +37,6 @@ export function DialogNumeSablon(p: DialogNumeSablonProps) {
   useEffect(() => {
     if (p.isOpen) camp.current?.focus();
   }, [p.isOpen]);
-
-  if (!p.isOpen) return null;
 
   const confirma = async (e?: { preventDefault(): void }) => {
     e?.preventDefault();
@@ -64,50 +58,41 @@ export function DialogNumeSablon(p: DialogNumeSablonProps) {
     }
   };
 
-  return createPortal(
-    <div className="modal-strat">
-      <form className="modal modal-sablon" role="dialog" aria-modal="true" aria-label={p.title} onSubmit={(e) => void confirma(e)}>
-        <div className="modal-antet">
-          <h2 className="modal-titlu">{p.title}</h2>
-          <button type="button" className="modal-inchide" aria-label="Închide" title="Închide" onClick={p.onClose}>
-            <X size={18} />
-          </button>
-        </div>
-        <div className="modal-corp">
-          <label className="camp">
-            <span className="camp-eticheta">{p.inputLabel}</span>
-            <input
-              ref={camp}
-              className="camp-text"
-              value={nume}
-              placeholder={p.placeholder}
-              disabled={ocupat}
-              onKeyDown={(e) => {
-                // Enter confirms even with a blank name, which the disabled button would not.
-                if (e.key === 'Enter') void confirma(e);
-              }}
-              onChange={(e) => {
-                setNume(e.target.value);
-                setMesaj('');
-              }}
-            />
-          </label>
-          {mesaj && (
-            <div className="mesaj-eroare" role="alert">
-              {mesaj}
-            </div>
-          )}
-          <div className="modal-butoane">
-            <Button onClick={p.onClose} disabled={ocupat}>
-              Anulează
-            </Button>
-            <Button type="submit" variant="primary" disabled={ocupat || nume.trim() === ''}>
-              {ocupat ? 'Se salvează...' : p.confirma}
-            </Button>
+  return (
+    <Modal open={p.isOpen} onClose={() => !ocupat && p.onClose()} titlu={p.title}>
+      <form onSubmit={(e) => void confirma(e)}>
+        <label className="camp">
+          <span className="camp-eticheta">{p.inputLabel}</span>
+          <input
+            ref={camp}
+            className="camp-text"
+            value={nume}
+            placeholder={p.placeholder}
+            disabled={ocupat}
+            onKeyDown={(e) => {
+              // Enter confirms even with a blank name, which the disabled button would not.
+              if (e.key === 'Enter') void confirma(e);
+            }}
+            onChange={(e) => {
+              setNume(e.target.value);
+              setMesaj('');
+            }}
+          />
+        </label>
+        {mesaj && (
+          <div className="mesaj-eroare" role="alert">
+            {mesaj}
           </div>
+        )}
+        <div className="modal-butoane">
+          <Button onClick={p.onClose} disabled={ocupat}>
+            Anulează
+          </Button>
+          <Button type="submit" variant="primary" disabled={ocupat || nume.trim() === ''}>
+            {ocupat ? 'Se salvează...' : p.confirma}
+          </Button>
         </div>
       </form>
-    </div>,
-    document.body,
+    </Modal>
   );
 }

@@ -7,6 +7,8 @@ import { oraLaParasire, oraLaSageata, oraLaTastare, type PasOra } from '../../sh
 export interface OraInputProps {
   value: string;
   onChange: (value: string) => void;
+  /** Ties the field to its label. */
+  id?: string;
   className?: string;
   placeholder?: string;
   title?: string;
@@ -15,7 +17,7 @@ export interface OraInputProps {
   laComplet?: () => void;
 }
 
-export function OraInput({ value, onChange, className, placeholder = '--:--', title, autoFocus, laComplet }: OraInputProps) {
+export function OraInput({ value, onChange, id, className, placeholder = '--:--', title, autoFocus, laComplet }: OraInputProps) {
   const [text, setText] = useState(value);
   useEffect(() => setText(value), [value]);
 
@@ -35,6 +37,7 @@ export function OraInput({ value, onChange, className, placeholder = '--:--', ti
 
   return (
     <input
+      id={id}
       type="text"
       inputMode="numeric"
       maxLength={5}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Button } from './Button';
 import type { IconComponent } from './icons';
 import { getApi } from '../app/api';
+import { faraEsec } from '../app/apeluri';
 
 export interface ActiuneStareGoala {
   eticheta: string;
@@ -21,12 +22,6 @@ export interface StareGoalaProps {
   actiune?: ActiuneStareGoala;
   capitolGhid?: string;
   etichetaGhid?: string;
-}
-
-function deschideGhidul(capitol: string): void {
-  void Promise.resolve()
-    .then(() => getApi().ghid.open(capitol))
-    .catch(() => undefined);
 }
 
 export function StareGoala({ icon: Icon, titlu, descriere, pasi, conditie, actiune, capitolGhid, etichetaGhid }: StareGoalaProps) {
@@ -56,7 +51,7 @@ export function StareGoala({ icon: Icon, titlu, descriere, pasi, conditie, actiu
         </Button>
       )}
       {capitolGhid && (
-        <button type="button" className="stare-goala-ghid" onClick={() => deschideGhidul(capitolGhid)}>
+        <button type="button" className="stare-goala-ghid" onClick={() => void faraEsec(() => getApi().ghid.open(capitolGhid))}>
           {etichetaGhid || 'Vezi în ghidul de utilizare'}
         </button>
       )}

@@ -2,6 +2,7 @@
 // It draws its own heading.
 import { useEffect, useId, useState } from 'react';
 import { citesteSetare } from '../app/api';
+import { mesajDin } from '../app/apeluri';
 import { useToast } from '../app/toast';
 import { CHEIE_CONSIMTAMANT, scrieConsimtamant } from './consimtamant';
 
@@ -33,7 +34,7 @@ export default function RapoarteSettings() {
       else afiseaza('Raportarea automată a erorilor este oprită', 'info');
     } catch (err) {
       console.error('RapoarteSettings save failed:', err);
-      afiseaza((err instanceof Error && err.message) || 'Eroare la salvare', 'error');
+      afiseaza(mesajDin(err, 'Eroare la salvare'), 'error');
     }
   };
 

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Check, RotateCcw, Trash2, Upload } from 'lucide-react';
 import { getApi } from '../app/api';
+import { mesajDin } from '../app/apeluri';
 import { useBranding } from '../app/branding';
 import { useTheme } from '../app/tema';
 import { useToast } from '../app/toast';
@@ -20,7 +21,6 @@ export const TITLU_MAX = 60;
 
 const culoare = (hue: number) => `hsl(${hue} ${ACCENT_S}% ${ACCENT_L}%)`;
 const BANDA = `linear-gradient(to right, ${HUE_STOPS.map(culoare).join(', ')})`;
-const mesajDin = (e: unknown, implicit: string) => (e instanceof Error && e.message) || implicit;
 
 function CardNuanta() {
   const { accentHue, setAccentHue, previewAccentHue } = useTheme();

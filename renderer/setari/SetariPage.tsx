@@ -7,7 +7,7 @@ import { ContentFallback } from '../app/Fallbacks';
 import { GhidSectiune } from './GhidSectiune';
 import { ECRANE_TABURI } from './ecraneTaburi';
 import { TABS_FARA_ANTET_GLOBAL, ghidPentru, tabDinStare, tabDupaId, tabInitial, tabs, type TabSetari } from './taburi';
-import { citesteVazute } from './vazute';
+import { citesteVazute, esteVazut } from './vazute';
 import './setari.css';
 
 const PUNCT = 'Nu ai trecut încă prin această secțiune';
@@ -47,7 +47,7 @@ export default function SetariPage() {
     if (t) setDeschis(t);
   }, [location.key, location.state]);
 
-  const recitesteVazute = useCallback(() => {
+  useEffect(() => {
     let viu = true;
     void citesteVazute().then((v) => {
       if (viu) setVazute(v);
@@ -56,7 +56,20 @@ export default function SetariPage() {
       viu = false;
     };
   }, []);
-  useEffect(recitesteVazute, [recitesteVazute]);
+
+  // After a hint is dismissed only its own mark is read again: a mark that could not
+  // be stored still reads as unseen, and its dot stays.
+  const recitesteVazut = useCallback((t: string) => {
+    void esteVazut(t).then((vazut) =>
+      setVazute((s) => {
+        if (!s || s.has(t) === vazut) return s;
+        const n = new Set(s);
+        if (vazut) n.add(t);
+        else n.delete(t);
+        return n;
+      }),
+    );
+  }, []);
 
   const tab = tabDupaId(deschis);
   const Ecran = tab ? ECRANE_TABURI[tab.id] : undefined;
@@ -91,7 +104,7 @@ export default function SetariPage() {
             {tab.description && <p className="setari-tab-descriere">{tab.description}</p>}
           </header>
         )}
-        <GhidSectiune tab={deschis} onInchis={recitesteVazute} />
+        <GhidSectiune tab={deschis} onInchis={() => recitesteVazut(deschis)} />
         {Ecran && (
           <Suspense key={deschis} fallback={<ContentFallback />}>
             <Ecran key={deschis} />

@@ -4,7 +4,7 @@
 // gestures. Only the page inside the content area changes between routes.
 import { useEffect, useState } from 'react';
 import { Outlet, useNavigate, type NavigateFunction } from 'react-router';
-import { automatMerge as fazaOcupata, deAnuntat, type ActualizareDisponibila } from '../../shared/actualizare';
+import { automatMerge, deAnuntat, type ActualizareDisponibila, type StareActualizare } from '../../shared/actualizare';
 import type { ComandaMeniu } from '../../shared/contract/menu';
 import { ActualizareGata } from '../actualizare/ActualizareGata';
 import { UpdateToast, versiuneRespinsa } from '../actualizare/UpdateToast';
@@ -61,7 +61,9 @@ export default function AppShell() {
   const navigate = useNavigate();
   const [errorOverlay, setErrorOverlay] = useState(false);
   const [updateInfo, setUpdateInfo] = useState<ActualizareDisponibila | null>(null);
-  const [automatMerge, setAutomatMerge] = useState(false);
+  // The auto-update service's state, asked and followed once for the frame: it hides the
+  // new-version card while the service works and shows the ready card.
+  const [actualizare, setActualizare] = useState<StareActualizare>({ faza: 'inactiv' });
 
   useNavigationGestures();
 
@@ -77,13 +79,14 @@ export default function AppShell() {
     });
     const grup = api.actualizare;
     if (!grup) return () => void (viu = false);
+    const ia = (s: StareActualizare | null | undefined) => {
+      if (viu && s && typeof s === 'object') setActualizare(s);
+    };
     void grup
       .stare()
-      .then((s) => {
-        if (viu) setAutomatMerge(fazaOcupata(s?.faza));
-      })
+      .then(ia)
       .catch(() => undefined);
-    const opreste = grup.onStare((s) => setAutomatMerge(fazaOcupata(s?.faza)));
+    const opreste = grup.onStare(ia);
     return () => {
       viu = false;
       opreste();
@@ -101,14 +104,14 @@ export default function AppShell() {
       <div className="app-shell-glow" aria-hidden="true" />
       <div className="app-shell-drag" aria-hidden="true" />
       <SyncNotificari />
-      <ActualizareGata />
+      <ActualizareGata stare={actualizare} />
       <div className="app-shell-rand">
         <Sidebar />
         <main className="app-shell-continut">
           <Outlet />
         </main>
       </div>
-      {updateInfo && !automatMerge && <UpdateToast key={updateInfo.version} info={updateInfo} onClose={() => setUpdateInfo(null)} />}
+      {updateInfo && !automatMerge(actualizare.faza) && <UpdateToast key={updateInfo.version} info={updateInfo} onClose={() => setUpdateInfo(null)} />}
       {errorOverlay && <div className="app-shell-eroare" data-overlay="eroare" />}
     </div>
   );

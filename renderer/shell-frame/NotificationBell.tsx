@@ -51,7 +51,8 @@ export function NotificationBell() {
   }, []);
 
   // A press anywhere outside the bell and its popover closes it. The dimming layer
-  // closes it on its own click, so that the rest of that click lands nowhere.
+  // closes it on its own click, so that the rest of that click lands nowhere. Escape
+  // closes it too, the focus going back to the bell.
   useEffect(() => {
     if (!deschis) return;
     const laApasare = (ev: MouseEvent) => {
@@ -59,8 +60,17 @@ export function NotificationBell() {
       if (t && (buton.current?.contains(t) || popover.current?.contains(t) || strat.current?.contains(t))) return;
       setDeschis(false);
     };
+    const laTasta = (ev: KeyboardEvent) => {
+      if (ev.key !== 'Escape') return;
+      setDeschis(false);
+      buton.current?.focus();
+    };
     document.addEventListener('mousedown', laApasare, true);
-    return () => document.removeEventListener('mousedown', laApasare, true);
+    document.addEventListener('keydown', laTasta);
+    return () => {
+      document.removeEventListener('mousedown', laApasare, true);
+      document.removeEventListener('keydown', laTasta);
+    };
   }, [deschis]);
 
   // At most 540 px high, and never past the bottom of a short window.

@@ -1,13 +1,12 @@
 // The side menu of the main window: the studio's logo and title, the sync button and
 // the alert bell, one tile per section in this person's order minus the tiles hidden
 // on this computer, the showcase tiles, the pinned settings tile, and the footer.
-import { useMemo } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { Pencil } from 'lucide-react';
 import { useBranding } from '../app/branding';
 import { useDenumiriMeniu } from '../app/denumiri';
-import { adresaImagineSvg } from '../app/sanitize';
 import { IconaAplicatie } from '../components/IconaAplicatie';
+import { LogoSvg } from '../components/LogoSvg';
 import { PRODUCT_NAME } from '../../shared/produs';
 import { ETICHETA_VERSIUNE, versiuneScurta } from '../../shared/versiune';
 import { esteRutaSectiune } from '../../shared/vocabular';
@@ -58,17 +57,18 @@ export function SidebarItem({ to, icon: Icon, label, comingSoon }: NavTile) {
 
 function Logo() {
   const { branding } = useBranding();
-  const svg = branding.app_logo_svg_dark || branding.app_logo_svg;
-  const src = useMemo(() => adresaImagineSvg(svg), [svg]);
   return (
     <div className="sidebar-brand">
-      {src ? (
-        <img className="sidebar-logo" src={src} alt="" width={LOGO_WIDTH} draggable={false} />
-      ) : (
-        <div className="sidebar-logo-loc" aria-hidden="true">
-          Q
-        </div>
-      )}
+      <LogoSvg
+        svg={branding.app_logo_svg_dark || branding.app_logo_svg}
+        className="sidebar-logo"
+        width={LOGO_WIDTH}
+        gol={
+          <div className="sidebar-logo-loc" aria-hidden="true">
+            Q
+          </div>
+        }
+      />
       <div className="sidebar-titlu">{branding.app_title}</div>
     </div>
   );

@@ -1,19 +1,11 @@
-// What the frame's end-to-end tests share: reading the route, real input through
-// CDP, the development build's stand-ins, and opening a form window where there is one.
-import fs from 'node:fs';
-import path from 'node:path';
+// What the frame's end-to-end tests share: the route state, real input through CDP,
+// the development build's stand-ins, and the colours of CSS variables.
 import type { CDPSession, Page } from 'playwright-core';
-import { ROOT, type RunningApp } from '../harness/app';
+import { asteaptaHash } from '../harness/pagina';
 import type { ComandaMeniu } from '../../shared/contract/menu';
-
-export const hash = (page: Page) => page.evaluate(() => location.hash);
 
 /** The route state of the current history entry, as the router keeps it. */
 export const stareRuta = (page: Page) => page.evaluate(() => (history.state as { usr?: unknown } | null)?.usr ?? null);
-
-export async function asteaptaHash(page: Page, h: string): Promise<void> {
-  await page.waitForFunction((x) => location.hash === x, h, { timeout: 10_000 });
-}
 
 /** Walks to each route by clicking its tile, as a user would. */
 export async function prinMeniu(page: Page, rute: string[]): Promise<void> {
@@ -66,33 +58,3 @@ export function culoriVariabile(page: Page, variabile: string[]): Promise<string
   variabile);
 }
 
-/** Lets the page settle: two animation frames and a short pause for late answers. */
-export async function linistit(page: Page, ms = 150): Promise<void> {
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await new Promise((r) => setTimeout(r, ms));
-}
-
-/** Once the fonts are in and the page has settled, a screenshot of it in test-results/ under `nume`. */
-export async function captura(page: Page, nume: string): Promise<Buffer> {
-  await page.evaluate(() => document.fonts.ready);
-  await linistit(page, 400);
-  const dosar = path.join(ROOT, 'test-results');
-  fs.mkdirSync(dosar, { recursive: true });
-  return page.screenshot({ path: path.join(dosar, nume) });
-}
-
-/** Opens a new-client form window from `page`; nothing while form windows do not exist yet. */
-export async function deschideFormularClient(app: RunningApp, page: Page): Promise<Page | null> {
-  const deschis = await page.evaluate(async () => {
-    try {
-      await (window.api!.forms.openClient as () => Promise<unknown>)();
-      return true;
-    } catch {
-      return false;
-    }
-  });
-  if (!deschis) return null;
-  const form = await app.waitForPage((u) => u.includes('#/popup/client-form/'));
-  await form.waitForFunction(() => document.querySelector('[data-ecran]') !== null);
-  return form;
-}

@@ -2,7 +2,9 @@
 // alerts, as many as a test asks for, in place of the dashboard's real list.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp } from '../harness/app';
-import { asteaptaHash, culoriVariabile, deschideFormularClient, hash, linistit } from './ajutor';
+import { culoriVariabile } from './ajutor';
+import { asteaptaHash, hash, linistit } from '../harness/pagina';
+import { deschideFormularClient } from '../harness/formular';
 
 const app = await launchApp({ mode: 'dev' });
 const page = await app.mainPage();
@@ -105,6 +107,13 @@ describe('the alert bell', () => {
     expect(await hash(page)).toBe(inainte);
     expect(inainte).not.toBe('#/ore');
     expect(await strat.count()).toBe(0);
+
+    // From the keyboard: Escape closes it and the bell has the focus again.
+    await clopot().click();
+    await popover().waitFor();
+    await page.keyboard.press('Escape');
+    await popover().waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Alerte');
   });
 
   it('reloads when the window is made, on focus and when it becomes visible again', async () => {
@@ -122,10 +131,8 @@ describe('the alert bell', () => {
     await numar().waitFor({ state: 'detached' });
   });
 
-  // Runs once the form windows exist.
-  it('a project saved in a form window ("events:updated") reloads it', async (ctx) => {
+  it('a project saved in a form window ("events:updated") reloads it', async () => {
     const form = await deschideFormularClient(app, page);
-    if (!form) return ctx.skip();
     await linistit(page, 300);
     await alerteDeTest(7);
     await form.evaluate(() => window.api!.forms.notifySaved('events'));

@@ -5,7 +5,8 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, tempDir, type RunningApp } from '../harness/app';
 import { fakeOpener } from '../harness/fakeOpener';
-import { asteaptaHash, comanda, hash, linistit, prinMeniu, stareRuta } from './ajutor';
+import { comanda, prinMeniu, stareRuta } from './ajutor';
+import { asteaptaHash, hash, linistit } from '../harness/pagina';
 import type { ErrorReport } from '../../shared/erori';
 
 const opener = fakeOpener(tempDir('filvora-opener-'));

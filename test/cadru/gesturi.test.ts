@@ -3,7 +3,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchApp } from '../harness/app';
-import { asteaptaHash, butonLateral, deschideFormularClient, hash, linistit, prinMeniu, roata, serie } from './ajutor';
+import { butonLateral, prinMeniu, roata, serie } from './ajutor';
+import { asteaptaHash, hash, linistit } from '../harness/pagina';
+import { deschideFormularClient } from '../harness/formular';
 
 const app = await launchApp();
 const page = await app.mainPage();
@@ -138,10 +140,8 @@ describe("the mouse's side buttons", () => {
 });
 
 describe('form windows', () => {
-  // Runs once the form windows exist.
-  it('ignore swipes and side buttons', async (ctx) => {
+  it('ignore swipes and side buttons', async () => {
     const form = await deschideFormularClient(app, page);
-    if (!form) return ctx.skip();
     const fcdp = await form.context().newCDPSession(form);
     const [inainte, lungime] = await form.evaluate(() => [location.href, history.length] as const);
     await roata(fcdp, 200, 200, serie(10, -8));

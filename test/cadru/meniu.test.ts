@@ -1,10 +1,10 @@
 // The side menu in the real main window of the installed build: its tiles, logo,
-// active rule and footer; the rename pencil and the stored order and hidden tiles
-// run once the settings and sync channels answer.
+// active rule and footer, the rename pencil, and the stored order and hidden tiles.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type RunningApp } from '../harness/app';
-import { asteaptaHash, culoriVariabile, hash, linistit, stareRuta } from './ajutor';
+import { culoriVariabile, stareRuta } from './ajutor';
+import { asteaptaHash, hash, linistit } from '../harness/pagina';
 
 let app: RunningApp = await launchApp();
 let page: Page = await app.mainPage();
@@ -12,22 +12,7 @@ afterAll(async () => {
   await app.stop();
 });
 
-const settingsReady = await page.evaluate(async () => {
-  try {
-    await window.api!.settings.get('x');
-    return true;
-  } catch {
-    return false;
-  }
-});
-const dispozitiv = await page.evaluate(async () => {
-  try {
-    const s = (await window.api!.sync.stare()) as { dispozitiv?: unknown } | undefined;
-    return typeof s?.dispozitiv === 'string' ? s.dispozitiv : '';
-  } catch {
-    return '';
-  }
-});
+const dispozitiv = await page.evaluate(async () => ((await window.api!.sync.stare()) as { dispozitiv: string }).dispozitiv);
 
 /** The tiles as shown: group, route, label, and the link's own address. */
 const tiles = () =>
@@ -207,7 +192,7 @@ describe('the side menu', () => {
 });
 
 describe('with the settings channels', () => {
-  it.skipIf(!settingsReady)('a renamed section shows its name and the pencil, which opens the settings with the rename state, by click and by keyboard', async () => {
+  it('a renamed section shows its name and the pencil, which opens the settings with the rename state, by click and by keyboard', async () => {
     await seteaza('meniu.denumiri', JSON.stringify({ '/clienti': 'Pacienți', '/ore': 'Ore' }));
     await page.reload();
     await page.waitForFunction(() => document.querySelector('[data-tile="/clienti"] .sidebar-item-label')?.textContent === 'Pacienți');
@@ -245,7 +230,7 @@ describe('with the settings channels', () => {
     await seteaza('meniu.denumiri', '{}');
   });
 
-  it.skipIf(!settingsReady || !dispozitiv)('the stored order and this computer\'s hidden tiles shape the menu, and survive a restart', async () => {
+  it('the stored order and this computer\'s hidden tiles shape the menu, and survive a restart', async () => {
     await seteaza('sidebar_order', JSON.stringify(['/ore', '/clienti', '/nicaieri', '/setari']));
     // A synced list may name the start page and Settings: both stay.
     await seteaza(`meniu.ascuns.${dispozitiv}`, JSON.stringify(['/notite', '/departamente', '/', '/setari']));

@@ -1,11 +1,11 @@
 // What the calendar's end-to-end tests share: the three time zones every case runs
 // under, the application started in one of them (with a check that its pages really
 // run there), a second connection to its database, and a few steps in its pages.
-import Database from 'better-sqlite3';
-import path from 'node:path';
+import type Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { launchApp, type LaunchOptions, type RunningApp } from '../harness/app';
+import { bazaAplicatiei } from '../harness/baza';
 import type { Api } from '../../shared/contract/api';
 
 export const ZONE = ['UTC', 'Europe/Bucharest', 'America/New_York'] as const;
@@ -28,8 +28,7 @@ export async function pornesteInZona(tz: string, opts: Omit<LaunchOptions, 'env'
   // Local midnight of a winter day reads as that zone's offset.
   const decalaj = { UTC: 0, 'Europe/Bucharest': -120, 'America/New_York': 300 }[tz];
   if (decalaj !== undefined) expect(await page.evaluate(() => new Date(2031, 11, 1).getTimezoneOffset())).toBe(decalaj);
-  const db = new Database(path.join(app.userDataDir, 'quillora.db'));
-  db.pragma('busy_timeout = 5000');
+  const db = bazaAplicatiei(app);
   return {
     app,
     page,
@@ -39,29 +38,6 @@ export async function pornesteInZona(tz: string, opts: Omit<LaunchOptions, 'env'
       await app.stop();
     },
   };
-}
-
-/** Whether the form windows answer in this build (they come with the window shell). */
-export async function ferestreleDeFormular(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    try {
-      await window.api.forms.setDirty(false);
-      return true;
-    } catch (err) {
-      return !String(err).includes('No handler registered');
-    }
-  });
-}
-
-/** Opens a route of the main window afresh: the page before it is left first. */
-export async function deschide(page: Page, ruta: string): Promise<void> {
-  await page.evaluate(() => {
-    location.hash = '#/';
-  });
-  await page.waitForFunction(() => location.hash === '#/');
-  await page.evaluate((r) => {
-    location.hash = `#${r}`;
-  }, ruta);
 }
 
 export interface ProiectNou {

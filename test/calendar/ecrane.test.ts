@@ -9,7 +9,8 @@ import { ROOT } from '../harness/app';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
 import { contract, notita, oferta, ora } from '../../main/clients/fixturi-teste';
 import type { Api } from '../../shared/contract/api';
-import { ZONE, deschide, ferestreleDeFormular, pornesteInZona, type Aplicatie } from './ajutor';
+import { ZONE, pornesteInZona, type Aplicatie } from './ajutor';
+import { deschide } from '../harness/pagina';
 
 declare const window: { api: Api };
 
@@ -108,7 +109,6 @@ describe.skipIf(!hasXvfb()).each(ZONE)('screens under Xvfb in %s', (tz) => {
     await page.waitForTimeout(300);
     await poza(page, `hub-${nume}.png`);
 
-    if (!(await ferestreleDeFormular(page))) return;
     await page.getByRole('button', { name: 'Editează', exact: true }).click();
     const f = await a.app.waitForPage((u) => u.includes(`#/popup/event-form/${id}`));
     await f.getByText('Editează programul →').waitFor();

@@ -1,24 +1,18 @@
 // The project form and the programme window as real windows of the application, in
-// three time zones, and the main window's screens that hear their saves. They need
-// the form windows of the window shell: until a build has them these cases are
-// skipped, and they run by themselves once it does.
+// three time zones, and the main window's screens that hear their saves.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Api } from '../../shared/contract/api';
-import { ZONE, clientCuProiecte, deschide, ferestreleDeFormular, pornesteInZona, zileStocate, type Aplicatie } from './ajutor';
+import { ZONE, clientCuProiecte, pornesteInZona, zileStocate, type Aplicatie } from './ajutor';
+import { deschide } from '../harness/pagina';
 
 declare const window: { api: Api };
-
-const sonda = await pornesteInZona('UTC');
-const gata = await ferestreleDeFormular(sonda.page);
-await sonda.opreste();
 
 describe.each(ZONE)('the form windows in %s', (tz) => {
   let a: Aplicatie;
   let page: Page;
   let clientId = '';
   beforeAll(async () => {
-    if (!gata) return;
     a = await pornesteInZona(tz);
     page = a.page;
     clientId = await page.evaluate(async () => {
@@ -31,14 +25,14 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     await a?.opreste();
   });
   beforeEach(() => {
-    if (gata) a.db.exec('DELETE FROM evenimente');
+    a.db.exec('DELETE FROM evenimente');
   });
 
   const fereastra = (bucata: string) => a.app.waitForPage((u) => u.includes(bucata));
   const inchisa = (p: Page) => p.waitForEvent('close', { timeout: 15_000 });
   const proiecte = (titlu: string) => a.db.prepare('SELECT * FROM evenimente WHERE titlu = ?').all(titlu) as Array<Record<string, unknown>>;
 
-  it.skipIf(!gata)('an empty save shows the four messages; past midnight the end moves to the next day and the calendar redraws', async () => {
+  it('an empty save shows the four messages; past midnight the end moves to the next day and the calendar redraws', async () => {
     await deschide(page, '/calendar?view=dayGridMonth&date=2031-12-03');
     await page.locator('.cal-interval', { hasText: 'Decembrie 2031' }).waitFor();
     await page.getByRole('button', { name: 'Eveniment nou' }).click();
@@ -59,7 +53,7 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     await f.getByLabel('Tip eveniment').selectOption('Nuntă');
     await f.getByLabel('Titlu').fill('Nuntă Ana & Mihai');
     await f.getByLabel('Data început').fill('2031-12-03');
-    await f.locator('.ev-camp-ora input').fill('20:00');
+    await f.getByLabel('Ora început').fill('20:00');
     await f.getByRole('button', { name: /Program eveniment/ }).click();
     const dialog = f.getByRole('dialog', { name: 'Program eveniment' });
     await dialog.getByText('Evenimentul începe la 20:00.').waitFor();
@@ -92,7 +86,7 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     expect(b!.x + b!.width).toBeLessThanOrEqual(zi4!.x + zi4!.width);
   });
 
-  it.skipIf(!gata)('a new project from the day view starts on that day; a double click on "Salvează" makes one project', async () => {
+  it('a new project from the day view starts on that day; a double click on "Salvează" makes one project', async () => {
     await deschide(page, '/calendar?view=listDay&date=2031-12-20');
     await page.locator('.cal-interval', { hasText: '20 Decembrie 2031' }).waitFor();
     await page.getByRole('button', { name: 'Eveniment nou' }).click();
@@ -110,7 +104,7 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     await page.locator('.fc-list-event', { hasText: 'Botez Luca · Ana Pop' }).waitFor();
   });
 
-  it.skipIf(!gata)('a reminder on the calendar opens its own form', async () => {
+  it('a reminder on the calendar opens its own form', async () => {
     a.db.exec(`DELETE FROM mementouri; INSERT INTO mementouri (id, titlu, data_start, ora, repetare, urmatoarea, creat_de, destinatari) VALUES ('mem_clic', 'Sună', '2031-12-09', '10:00', 'o_data', '2031-12-09T10:00', '', '[]')`);
     await deschide(page, '/calendar?view=dayGridMonth&date=2031-12-09');
     await page.locator('.fc-memento', { hasText: '10:00 · Sună' }).click();
@@ -119,7 +113,31 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     await f.close();
   });
 
-  it.skipIf(!gata)('a failed deletion from the form says so and keeps the window; an existing project keeps a type no longer listed', async () => {
+  it('a project that cannot be read is said to be unreadable in both windows, a missing one to be missing', async () => {
+    const { ids } = await clientCuProiecte(page, 'Radu Ene', [{ titlu: 'Botez Radu', data_inceput: '2031-12-10' }]);
+    // The read fails in the main process while the table is away.
+    a.db.exec('ALTER TABLE evenimente RENAME TO evenimente_ascunse');
+    try {
+      await page.evaluate((id) => window.api.forms.openEvent({ id }), ids[0]);
+      const f = await fereastra(`#/popup/event-form/${ids[0]}`);
+      await f.getByRole('alert').filter({ hasText: /^Evenimentul nu a putut fi citit: .+/ }).waitFor();
+      expect(await f.getByText('Evenimentul nu a fost găsit.').count()).toBe(0);
+      await f.close();
+      await page.evaluate((id) => window.api.forms.openProgram(id), ids[0]);
+      const p = await fereastra(`#/popup/program-form/${ids[0]}`);
+      await p.getByRole('alert').filter({ hasText: /^Evenimentul nu a putut fi citit: .+/ }).waitFor();
+      await p.close();
+    } finally {
+      a.db.exec('ALTER TABLE evenimente_ascunse RENAME TO evenimente');
+    }
+    await page.evaluate(() => window.api.forms.openEvent({ id: 'evt_lipsa' }));
+    const lipsa = await fereastra('#/popup/event-form/evt_lipsa');
+    await lipsa.getByText('Evenimentul nu a fost găsit.').waitFor();
+    expect(await lipsa.getByRole('alert').count()).toBe(0);
+    await lipsa.close();
+  });
+
+  it('a failed deletion from the form says so and keeps the window; an existing project keeps a type no longer listed', async () => {
     const { ids } = await clientCuProiecte(page, 'Ion Mureșan', [{ titlu: 'Ședință', data_inceput: '2031-12-05', tip: 'Tip vechi' }]);
     await page.evaluate((id) => window.api.forms.openEvent({ id }), ids[0]);
     const f = await fereastra(`#/popup/event-form/${ids[0]}`);
@@ -147,7 +165,7 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     expect(proiecte('Ședință')[0]).toMatchObject({ tip: 'Tip vechi' });
   });
 
-  it.skipIf(!gata)('a programme saved past midnight in its window moves the end, and the project page reloads under two days', async () => {
+  it('a programme saved past midnight in its window moves the end, and the project page reloads under two days', async () => {
     const { ids } = await clientCuProiecte(page, 'Maria Ene', [{ titlu: 'Nuntă Maria', data_inceput: '2031-12-03', ora_inceput: '18:00' }]);
     const id = ids[0];
     await deschide(page, `/calendar/eveniment/${id}`);

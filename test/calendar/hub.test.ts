@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contract, notita, oferta, ora } from '../../main/clients/fixturi-teste';
 import type { Api } from '../../shared/contract/api';
-import { ZONE, deschide, pornesteInZona, type Aplicatie } from './ajutor';
+import { ZONE, pornesteInZona, type Aplicatie } from './ajutor';
+import { deschide } from '../harness/pagina';
 
 declare const window: { api: Api };
 
@@ -50,7 +51,7 @@ describe.each(ZONE)('the project page in %s', (tz) => {
     for (let i = 1; i <= 7; i++) ora(a.db, { eveniment_id: id, client_id: clientId, ore: 1.5, data: `2025-06-0${i}`, nota: `Zi ${i}` });
 
     await deschide(page, `/calendar/eveniment/${id}`);
-    await page.locator('.hub-titlu', { hasText: 'Nuntă Ana & Mihai' }).waitFor();
+    await page.locator('.titlu-detaliu', { hasText: 'Nuntă Ana & Mihai' }).waitFor();
     expect(await page.locator('.breadcrumbs').textContent()).toBe('CalendarNuntă Ana & Mihai');
     expect(await page.locator('.hub-subtitlu').textContent()).toBe('14 iun. 2025 · Restaurant Belvedere');
     expect(await page.locator('.hub-stadiu').textContent()).toBe('Lead');

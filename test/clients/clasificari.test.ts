@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
-import { deschide } from '../calendar/ajutor';
+import { deschide } from '../harness/pagina';
 import { proiect } from '../../main/clients/fixturi-teste';
 import { DEFAULT_COLORS } from '../../shared/tipuri/clienti';
 import type { Api } from '../../shared/contract/api';
@@ -23,11 +23,6 @@ afterAll(async () => {
   db.close();
   await app.stop();
 });
-
-/** The settings page is the real one once it is no longer the stand-in of an unwritten screen. */
-await deschide(page, '/setari');
-await page.locator('[data-ecran="SetariPage"]').waitFor();
-const ready = (await page.locator('.ecran-provizoriu[data-ecran="SetariPage"]').count()) === 0;
 
 async function laTab(tab: 'tags' | 'sources' | 'tipuri'): Promise<void> {
   await deschide(page, `/setari?sectiune=${tab}`);
@@ -48,7 +43,7 @@ const rand = (t: string, n: string) => tab(t).locator('.clasificare-rand', { has
 const pana = (fn: () => Promise<boolean>) => expect.poll(fn, { timeout: 10_000 }).toBe(true);
 const coloana = (sql: string, ...p: unknown[]) => db.prepare(sql).pluck().all(...p);
 
-describe.skipIf(!ready)('the tag list', () => {
+describe('the tag list', () => {
   it('with no tags counts 0 and offers its own add button', async () => {
     db.prepare('DELETE FROM tags').run();
     await laTab('tags');
@@ -123,7 +118,7 @@ describe.skipIf(!ready)('the tag list', () => {
     await laTab('tags');
     await rand('tags', `Folosit ${n}`).getByRole('button', { name: 'Șterge' }).click();
     const dialog = page.getByRole('dialog', { name: 'Șterge tag' });
-    expect(await dialog.locator('.clasificare-intrebare').innerText()).toBe(`Ștergi tag-ul „Folosit ${n}"?`);
+    expect(await dialog.locator('.dialog-intrebare').innerText()).toBe(`Ștergi tag-ul „Folosit ${n}"?`);
     expect(await dialog.locator('[data-folosire]').innerText()).toBe(rand1);
     await dialog.getByRole('button', { name: 'Șterge' }).click();
     await notificare('Tag șters');
@@ -161,7 +156,7 @@ describe.skipIf(!ready)('the tag list', () => {
   });
 });
 
-describe.skipIf(!ready)('the source list', () => {
+describe('the source list', () => {
   it('adds on Enter, trimmed; deleting a source used by three clients leaves them without one', async () => {
     await laTab('sources');
     await tab('sources').getByRole('button', { name: 'Adaugă sursă' }).click();
@@ -183,7 +178,7 @@ describe.skipIf(!ready)('the source list', () => {
 
     await rand('sources', 'LinkedIn').getByRole('button', { name: 'Șterge' }).click();
     const dialog = page.getByRole('dialog', { name: 'Șterge sursă' });
-    expect(await dialog.locator('.clasificare-intrebare').innerText()).toBe('Ștergi sursa „LinkedIn"?');
+    expect(await dialog.locator('.dialog-intrebare').innerText()).toBe('Ștergi sursa „LinkedIn"?');
     expect(await dialog.locator('[data-folosire]').innerText()).toBe(
       'Această sursă e folosită la 3 clienți. După ștergere, sursa va fi dezlegată de acei clienți (dar clienții rămân intacți, doar că n-au sursă).',
     );
@@ -194,7 +189,7 @@ describe.skipIf(!ready)('the source list', () => {
   });
 });
 
-describe.skipIf(!ready)('the project-type list', () => {
+describe('the project-type list', () => {
   it('adds on Enter; a type in use says how many projects, and once renamed is unused while its projects keep the former name', async () => {
     await laTab('tipuri');
     await tab('tipuri').getByRole('button', { name: 'Adaugă tip' }).click();
@@ -207,7 +202,7 @@ describe.skipIf(!ready)('the project-type list', () => {
 
     await rand('tipuri', 'Portret').getByRole('button', { name: 'Șterge' }).click();
     const dialog = page.getByRole('dialog', { name: 'Șterge tip eveniment' });
-    expect(await dialog.locator('.clasificare-intrebare').innerText()).toBe('Ștergi tipul „Portret"?');
+    expect(await dialog.locator('.dialog-intrebare').innerText()).toBe('Ștergi tipul „Portret"?');
     expect(await dialog.locator('[data-folosire]').innerText()).toBe(
       'Acest tip e folosit la 5 evenimente. După ștergere, evenimentele rămân cu textul „Portret" ca text liber, dar nu vor mai fi selectabile din dropdown.',
     );

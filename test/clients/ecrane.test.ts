@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { launchApp, ROOT, type RunningApp } from '../harness/app';
 import { openSettings } from '../harness/settings';
 import { pornesteAnafFals, type AnafFals } from '../harness/anafFals';
-import { deschideFormularClient, formulareGata } from '../harness/formular';
+import { deschideFormularClient } from '../harness/formular';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
 import { bazaAplicatiei } from '../harness/baza';
 import { contract, linieOferta, memento, notita, ora, oferta, proiect, raport } from '../../main/clients/fixturi-teste';
@@ -66,7 +66,7 @@ describe.skipIf(!hasXvfb())('the client screens under Xvfb', () => {
   });
 
   it('the client form after a look-up whose name differs', async (ctx) => {
-    if (!app || !(await formulareGata(app, main))) ctx.skip();
+    if (!app) ctx.skip();
     const form = await deschideFormularClient(app!, main);
     await form.getByRole('button', { name: 'Persoană juridică' }).click();
     await form.getByRole('textbox', { name: 'Nume', exact: true }).fill('Lumina Foto');
@@ -138,7 +138,7 @@ describe.skipIf(!hasXvfb())('the client screens under Xvfb', () => {
     }
 
     await main.evaluate((i) => (location.hash = `#/clienti/${i}`), id);
-    await main.locator('.cd-titlu').waitFor();
+    await main.locator('.titlu-detaliu').waitFor();
     await main.locator('[data-sectiune="mementouri"] .cd-element').nth(1).waitFor();
     await main.evaluate(() => document.fonts.ready);
     await main.waitForTimeout(400);

@@ -7,7 +7,7 @@ import { launchApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { openSettings } from '../harness/settings';
 import { CODURI, FIRMA_GASITA, pornesteAnafFals } from '../harness/anafFals';
-import { deschideFormularClient, formulareGata } from '../harness/formular';
+import { deschideFormularClient } from '../harness/formular';
 import { clickDialogButton, waitForDialog } from '../harness/shellUi';
 import { closed, opens } from '../harness/windows';
 import { dataLocala } from '../../shared/format';
@@ -21,7 +21,6 @@ const main = await app.mainPage();
 const db: Database.Database = bazaAplicatiei(app);
 const setari = openSettings(app.userDataDir);
 setari.set('anaf.adresa', anaf.adresa);
-const ready = await formulareGata(app, main);
 
 afterAll(async () => {
   db.close();
@@ -54,7 +53,7 @@ async function firmaCuCui(form: Page, cui: string): Promise<void> {
   await form.locator('.anaf-mesaj, [data-anaf-status]').waitFor();
 }
 
-describe.skipIf(!ready)('the client form window', () => {
+describe('the client form window', () => {
   it('opens from the empty list\'s "Adaugă primul client"; "Anulează" closes it at once, changed or not', async () => {
     await laClienti();
     const form = await opens(app, () => main.getByRole('button', { name: 'Adaugă primul client' }).click());

@@ -167,6 +167,13 @@ describe('with clients', () => {
     expect(new URL(page.url()).hash).toBe('#/clienti');
     await page.locator(`tr[data-client="${ids.mihai}"] .tabel-data`).click();
     await pana(async () => new URL(page.url()).hash === `#/clienti/${ids.mihai}`);
+    // From the keyboard: the name takes the focus and Enter opens the page, once.
+    await laClienti();
+    const lungime = await page.evaluate(() => history.length);
+    await page.locator(`tr[data-client="${ids.ana}"] .client-nume-text`).focus();
+    await page.keyboard.press('Enter');
+    await pana(async () => new URL(page.url()).hash === `#/clienti/${ids.ana}`);
+    expect(await page.evaluate(() => history.length)).toBe(lungime + 1);
   });
 
   it('takes a client out of the archive from the archived view', async () => {
@@ -194,7 +201,7 @@ describe('deleting from the list', () => {
     await page.locator(`tr[data-client="${id}"] button[title="Șterge / Arhivează"]`).click();
     const dialog = page.getByRole('dialog', { name: 'Șterge client' });
     await dialog.locator('.confirma-stergere').waitFor();
-    expect(await dialog.locator('.confirma-stergere-intrebare').innerText()).toBe('Ștergi definitiv clientul „De șters"?');
+    expect(await dialog.locator('.dialog-intrebare').innerText()).toBe('Ștergi definitiv clientul „De șters"?');
     expect(await dialog.locator('[data-cutie="raman"]').innerText()).toBe('Rămân (fără client asociat):\n1 ofertă, 3 notițe');
     expect(await dialog.locator('[data-cutie="se-sterg"]').innerText()).toBe('Se șterg definitiv:\n1 oră');
 
@@ -238,7 +245,7 @@ describe('deleting from the list', () => {
     await page.locator(`tr[data-client="${id}"] button[title="Șterge / Arhivează"]`).click();
     const dialog = page.getByRole('dialog', { name: 'Șterge client' });
     await dialog.locator('.confirma-stergere').waitFor();
-    expect(await dialog.locator('.confirma-stergere-intrebare').innerText()).toBe('Ștergi definitiv clientul „Singur"? Acțiunea e ireversibilă.');
+    expect(await dialog.locator('.dialog-intrebare').innerText()).toBe('Ștergi definitiv clientul „Singur"? Acțiunea e ireversibilă.');
     expect(await dialog.locator('.confirma-stergere-cutie').count()).toBe(0);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });

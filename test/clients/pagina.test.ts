@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { contract, linieOferta, memento, notita, ora, oferta, proiect, raport } from '../../main/clients/fixturi-teste';
-import { deschide } from '../calendar/ajutor';
+import { deschide } from '../harness/pagina';
 import { momentLocal } from '../../shared/recurenta';
 import type { Api } from '../../shared/contract/api';
 
@@ -33,13 +33,13 @@ const hash = () => new URL(page.url()).hash;
 /** Opens the client page afresh and waits until its load has ended. */
 async function laClient(id: string): Promise<void> {
   await deschide(page, `/clienti/${id}`);
-  await page.locator('[data-ecran="ClientDetaliuPage"]:not(.cd-mesaj)').waitFor();
+  await page.locator('[data-ecran="ClientDetaliuPage"]:not(.pagina-mesaj)').waitFor();
 }
 
 const randuri = (sectiune: string) => page.locator(`[data-sectiune="${sectiune}"] .cd-element`).allInnerTexts();
 const titlu = (sectiune: string) => page.locator(`[data-sectiune="${sectiune}"] .cd-sectiune-titlu`).innerText();
 const gol = (sectiune: string) => page.locator(`[data-sectiune="${sectiune}"] .cd-gol`).first().innerText();
-const carduri = () => page.locator('.cd-card-titlu').allInnerTexts();
+const carduri = () => page.locator('.card-pagina-titlu').allInnerTexts();
 const valoare = (eticheta: string) => page.locator(`[data-rand="${eticheta}"] .cd-rand-valoare`).innerText();
 
 async function clientNou(date: Parameters<Api['clients']['create']>[0]): Promise<string> {
@@ -92,7 +92,7 @@ describe('a company with everything linked', () => {
     await laClient(id);
     expect(await page.locator('.breadcrumbs').innerText()).toBe('Clienți\nStudio Lumina SRL');
     expect(await page.locator('.cd-actiuni button').allInnerTexts()).toEqual(['Trimite email', 'Editează', 'Șterge']);
-    expect(await page.locator('.cd-titlu').innerText()).toBe('Studio Lumina SRL');
+    expect(await page.locator('.titlu-detaliu').innerText()).toBe('Studio Lumina SRL');
     expect(await page.locator('.cd-subtitlu').innerText()).toBe('Persoană juridică · Adăugat 05 martie 2027');
     expect(await page.locator('.cd-taguri .eticheta-tag').allInnerTexts()).toEqual(['VIP']);
     expect(await page.locator('.cd-antet-firma').count()).toBe(1);
@@ -177,7 +177,7 @@ describe('a company with everything linked', () => {
     // The project page hands its trail on to the client's page.
     await deschide(page, `/calendar/eveniment/${proiecte[0]}`);
     await page.locator('.hub-profil').click();
-    await page.locator('.cd-titlu').waitFor();
+    await page.locator('.titlu-detaliu').waitFor();
     expect(await page.locator('.breadcrumbs').innerText()).toBe('Calendar\nNuntă Ana & Mihai\nStudio Lumina SRL');
   });
 });
@@ -189,7 +189,7 @@ describe('a person', () => {
     expect(await page.locator('.cd-subtitlu').innerText()).toMatch(/^Persoană fizică · Adăugat \d{2} [a-z]+ \d{4}$/);
     expect(await page.locator('.cd-antet-firma').count()).toBe(0);
     expect(await carduri()).toEqual(['CONTACT', 'FINANCIAR']);
-    const [contact, financiar] = await page.locator('.cd-grila > .cd-card').evaluateAll((c) => c.map((x) => x.getBoundingClientRect().top));
+    const [contact, financiar] = await page.locator('.cd-grila > .card-pagina').evaluateAll((c) => c.map((x) => x.getBoundingClientRect().top));
     expect(contact).toBe(financiar);
     for (const e of ['Telefon', 'Email', 'Adresă', 'Sursă']) expect(await valoare(e)).toBe('');
     expect(await page.locator('[data-rand="Email"] button').count()).toBe(0);
@@ -206,7 +206,7 @@ describe('a person', () => {
     await page.evaluate((i) => window.api.clients.update(i, { nume: 'Ana Popescu', este_firma: false, observatii: 'Vine cu părinții.' }), id);
     await pana(async () => (await carduri()).join() === 'CONTACT,FINANCIAR,OBSERVAȚII');
     const observatii = await page.locator('.cd-observatii').boundingBox();
-    const contactCard = await page.locator('.cd-card').first().boundingBox();
+    const contactCard = await page.locator('.card-pagina').first().boundingBox();
     expect(observatii!.width).toBeGreaterThan(contactCard!.width * 1.9);
   });
 
@@ -299,6 +299,26 @@ describe('saved hour reports', () => {
     expect(s.branding).toHaveProperty('app_title');
   });
 
+  it('stays on screen while a notice reloads it: an open dialog stays open', async () => {
+    await laClient(id);
+    await page.locator(`[data-raport="${facturat}"] [title="Șterge raportul"]`).click();
+    const dialog = page.getByRole('dialog', { name: 'Șterge raport' });
+    await dialog.waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { golit?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('.pagina-mesaj')) w.golit = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    notita(db, { client_id: id }, { titlu: 'Adusă de notificare' });
+    await page.evaluate(() => window.api.forms.notifySaved('notes'));
+    await page.locator('[data-sectiune="notite"] .cd-element', { hasText: 'Adusă de notificare' }).waitFor();
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { golit?: boolean }).golit ?? false)).toBe(false);
+    await dialog.getByRole('button', { name: 'Anulează' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   it('deletes a report after asking, freeing its entries', async () => {
     await laClient(id);
     await page.locator(`[data-raport="${facturat}"] [title="Șterge raportul"]`).click();
@@ -353,7 +373,7 @@ describe('the client itself', () => {
     const id = await clientNou({ nume: 'Nume vechi', este_firma: false });
     await laClient(id);
     await page.evaluate((i) => window.api.clients.update(i, { nume: 'Nume nou', este_firma: false, telefon: '0700 000 000' }), id);
-    await page.locator('.cd-titlu', { hasText: 'Nume nou' }).waitFor();
+    await page.locator('.titlu-detaliu', { hasText: 'Nume nou' }).waitFor();
     expect(await valoare('Telefon')).toBe('0700 000 000');
   });
 

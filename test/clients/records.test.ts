@@ -1,11 +1,11 @@
 // Clients, tags and projects through the real bridge of the main window, against
 // the application's own database file (read, and for the other areas' rows written,
 // on a second connection).
-import Database from 'better-sqlite3';
-import path from 'node:path';
+import type Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type RunningApp } from '../harness/app';
+import { bazaAplicatiei } from '../harness/baza';
 import { contract, memento, notita, oferta, ora, raport } from '../../main/clients/fixturi-teste';
 import type { Api } from '../../shared/contract/api';
 
@@ -16,9 +16,7 @@ let db: Database.Database;
 beforeAll(async () => {
   app = await launchApp();
   page = await app.mainPage();
-  db = new Database(path.join(app.userDataDir, 'quillora.db'));
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db = bazaAplicatiei(app);
 });
 afterAll(async () => {
   db?.close();

@@ -3,23 +3,6 @@ import type { Page } from 'playwright-core';
 import type { RunningApp } from './app';
 import { opens } from './windows';
 
-/**
- * Whether the application opens form windows: asks for a new client's form and closes
- * what opened. False while the form channels have no handler.
- */
-export async function formulareGata(app: RunningApp, main: Page): Promise<boolean> {
-  const deschis = await main.evaluate(() =>
-    (window as unknown as { api: { forms: { openClient(): Promise<unknown> } } }).api.forms.openClient().then(
-      () => true,
-      () => false,
-    ),
-  );
-  if (!deschis) return false;
-  const pagina = await app.waitForPage((u) => u.includes('#/popup/client-form/'));
-  await pagina.close();
-  return true;
-}
-
 /** Opens the client form for a client (or a new one) from the main window, loaded. */
 export async function deschideFormularClient(app: RunningApp, main: Page, clientId?: string): Promise<Page> {
   const form = await opens(app, () =>

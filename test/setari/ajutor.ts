@@ -4,7 +4,7 @@ import { afterAll } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
-import { linistit } from '../cadru/ajutor';
+import { linistit } from '../harness/pagina';
 
 /** The installed build on a fresh folder with its main window and its database file, closed after the file's tests. */
 export async function aplicatieCuBaza() {

@@ -1,7 +1,7 @@
 // The appearance tab in the real main window: the hue (slider and presets), the logo
 // files and their checks, the title, the font, and saving them together.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { linistit } from '../cadru/ajutor';
+import { linistit } from '../harness/pagina';
 import { aplicatieCuBaza, deschideTab, notificare, setare } from './ajutor';
 
 const { page, db } = await aplicatieCuBaza();

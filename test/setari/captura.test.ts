@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launchApp, type RunningApp } from '../harness/app';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
-import { captura } from '../cadru/ajutor';
+import { captura } from '../harness/pagina';
 
 let app: RunningApp | undefined;
 let x: VirtualDisplay | undefined;

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { launchApp, type RunningApp } from '../harness/app';
 import { chooseFromMenuBar, menuBarIn } from '../harness/shellUi';
 import { openSettings } from '../harness/settings';
-import { linistit } from '../cadru/ajutor';
+import { linistit } from '../harness/pagina';
 import { deschideTab, dispozitivulAcesta, notificare, scrie, setare } from './ajutor';
 
 let app: RunningApp = await launchApp();

@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type RunningApp } from '../harness/app';
-import { asteaptaHash, linistit } from '../cadru/ajutor';
+import { asteaptaHash, linistit } from '../harness/pagina';
 import { carduri, deschideTab, notificare, setare, tabulDeschis } from './ajutor';
 
 let app: RunningApp = await launchApp();
@@ -45,6 +45,8 @@ describe('which tab opens', () => {
     await page.locator('[data-tab-ecran="AlerteSettings"]').waitFor();
     await pornesteLa('#/setari?sectiune=alerte', { tab: 'navigare' });
     expect(await ales()).toEqual(['navigare']);
+    // The tab's module may still be loading on a busy machine: its screen is awaited, then it must be the only one.
+    await page.locator('.setari-tab [data-tab-ecran="NavigareSettings"]').waitFor();
     expect((await tabulDeschis(page)).ecran).toBe('NavigareSettings');
   });
 

@@ -1,12 +1,13 @@
 // The settings channels and the sync stand-ins, driven from the main window of the
 // real application; the database file is read (and, to set up a case, written)
 // beside it through a connection of its own.
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { ROOT, launchApp, type RunningApp } from '../harness/app';
+import { bazaAplicatiei } from '../harness/baza';
 
 let app: RunningApp;
 let page: Page;
@@ -29,7 +30,7 @@ beforeAll(async () => {
   );
   await page.reload();
   await page.waitForFunction(() => typeof (window as unknown as { api?: unknown }).api === 'object');
-  db = new Database(path.join(app.userDataDir, 'quillora.db'), { timeout: 5_000 });
+  db = bazaAplicatiei(app);
 });
 afterAll(async () => {
   db?.close();
