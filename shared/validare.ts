@@ -3,6 +3,7 @@
 // Texts marked trimmed lose surrounding white space first (String.prototype.trim,
 // which also takes no-break spaces and U+FEFF); lengths count UTF-16 units.
 import { z } from 'zod';
+import './zodRo';
 import { CHEI_STADII, STADIU_IMPLICIT } from './stadii';
 import { MONEDE } from './monede';
 

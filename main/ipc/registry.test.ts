@@ -55,6 +55,18 @@ describe('the layers of registration', () => {
     expect(ran).toBe(false);
   });
 
+  it('words a refusal that no schema words itself in Romanian', () => {
+    installIpcErrorWrapper(() => {});
+    handle('evenimente:create', () => ({}) as never);
+    const proiect = { client_id: 'c1', titlu: 'T', tip: 'Nuntă', data_inceput: '2026-01-01' };
+    const cazuri: [unknown[], RegExp][] = [
+      [[{ ...proiect, stadiu: 'confirmat' }], /argumentul 0\.stadiu: Opțiune invalidă: așteptat una dintre "lead"/],
+      [[{ ...proiect, titlu: 5 }], /argumentul 0\.titlu: Intrare invalidă: așteptat șir, primit număr/],
+      [[7], /argumentul 0: Intrare invalidă: așteptat obiect, primit număr/],
+    ];
+    for (const [args, mesaj] of cazuri) expect(() => dispatch(ev, 'evenimente:create', args)).toThrow(mesaj);
+  });
+
   it('fails a channel without a handler without reporting it, and refuses a second handler', () => {
     const reports: unknown[] = [];
     installIpcErrorWrapper((r) => reports.push(r));

@@ -6,6 +6,7 @@ import { ZodError } from 'zod';
 import { CHANNELS, type ChannelName, type Channels } from '../../shared/contract';
 import type { HandlerArgs, ResultOf } from '../../shared/contract/define';
 import type { ShellWindow } from '../../shell/window';
+import '../../shared/zodRo';
 
 export interface IpcEvent {
   /** The window that sent the request. */
