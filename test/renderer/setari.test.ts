@@ -1,23 +1,14 @@
-// Theme and branding from the stored settings of the running application. The tests
-// that need the settings channels run once the main process answers them; until
-// then the window must keep its defaults and carry on.
-import { afterAll, describe, expect, it } from 'vitest';
+// Theme and branding from the stored settings of the running application; when the
+// settings cannot be read the window keeps its defaults and carries on.
+import { afterAll, describe, expect, it, onTestFinished } from 'vitest';
 import { launchApp } from '../harness/app';
+import { bazaAplicatiei } from '../harness/baza';
 import { hexToRgb, hslToHex, hueLaPornire } from '../../shared/tema';
 
 const app = await launchApp();
 const page = await app.mainPage();
 afterAll(async () => {
   await app.stop();
-});
-
-const channelsReady = await page.evaluate(async () => {
-  try {
-    await window.api!.settings.get('x');
-    return true;
-  } catch {
-    return false;
-  }
 });
 
 const setare = (cheie: string) => page.evaluate((k) => window.api!.settings.get(k) as Promise<string | undefined>, cheie);
@@ -42,7 +33,7 @@ async function schimbaBranding(patch: Record<string, unknown>) {
 }
 
 describe('with the settings channels', () => {
-  it.skipIf(!channelsReady)('a fresh file stores accent_hue, and --accent computes to the colour of that hue', async () => {
+  it('a fresh file stores accent_hue, and --accent computes to the colour of that hue', async () => {
     const accent = await setare('accent');
     const { hue } = hueLaPornire(undefined, accent);
     if (accent === '#f97316') expect(hue).toBe(25);
@@ -53,7 +44,7 @@ describe('with the settings channels', () => {
     for (const [a, e] of [[cr, r], [cg, g], [cb, b]]) expect(Math.abs(a - e)).toBeLessThanOrEqual(1);
   });
 
-  it.skipIf(!channelsReady)('a branding font change changes the font of the whole page; a font outside the list gives Inter', async () => {
+  it('a branding font change changes the font of the whole page; a font outside the list gives Inter', async () => {
     await schimbaBranding({ font_ui: 'Georgia', font_content: 'Georgia' });
     await page.waitForFunction(() => getComputedStyle(document.body).fontFamily.startsWith('Georgia'));
     expect(await fontPagina()).toBe('Georgia, Georgia, "Times New Roman", serif');
@@ -61,7 +52,7 @@ describe('with the settings channels', () => {
     await page.waitForFunction(() => getComputedStyle(document.body).fontFamily.startsWith('Inter'));
   });
 
-  it.skipIf(!channelsReady)('a logo with a script, an event handler and a style has none of them in effect in the page', async () => {
+  it('a logo with a script, an event handler and a style has none of them in effect in the page', async () => {
     const logo =
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10" onload="window.__pwned2 = 1">' +
       '<style>body { background: rgb(255, 0, 0) !important; font-family: monospace !important; }</style>' +
@@ -87,8 +78,18 @@ describe('with the settings channels', () => {
   });
 });
 
-describe('until the settings channels exist', () => {
-  it.skipIf(channelsReady)('the window keeps the stylesheet colours, the default branding and the Inter font, and logs why', async () => {
+describe('when the settings cannot be read', () => {
+  it('the window keeps the stylesheet colours, the default branding and the Inter font, and logs why', async () => {
+    await page.evaluate(() => window.api!.settings.set('accent_hue', '200'));
+    await schimbaBranding({ app_title: 'Alt titlu', font_ui: 'Georgia', font_content: 'Georgia' });
+    expect(await page.locator('.sidebar-titlu').textContent()).toBe('Alt titlu');
+    // The settings tables go away under the running application, so every read of them fails.
+    const db = bazaAplicatiei(app);
+    db.exec('ALTER TABLE settings RENAME TO settings_ascuns; ALTER TABLE company_settings RENAME TO company_settings_ascuns');
+    onTestFinished(() => {
+      db.exec('ALTER TABLE settings_ascuns RENAME TO settings; ALTER TABLE company_settings_ascuns RENAME TO company_settings');
+      db.close();
+    });
     const jurnal: string[] = [];
     page.on('console', (m) => jurnal.push(m.text()));
     await page.reload();
