@@ -1,6 +1,7 @@
 // A dialog over the window, shown exactly while `open` is true. Every way of
 // dismissing it (the close cross, Escape, a press on the dimmed layer) only calls
-// `onClose`: the caller decides, and a busy caller may keep it open.
+// `onClose`: the caller decides, and a busy caller may keep it open. Tab and
+// Shift+Tab go round the dialog's own controls, never to the page behind it.
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { X } from 'lucide-react';
@@ -11,6 +12,34 @@ export interface ModalProps {
   titlu: ReactNode;
   latime?: 'md' | 'lg';
   children?: ReactNode;
+}
+
+const FOCALIZABILE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** The controls of a box that Tab reaches, in document order (hidden ones left out). */
+function focalizabile(cutie: HTMLElement): HTMLElement[] {
+  return [...cutie.querySelectorAll<HTMLElement>(FOCALIZABILE)].filter((el) => el.getClientRects().length > 0);
+}
+
+/** Keeps Tab inside the box: past its last control to the first, before its first to the last. */
+function tineFocusul(e: KeyboardEvent, cutie: HTMLElement): void {
+  // Only the topmost dialog of the page holds the focus.
+  const dialoguri = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
+  if (dialoguri[dialoguri.length - 1] !== cutie) return;
+  const lista = focalizabile(cutie);
+  const activ = document.activeElement;
+  if (lista.length === 0) {
+    e.preventDefault();
+    cutie.focus();
+    return;
+  }
+  const primul = lista[0];
+  const ultimul = lista[lista.length - 1];
+  const inauntru = activ instanceof Node && cutie.contains(activ);
+  if (!inauntru || (e.shiftKey ? activ === primul || activ === cutie : activ === ultimul)) {
+    e.preventDefault();
+    (e.shiftKey ? ultimul : primul).focus();
+  }
 }
 
 export function Modal({ open, onClose, titlu, latime = 'md', children }: ModalProps) {
@@ -26,6 +55,8 @@ export function Modal({ open, onClose, titlu, latime = 'md', children }: ModalPr
       if (e.key === 'Escape') {
         e.stopPropagation();
         laInchidere.current();
+      } else if (e.key === 'Tab' && cutie.current) {
+        tineFocusul(e, cutie.current);
       }
     };
     window.addEventListener('keydown', laTasta);

@@ -172,6 +172,18 @@ describe('Modal', () => {
     await page.keyboard.press('Escape');
     expect(await dialog.count()).toBe(0);
   });
+
+  it('Tab and Shift+Tab go round the dialog and never reach the page behind it', async () => {
+    const page = await scena('dialog');
+    await page.getByRole('dialog', { name: 'Confirmare' }).waitFor();
+    const focalizat = () => page.evaluate(() => document.activeElement?.id || document.activeElement?.getAttribute('aria-label') || document.activeElement?.tagName);
+    const vazute: (string | undefined)[] = [];
+    for (const tasta of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(tasta);
+      vazute.push(await focalizat());
+    }
+    expect(vazute).toEqual(['Închide', 'ocupat', 'Închide', 'ocupat', 'Închide', 'ocupat', 'Închide']);
+  });
 });
 
 describe('template dialogs', () => {
