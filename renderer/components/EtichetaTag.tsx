@@ -18,7 +18,7 @@ export function stilEticheta(culoare: string, activ = true): CSSProperties {
 
 export function EtichetaTag({ culoare, children }: { culoare: string; children?: ReactNode }) {
   return (
-    <span className="eticheta-tag" style={stilEticheta(culoare, true)}>
+    <span className="eticheta-tag" style={stilEticheta(culoare, true)} title={typeof children === 'string' ? children : undefined}>
       {children}
     </span>
   );

@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 import type { Page, WebSocket } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type RunningApp } from '../harness/app';
+import { setWindowBounds } from '../harness/shellUi';
 import { bazaAplicatiei } from '../harness/baza';
 import { notita, oferta, ora } from '../../main/clients/fixturi-teste';
 import type { Api } from '../../shared/contract/api';
@@ -107,7 +108,7 @@ describe('with clients', () => {
     expect(ana.slice(0, 4)).toEqual(['Ana Popescu\nPersoană', '0722 123 456', 'ana@lumina.ro', 'Recomandare']);
     // Tags of the row's order, a comma inside a name kept whole.
     expect(await page.locator(`tr[data-client="${ids.ana}"] .eticheta-tag`).allTextContents()).toEqual(['Nunți, botezuri', 'VIP']);
-    expect(await page.locator(`tr[data-client="${ids.ana}"] [title]`).evaluateAll((b) => b.map((x) => x.getAttribute('title')))).toEqual([
+    expect(await page.locator(`tr[data-client="${ids.ana}"] button[title]`).evaluateAll((b) => b.map((x) => x.getAttribute('title')))).toEqual([
       'Editează',
       'Șterge / Arhivează',
     ]);
@@ -259,5 +260,50 @@ describe('under another section name', () => {
     expect(await page.locator('.pagina-titlu').textContent()).toBe('Pacienți');
     expect(await page.locator('.pagina-unelte .btn-primary').textContent()).toBe('Pacient nou');
     await page.evaluate(() => window.api.settings.set('meniu.denumiri', '{}'));
+  });
+});
+
+describe('in a narrow window', () => {
+  it('keeps each tag chip on one line, several to a line, and the row actions in reach without scrolling sideways', async () => {
+    const id = await page.evaluate(async () => {
+      const api = window.api;
+      const nume = ['Botez', 'Corporate', 'Recomandare prieteni și familie', 'Restanță plată', 'Țintă 2025', 'Fotografie'];
+      const taguri = [];
+      for (const n of nume) taguri.push(await api.tags.create(n, '#3b82f6'));
+      const c = await api.clients.create({ nume: 'Ștefănescu Țărănuș Ioana-Alexandra Mădălina', email: 'ioana.stefanescu@exemplu.ro', telefon: '0726 172 835' });
+      await api.clients.setTags(c.id, taguri.map((t) => t.id));
+      return c.id;
+    });
+    await setWindowBounds(page, { width: 1024, height: 700 });
+    try {
+      await pana(() => page.evaluate(() => innerWidth <= 1024));
+      await laClienti();
+      const rand = page.locator(`tr[data-client="${id}"]`);
+      const chipuri = await rand.locator('.eticheta-tag').evaluateAll((els) => els.map((e) => ({ sus: Math.round(e.getBoundingClientRect().top), inalt: e.getBoundingClientRect().height, text: e.textContent })));
+      expect(chipuri.map((c) => c.text)).toContain('Recomandare prieteni și familie');
+      // One line each: every chip as tall as the shortest.
+      const linie = Math.min(...chipuri.map((c) => c.inalt));
+      for (const c of chipuri) expect(c.inalt, c.text ?? '').toBeLessThan(linie + 1);
+      expect(new Set(chipuri.map((c) => c.sus)).size).toBeLessThan(chipuri.length);
+
+      const cadru = page.locator('.tabel-cadru');
+      const latimi = await cadru.evaluate((e) => ({ vazut: e.clientWidth, tot: e.scrollWidth }));
+      expect(latimi.tot).toBeGreaterThan(latimi.vazut);
+      const zona = (await cadru.boundingBox())!;
+      for (const titlu of ['Editează', 'Șterge / Arhivează']) {
+        const b = (await rand.getByRole('button', { name: titlu }).boundingBox())!;
+        expect(b.x).toBeGreaterThanOrEqual(zona.x);
+        expect(b.x + b.width).toBeLessThanOrEqual(zona.x + zona.width);
+      }
+      // Pressed where it is drawn, the pencil opens the form, not the row's page.
+      const formular = app.waitForPage((u) => u.includes('#/popup/client-form/'));
+      await rand.getByRole('button', { name: 'Editează' }).click();
+      const f = await formular;
+      expect(f.url()).toContain(id);
+      expect(page.url()).toMatch(/#\/clienti$/);
+      await f.close();
+    } finally {
+      await setWindowBounds(page, { width: 1400, height: 1000 });
+    }
   });
 });
