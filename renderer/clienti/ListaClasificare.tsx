@@ -43,6 +43,9 @@ export function ListaClasificare({ config: c }: { config: ConfigClasificare }) {
   const adaugaInCurs = useRef(false);
 
   const [editare, setEditare] = useState<Editare | null>(null);
+  // The row whose edit just ended: its rename button takes back the focus that the
+  // edit field took with it.
+  const editataUltima = useRef<string | null>(null);
   const [deSters, setDeSters] = useState<DeSters | null>(null);
   const [stergeOcupat, setStergeOcupat] = useState(false);
 
@@ -91,7 +94,19 @@ export function ListaClasificare({ config: c }: { config: ConfigClasificare }) {
   };
 
   const startEdit = (i: IntrareClasificare) => setEditare({ id: i.id, nume: i.nume, culoare: i.culoare ?? '' });
-  const cancelEdit = () => setEditare(null);
+  const iesiDinEditare = () => {
+    editataUltima.current = editare?.id ?? null;
+    setEditare(null);
+  };
+  const cancelEdit = iesiDinEditare;
+  useEffect(() => {
+    const id = editataUltima.current;
+    if (editare || id === null) return;
+    editataUltima.current = null;
+    const activ = document.activeElement;
+    if (activ && activ !== document.body) return;
+    document.querySelector<HTMLElement>(`[data-intrare="${CSS.escape(id)}"] [aria-label="Redenumește"]`)?.focus();
+  }, [editare]);
   const saveEdit = async () => {
     if (!editare) return;
     const nume = editare.nume.trim();
@@ -102,7 +117,7 @@ export function ListaClasificare({ config: c }: { config: ConfigClasificare }) {
     try {
       await c.canale().update(editare.id, nume, editare.culoare);
       afiseaza(c.actualizat, 'success');
-      setEditare(null);
+      iesiDinEditare();
       void incarca();
     } catch (e) {
       afiseaza(mesajDin(e, 'Eroare la actualizare'), 'error');

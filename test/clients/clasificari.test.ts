@@ -103,6 +103,36 @@ describe('the tag list', () => {
     expect(coloana("SELECT nume FROM tags ORDER BY nume")).toEqual(['Recurent', 'VIP']);
   });
 
+  it('the edit row shows its rings whole without scrolling, and leaving it gives the focus back to the rename button', async () => {
+    db.prepare("INSERT INTO tags (id, nume, culoare) VALUES ('tag_focus', 'Atelier', '#123456')").run();
+    await laTab('tags');
+    const focalizat = () => page.evaluate(() => `${document.activeElement?.closest('[data-intrare]')?.textContent ?? ''}|${document.activeElement?.getAttribute('aria-label')}`);
+    await rand('tags', 'Atelier').getByRole('button', { name: 'Redenumește' }).click();
+    const cutie = tab('tags').locator('.clasificare-editare');
+    await tab('tags').locator('.clasificare-rand-editare .color-picker-swatch').first().click();
+    const m = await cutie.evaluate((e) => {
+      const ales = e.querySelector('.color-picker-swatch.ales')!.getBoundingClientRect();
+      const r = e.getBoundingClientRect();
+      return { inalt: e.scrollHeight - e.clientHeight, stanga: ales.left - 3 - r.left, sus: ales.top - 3 - r.top, jos: r.bottom - (ales.bottom + 3) };
+    });
+    // Nothing to scroll up and down; the chosen swatch's ring (3 px out) inside the box.
+    expect(m.inalt).toBe(0);
+    for (const v of [m.stanga, m.sus, m.jos]) expect(v).toBeGreaterThanOrEqual(0);
+
+    await tab('tags').locator('.clasificare-rand-editare input').press('Escape');
+    await tab('tags').locator('.clasificare-rand-editare').waitFor({ state: 'detached' });
+    expect(await focalizat()).toBe('Atelier|Redenumește');
+    // From there the keyboard reopens it, and a save comes back to the same button.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('End');
+    await page.keyboard.type(' 2');
+    await page.keyboard.press('Enter');
+    await notificare('Tag actualizat');
+    await pana(async () => (await nume('tags')).includes('Atelier 2'));
+    expect(await focalizat()).toBe('Atelier 2|Redenumește');
+    db.prepare("DELETE FROM tags WHERE id = 'tag_focus'").run();
+  });
+
   it.each<[number, string]>([
     [1, 'Acest tag e folosit la 1 client. După ștergere, tag-ul va fi dezlegat de acei clienți.'],
     [2, 'Acest tag e folosit la 2 clienți. După ștergere, tag-ul va fi dezlegat de acei clienți.'],
