@@ -13,7 +13,7 @@ import { formatDataPuncte } from '../../shared/format';
 import { parteaDeZi } from '../../shared/zile';
 import type { Client } from '../../shared/tipuri/clienti';
 import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
-import { Field } from '../components/Field';
+import { Field, arataPrimaEroare } from '../components/Field';
 import { ProgramEvenimentModal } from './ProgramEvenimentModal';
 import { mesajDin } from '../app/apeluri';
 
@@ -151,6 +151,7 @@ export function EvenimentForm(p: EvenimentFormProps) {
     });
     if (!v.ok) {
       setMesaje(v.mesaje);
+      arataPrimaEroare();
       return;
     }
     salvare.current = true;

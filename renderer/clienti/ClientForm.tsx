@@ -7,7 +7,7 @@ import { getApi } from '../app/api';
 import { faraEsec, incheieFormularul, mesajDin } from '../app/apeluri';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { Button } from '../components/Button';
-import { Field } from '../components/Field';
+import { Field, arataPrimaEroare } from '../components/Field';
 import { stilEticheta } from '../components/EtichetaTag';
 import { clientSchema, verifica, type MesajeCampuri } from '../../shared/validare';
 import { etichetaEditare, etichetaNou } from '../../shared/vocabular';
@@ -147,6 +147,7 @@ export function ClientForm({ clientId }: { clientId?: string }) {
     const r = verifica(clientSchema, intrareVerificare(v));
     if (!r.ok) {
       setErori(r.mesaje);
+      arataPrimaEroare();
       return;
     }
     salvareInCurs.current = true;

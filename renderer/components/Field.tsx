@@ -37,3 +37,21 @@ export function Field({ label, required, error, htmlFor, camp, children, classNa
     </div>
   );
 }
+
+/**
+ * After a refused save: brings the first field with a message into view and gives it
+ * the focus, so that a message above the part of the form on screen is not missed. A
+ * date field is only scrolled to (its focus would open the date picker).
+ */
+export function arataPrimaEroare(radacina: ParentNode = document): void {
+  requestAnimationFrame(() => {
+    const camp = radacina.querySelector<HTMLElement>('.camp-cu-eroare');
+    if (!camp) return;
+    // Scrolled only when not wholly in sight, and then to the middle, clear of the edges.
+    const zona = camp.closest('.formular-corp')?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
+    const r = camp.getBoundingClientRect();
+    if (r.top < zona.top || r.bottom > zona.bottom) camp.scrollIntoView({ block: 'center' });
+    const control = camp.querySelector<HTMLElement>('input, select, textarea');
+    if (control && !(control instanceof HTMLInputElement && control.type === 'date')) control.focus({ preventScroll: true });
+  });
+}

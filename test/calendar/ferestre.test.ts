@@ -86,6 +86,37 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     expect(b!.x + b!.width).toBeLessThanOrEqual(zi4!.x + zi4!.width);
   });
 
+  it('a save refused from the bottom of the form brings the first message into view: a list takes the focus, a date field is only scrolled to', async () => {
+    await deschide(page, '/calendar?view=dayGridMonth&date=2031-12-03');
+    await page.getByRole('button', { name: 'Eveniment nou' }).click();
+    const f = await fereastra('#/popup/event-form/new');
+    await f.locator('.formular-corp').waitFor();
+    await f.setViewportSize({ width: 680, height: 560 });
+    const corp = f.locator('.formular-corp');
+    const jos = () => corp.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    const inVedere = async (camp: string) => {
+      const [m, z] = await Promise.all([f.locator(`[data-camp="${camp}"]`).boundingBox(), corp.boundingBox()]);
+      return m!.y >= z!.y - 1 && m!.y + m!.height <= z!.y + z!.height + 1;
+    };
+    const activ = () => f.evaluate(() => document.activeElement?.id ?? '');
+
+    await jos();
+    expect(await inVedere('client_id')).toBe(false);
+    await f.getByRole('button', { name: 'Salvează', exact: true }).click();
+    await expect.poll(activ).toMatch(/-client$/);
+    expect(await inVedere('client_id')).toBe(true);
+
+    await f.getByLabel('Client').selectOption({ label: 'Ana Pop' });
+    await f.getByLabel('Tip eveniment').selectOption('Nuntă');
+    await f.getByLabel('Titlu').fill('Fără dată');
+    await jos();
+    await f.getByRole('button', { name: 'Salvează', exact: true }).click();
+    await expect.poll(() => inVedere('data_inceput')).toBe(true);
+    expect(await activ()).not.toMatch(/-start$/);
+    expect(proiecte('Fără dată')).toEqual([]);
+    await f.close();
+  });
+
   it('a new project from the day view starts on that day; a double click on "Salvează" makes one project', async () => {
     await deschide(page, '/calendar?view=listDay&date=2031-12-20');
     await page.locator('.cal-interval', { hasText: '20 Decembrie 2031' }).waitFor();

@@ -152,6 +152,22 @@ describe('the client form window', () => {
     expect(form.isClosed()).toBe(false);
   });
 
+  it('a save refused for a field scrolled out of sight brings that field into view and gives it the focus', async () => {
+    const form = await formular();
+    await form.setViewportSize({ width: 560, height: 600 });
+    await form.getByRole('button', { name: 'Persoană juridică' }).click();
+    await camp(form, 'Observații').fill('Scris la capătul formularului');
+    const corp = form.locator('.formular-corp');
+    await corp.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    expect(await corp.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await form.getByRole('button', { name: 'Salvează' }).click();
+    await form.waitForFunction(() => document.activeElement?.id.endsWith('-nume'), null, { timeout: 5000 });
+    const mesaj = (await mesajSub(form, 'Nume').boundingBox())!;
+    const zona = (await corp.boundingBox())!;
+    expect(mesaj.y).toBeGreaterThanOrEqual(zona.y - 1);
+    expect(mesaj.y + mesaj.height).toBeLessThanOrEqual(zona.y + zona.height + 1);
+  });
+
 
   it('asks "Modificări nesalvate" when a changed form is closed by its window, and not once it is back as it opened', async () => {
     const form = await formular();
