@@ -1,7 +1,7 @@
 // The settings page: a grid of cards, one per tab, and under it the open tab with
 // its heading and its one-time hint. Only the open tab's screen exists, so leaving a
 // tab drops whatever it had not saved.
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { ContentFallback } from '../app/Fallbacks';
 import { GhidSectiune } from './GhidSectiune';
@@ -11,6 +11,21 @@ import { citesteVazute, esteVazut } from './vazute';
 import './setari.css';
 
 const PUNCT = 'Nu ai trecut încă prin această secțiune';
+
+/** Less of the open tab than this on screen (px) and a request for it scrolls it up into view. */
+const VIZIBIL_MINIM = 160;
+
+/**
+ * Brings a requested tab into view when the card grid leaves it (nearly) below the
+ * window's bottom edge, as in a low window; a tab already in sight does not move.
+ */
+function aratTabul(panou: HTMLElement | null): void {
+  requestAnimationFrame(() => {
+    if (!panou || panou.getBoundingClientRect().top <= window.innerHeight - VIZIBIL_MINIM) return;
+    const lin = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+    panou.scrollIntoView({ block: 'start', behavior: lin ? 'auto' : 'smooth' });
+  });
+}
 
 function CardTab({ tab, activ, neVazut, onClick }: { tab: TabSetari; activ: boolean; neVazut: boolean; onClick: () => void }) {
   const Icon = tab.icon;
@@ -37,6 +52,11 @@ function CardTab({ tab, activ, neVazut, onClick }: { tab: TabSetari; activ: bool
 export default function SetariPage() {
   const location = useLocation();
   const [deschis, setDeschis] = useState(() => tabInitial(location.state, location.search));
+  const panou = useRef<HTMLDivElement>(null);
+  const cere = useCallback((t: string) => {
+    setDeschis(t);
+    aratTabul(panou.current);
+  }, []);
   // Unknown until read: no dot is drawn meanwhile.
   const [vazute, setVazute] = useState<ReadonlySet<string> | null>(null);
 
@@ -44,8 +64,13 @@ export default function SetariPage() {
   // switches the tab while the page is shown.
   useEffect(() => {
     const t = tabDinStare(location.state);
-    if (t) setDeschis(t);
-  }, [location.key, location.state]);
+    if (t) cere(t);
+  }, [location.key, location.state, cere]);
+  // A tab named by the address the page opened with is a request too (read once, as the tab is).
+  const [dinAdresa] = useState(() => new URLSearchParams(location.search).get('sectiune'));
+  useEffect(() => {
+    if (dinAdresa) aratTabul(panou.current);
+  }, [dinAdresa]);
 
   useEffect(() => {
     let viu = true;
@@ -90,14 +115,14 @@ export default function SetariPage() {
             tab={t}
             activ={t.id === deschis}
             neVazut={vazute !== null && ghidPentru(t.id) !== undefined && !vazute.has(t.id)}
-            onClick={() => setDeschis(t.id)}
+            onClick={() => cere(t.id)}
           />
         ))}
       </div>
 
       <div className="setari-separator" role="separator" />
 
-      <div className="setari-tab" role="tabpanel" data-tab-deschis={deschis} aria-label={tab?.label}>
+      <div ref={panou} className="setari-tab" role="tabpanel" data-tab-deschis={deschis} aria-label={tab?.label}>
         {tab && !TABS_FARA_ANTET_GLOBAL.has(tab.id) && (
           <header className="setari-tab-antet" data-antet-tab>
             <h2 className="setari-tab-titlu">{tab.label}</h2>

@@ -3,6 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type RunningApp } from '../harness/app';
+import { setWindowBounds } from '../harness/shellUi';
 import { asteaptaHash, linistit } from '../harness/pagina';
 import { carduri, deschideTab, notificare, setare, tabulDeschis } from './ajutor';
 
@@ -100,6 +101,29 @@ describe('headings', () => {
     await deschideTab(page, 'Aspect aplicație');
     expect(await page.getByRole('textbox', { name: 'Titlu aplicație' }).inputValue()).not.toBe('Nesalvat');
     expect(await page.locator('[data-nesalvat]').count()).toBe(0);
+  });
+
+  it('in a low window a card pressed brings its tab up into view; in a tall one the page stays where it is', async () => {
+    const continut = page.locator('.app-shell-continut');
+    const sus = () => continut.evaluate((e) => e.scrollTop);
+    const antetInVedere = () => page.locator('[data-antet-tab]').evaluate((h) => h.getBoundingClientRect().bottom <= innerHeight && h.getBoundingClientRect().top >= 0);
+    await deschideTab(page, 'Aspect aplicație');
+    await continut.evaluate((e) => (e.scrollTop = 0));
+    await deschideTab(page, 'Navigare');
+    expect(await sus()).toBe(0);
+    expect(await antetInVedere()).toBe(true);
+
+    await setWindowBounds(page, { width: 1024, height: 700 });
+    try {
+      await expect.poll(() => page.evaluate(() => innerHeight)).toBeLessThanOrEqual(700);
+      await continut.evaluate((e) => (e.scrollTop = 0));
+      expect(await antetInVedere()).toBe(false);
+      await deschideTab(page, 'Alerte');
+      await expect.poll(antetInVedere).toBe(true);
+      expect(await page.locator('[data-antet-tab]').textContent()).toContain('Alerte');
+    } finally {
+      await setWindowBounds(page, { width: 1400, height: 1000 });
+    }
   });
 });
 
