@@ -324,21 +324,29 @@ export class Shell extends EventEmitter<ShellEvents> {
     }
     if (msg.t !== 'req' || typeof msg.id !== 'number' || typeof msg.channel !== 'string' || !Array.isArray(msg.args)) return;
     const id = msg.id;
+    const channel = msg.channel;
     const args = msg.args;
     if (Array.isArray(msg.u)) for (const i of msg.u) if (Number.isInteger(i) && i >= 0 && i < args.length) args[i] = undefined;
     const fail = (err: unknown) => win.reply({ t: 'res', id, ok: false, error: mesajEroare(err) });
+    // An answer that cannot be written as JSON (nested too deep, a cycle) is answered
+    // as a failure: thrown out of the socket's listener, it would stop the socket from
+    // reading any later request of the window.
+    const answer = (value: unknown) => {
+      try {
+        win.reply({ t: 'res', id, ok: true, value });
+      } catch (err) {
+        fail(new Error(`Răspunsul pentru „${channel}” nu a putut fi trimis ferestrei: ${mesajEroare(err)}`));
+      }
+    };
     let result: unknown;
     try {
-      result = this.cfg.onRequest(win, msg.channel, args);
+      result = this.cfg.onRequest(win, channel, args);
     } catch (err) {
       fail(err);
       return;
     }
-    if (result instanceof Promise) {
-      result.then((value) => win.reply({ t: 'res', id, ok: true, value }), fail);
-    } else {
-      win.reply({ t: 'res', id, ok: true, value: result });
-    }
+    if (result instanceof Promise) result.then(answer, fail);
+    else answer(result);
   }
 
   private onScreenReport(payload: unknown): void {
