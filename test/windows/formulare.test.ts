@@ -100,6 +100,24 @@ describe('placing form windows', () => {
   });
 });
 
+describe('placing the guide window from its remembered bounds', () => {
+  it.each([
+    ['on the second display: as remembered', { x: 1700, y: 100, width: 1000, height: 760 }, { x: 1700, y: 100, width: 1000, height: 760 }],
+    // Centred in the primary work area, as a window without a remembered place.
+    ['off every display (a screen since unplugged): centred', { x: 5000, y: 3000, width: 1000, height: 760 }, { x: 300, y: 135, width: 1000, height: 760 }],
+    ['above every display: centred', { x: 100, y: -2000, width: 1000, height: 760 }, { x: 300, y: 135, width: 1000, height: 760 }],
+  ])('%s', async (_what, stored, expected) => {
+    settings.set('window_bounds_ghid', JSON.stringify(stored));
+    const ghid = await opens(app, () => call(main, 'ghid.open'));
+    try {
+      expect(await bounds(ghid)).toEqual(expected);
+    } finally {
+      await ghid.close();
+      await closed(ghid);
+    }
+  });
+});
+
 describe('one window per record', () => {
   it('brings the open form of a client forward instead of opening a second, and encodes the id in the route', async () => {
     const id = 'cli/1?x=2#y z';
