@@ -13,7 +13,7 @@ import { BrowserHost } from './browser';
 import { findChromium } from './chromium';
 import { DEFAULT_DISPLAY, displayMatching, parseDisplays, type Display } from './displays';
 import { startServer, type ShellServer } from './server';
-import { EDIT_COMMANDS, ShellWindow, type Bounds, type EditCommand, type WindowState } from './window';
+import { EDIT_COMMANDS, ShellWindow, laturaFerestrei, type Bounds, type EditCommand, type WindowState } from './window';
 import type { BridgeBoot, FromPage } from '../shared/contract/protocol';
 import { parseExternal } from '../shared/adrese';
 import { mesajEroare } from '../shared/erori';
@@ -182,7 +182,7 @@ export class Shell extends EventEmitter<ShellEvents> {
     const id = this.nextId++;
     const token = randomBytes(32).toString('base64url');
     const min = { width: Math.max(0, opts.minWidth ?? 0), height: Math.max(0, opts.minHeight ?? 0) };
-    const size = { width: Math.max(Math.round(opts.bounds.width), min.width), height: Math.max(Math.round(opts.bounds.height), min.height) };
+    const size = { width: laturaFerestrei(opts.bounds.width, min.width), height: laturaFerestrei(opts.bounds.height, min.height) };
     const bounds: Bounds =
       typeof opts.bounds.x === 'number' && typeof opts.bounds.y === 'number'
         ? { x: Math.round(opts.bounds.x), y: Math.round(opts.bounds.y), ...size }
