@@ -13,7 +13,7 @@ import { BrowserHost } from './browser';
 import { findChromium } from './chromium';
 import { DEFAULT_DISPLAY, displayMatching, parseDisplays, type Display } from './displays';
 import { startServer, type ShellServer } from './server';
-import { EDIT_COMMANDS, ShellWindow, type Bounds, type EditCommand, type WindowState } from './window';
+import { EDIT_COMMANDS, ShellWindow, laturaFerestrei, type Bounds, type EditCommand, type WindowState } from './window';
 import type { BridgeBoot, FromPage } from '../shared/contract/protocol';
 import { parseExternal } from '../shared/adrese';
 import { mesajEroare } from '../shared/erori';
@@ -182,7 +182,7 @@ export class Shell extends EventEmitter<ShellEvents> {
     const id = this.nextId++;
     const token = randomBytes(32).toString('base64url');
     const min = { width: Math.max(0, opts.minWidth ?? 0), height: Math.max(0, opts.minHeight ?? 0) };
-    const size = { width: Math.max(Math.round(opts.bounds.width), min.width), height: Math.max(Math.round(opts.bounds.height), min.height) };
+    const size = { width: laturaFerestrei(opts.bounds.width, min.width), height: laturaFerestrei(opts.bounds.height, min.height) };
     const bounds: Bounds =
       typeof opts.bounds.x === 'number' && typeof opts.bounds.y === 'number'
         ? { x: Math.round(opts.bounds.x), y: Math.round(opts.bounds.y), ...size }
@@ -324,21 +324,29 @@ export class Shell extends EventEmitter<ShellEvents> {
     }
     if (msg.t !== 'req' || typeof msg.id !== 'number' || typeof msg.channel !== 'string' || !Array.isArray(msg.args)) return;
     const id = msg.id;
+    const channel = msg.channel;
     const args = msg.args;
     if (Array.isArray(msg.u)) for (const i of msg.u) if (Number.isInteger(i) && i >= 0 && i < args.length) args[i] = undefined;
     const fail = (err: unknown) => win.reply({ t: 'res', id, ok: false, error: mesajEroare(err) });
+    // An answer that cannot be written as JSON (nested too deep, a cycle) is answered
+    // as a failure: thrown out of the socket's listener, it would stop the socket from
+    // reading any later request of the window.
+    const answer = (value: unknown) => {
+      try {
+        win.reply({ t: 'res', id, ok: true, value });
+      } catch (err) {
+        fail(new Error(`Răspunsul pentru „${channel}” nu a putut fi trimis ferestrei: ${mesajEroare(err)}`));
+      }
+    };
     let result: unknown;
     try {
-      result = this.cfg.onRequest(win, msg.channel, args);
+      result = this.cfg.onRequest(win, channel, args);
     } catch (err) {
       fail(err);
       return;
     }
-    if (result instanceof Promise) {
-      result.then((value) => win.reply({ t: 'res', id, ok: true, value }), fail);
-    } else {
-      win.reply({ t: 'res', id, ok: true, value: result });
-    }
+    if (result instanceof Promise) result.then(answer, fail);
+    else answer(result);
   }
 
   private onScreenReport(payload: unknown): void {

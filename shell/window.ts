@@ -30,6 +30,18 @@ export interface MessageBoxResult {
   response: number;
 }
 
+/**
+ * The largest width or height a window is given. A desktop keeps a window within what
+ * its screens can show; Chromium instead fails to open one much larger (tens of
+ * thousands of pixels), which would end the start. No screen comes near this size.
+ */
+export const LATURA_MAXIMA = 16_384;
+
+/** A window side as the shell gives it: whole pixels, at least the minimum, at most `LATURA_MAXIMA`. */
+export function laturaFerestrei(valoare: number, minim: number): number {
+  return Math.min(Math.max(Math.round(valoare), minim), LATURA_MAXIMA);
+}
+
 /** The window's state as the browser keeps it. */
 export type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
 
@@ -228,8 +240,8 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
 
   async setBounds(b: Partial<Bounds>): Promise<void> {
     const next: Bounds = { ...this.cachedBounds, ...b };
-    next.width = Math.max(Math.round(next.width), this.minSize.width);
-    next.height = Math.max(Math.round(next.height), this.minSize.height);
+    next.width = laturaFerestrei(next.width, this.minSize.width);
+    next.height = laturaFerestrei(next.height, this.minSize.height);
     next.x = Math.round(next.x);
     next.y = Math.round(next.y);
     const sizeChanged = next.width !== this.cachedBounds.width || next.height !== this.cachedBounds.height;

@@ -7,6 +7,7 @@ import { citesteSetare, setSetting } from '../settings/store';
 import { applyContentProtection, fadeInWindow } from '../windows/servicii';
 import { numar } from '../windows/intrebare';
 import { cheieLimite } from '../windows/limite';
+import { peUnEcran } from '../windows/stare';
 import { obiectJson } from '../../shared/json';
 import type { DocumentLegal } from '../menu/sablon';
 import { inregistreazaFerestreAjutor } from '../menu/ajutor';
@@ -26,14 +27,17 @@ const LEGAL: Tip = { kind: 'legal', latime: 900, inaltime: 760, minLatime: 480, 
 const deschise = new Map<string, ShellWindow>();
 const inDeschidere = new Map<string, Promise<ShellWindow>>();
 
-/** The default size overlaid with the stored fields, field by field. */
+/**
+ * The default size overlaid with the stored fields, field by field. A place that no
+ * display shows any more (a screen since unplugged) is dropped: the window is centred.
+ */
 function limite(tip: Tip): WindowPlacement {
   const out: WindowPlacement = { width: tip.latime, height: tip.inaltime };
   const stocat = obiectJson(citesteSetare(cheieLimite(tip.kind)));
   if (stocat) {
     if (numar(stocat.width)) out.width = Math.max(tip.minLatime, stocat.width);
     if (numar(stocat.height)) out.height = Math.max(tip.minInaltime, stocat.height);
-    if (numar(stocat.x) && numar(stocat.y)) {
+    if (numar(stocat.x) && numar(stocat.y) && peUnEcran({ x: stocat.x, y: stocat.y, width: out.width, height: out.height }, getShell().getDisplays())) {
       out.x = stocat.x;
       out.y = stocat.y;
     }

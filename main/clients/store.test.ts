@@ -4,6 +4,9 @@ import { curata } from '../db/ajutor-teste';
 import type { Db } from '../db';
 import { bazaNoua, client, contract, linieOferta, memento, notita, numar, oferta, ora, proiect, randProgram, raport } from './fixturi-teste';
 import {
+  MESAJ_CLIENT_STERS,
+  MESAJ_ETICHETA_STEARSA,
+  MESAJ_SURSA_STEARSA,
   actualizeazaClient,
   creeazaClient,
   getClient,
@@ -141,7 +144,7 @@ describe('tag links', () => {
     const db = bazaNoua();
     const { vip, alfa, ana } = cuTaguri(db);
     expect(() => seteazaTaguri(db, ana.id, [vip.id, vip.id])).toThrow(/UNIQUE constraint failed/);
-    expect(() => seteazaTaguri(db, ana.id, [alfa.id, 'tag_lipsa'])).toThrow(/FOREIGN KEY/);
+    expect(() => seteazaTaguri(db, ana.id, [alfa.id, 'tag_lipsa'])).toThrow(MESAJ_ETICHETA_STEARSA);
     expect(tagurileClientului(db, ana.id).map((t) => t.id)).toEqual([alfa.id, vip.id]);
     expect(seteazaTaguri(db, ana.id, [vip.id])).toEqual({ clientId: ana.id, tagIds: [vip.id] });
     expect(tagurileClientului(db, ana.id).map((t) => t.id)).toEqual([vip.id]);
@@ -178,6 +181,29 @@ describe('tag links', () => {
     const ordine = ['Beta', 'alfa', 'zebra', 'Ăla'];
     expect(listTaguri(db).map((t) => t.nume)).toEqual(ordine);
     expect(listSurse(db).map((s) => s.nume)).toEqual(ordine);
+  });
+});
+
+describe('a source, tag or client deleted from another window before the save', () => {
+  it('fails in words and writes nothing: the client keeps its fields and its tags', () => {
+    const db = bazaNoua();
+    const { vip, alfa, ana } = cuTaguri(db);
+    const sursa = creeazaSursa(db, 'Instagram');
+    stergeSursa(db, sursa.id);
+    stergeTag(db, alfa.id);
+    const clienti = numar(db, 'SELECT COUNT(*) FROM clients');
+    expect(() => creeazaClient(db, { nume: 'Nou', source_id: sursa.id })).toThrow(MESAJ_SURSA_STEARSA);
+    expect(numar(db, 'SELECT COUNT(*) FROM clients')).toBe(clienti);
+    expect(() => actualizeazaClient(db, ana.id, { nume: 'Ana Pop-Ionescu', source_id: sursa.id })).toThrow(MESAJ_SURSA_STEARSA);
+    expect(getClient(db, ana.id)).toMatchObject({ nume: 'Ana Pop', source_id: null });
+    expect(() => seteazaTaguri(db, ana.id, [vip.id, alfa.id])).toThrow(MESAJ_ETICHETA_STEARSA);
+    expect(tagurileClientului(db, ana.id).map((t) => t.id)).toEqual([vip.id]);
+
+    stergeClient(db, ana.id);
+    // The missing client is told apart from a missing source, and no empty list is a success.
+    expect(actualizeazaClient(db, ana.id, { nume: 'Ana', source_id: sursa.id })).toBeUndefined();
+    for (const tagIds of [[], [vip.id]]) expect(() => seteazaTaguri(db, ana.id, tagIds)).toThrow(MESAJ_CLIENT_STERS);
+    expect(numar(db, 'SELECT COUNT(*) FROM client_tags WHERE client_id = ?', ana.id)).toBe(0);
   });
 });
 

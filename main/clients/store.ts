@@ -2,9 +2,13 @@
 // it validates nothing again.
 import { generateId, now, type Db } from '../db';
 import { stergeProiectele } from '../evenimente/store';
-import { conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../db/interogare';
+import { cereRandul, conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../db/interogare';
 import type { ClientInput, FiltruClienti } from '../../shared/contract/clients';
 import type { Client, ClientExtins, NumaratoareClient, Tag } from '../../shared/tipuri/clienti';
+
+export const MESAJ_SURSA_STEARSA = 'Sursa aleasă nu mai există: a fost ștearsă între timp. Alege altă sursă și salvează din nou.';
+export const MESAJ_ETICHETA_STEARSA = 'O etichetă aleasă nu mai există: a fost ștearsă între timp. Alege din nou etichetele și salvează.';
+export const MESAJ_CLIENT_STERS = 'Clientul nu mai există: a fost șters între timp.';
 
 /** Newest added first; the id (time-ordered) settles clients added in the same second. */
 const ORDINE_CLIENTI = 'ORDER BY c.data_adaugare DESC, c.id DESC';
@@ -71,15 +75,22 @@ const SCRIERE = scriereRecord<ClientInput>('clients', [
   ['avans_curent', (i) => i.avans_curent ?? 0],
 ]);
 
-/** The stamp of addition comes from the table's default. */
+function cereSursa(db: Db, input: ClientInput): void {
+  if (input.source_id !== null && input.source_id !== undefined) cereRandul(db, 'sources', input.source_id, MESAJ_SURSA_STEARSA);
+}
+
+/** The stamp of addition comes from the table's default. A source deleted meanwhile fails in words. */
 export function creeazaClient(db: Db, input: ClientInput): Client {
+  cereSursa(db, input);
   const id = generateId('clt');
   db.prepare(SCRIERE.inserare).run(id, ...SCRIERE.valori(input));
   return getClient(db, id)!;
 }
 
-/** Rewrites all eleven fields, so a field missing from the input is cleared. */
+/** Rewrites all eleven fields, so a field missing from the input is cleared; nothing for a missing client. */
 export function actualizeazaClient(db: Db, id: string, input: ClientInput): Client | undefined {
+  if (!getClient(db, id)) return undefined;
+  cereSursa(db, input);
   db.prepare(SCRIERE.rescriere).run(...SCRIERE.valori(input), now(), id);
   return getClient(db, id);
 }
@@ -135,11 +146,14 @@ export function tagurileClientului(db: Db, clientId: string): Tag[] {
 }
 
 /**
- * Replaces the client's tag links, all or nothing: a repeated or unknown id breaks
- * the insert and the former links stay.
+ * Replaces the client's tag links, all or nothing: a missing client or tag (deleted
+ * from another window meanwhile) fails in words, a repeated id breaks the insert, and
+ * the former links stay.
  */
 export function seteazaTaguri(db: Db, clientId: string, tagIds: readonly string[]): { clientId: string; tagIds: string[] } {
   db.transaction(() => {
+    cereRandul(db, 'clients', clientId, MESAJ_CLIENT_STERS);
+    for (const tagId of tagIds) cereRandul(db, 'tags', tagId, MESAJ_ETICHETA_STEARSA);
     db.prepare('DELETE FROM client_tags WHERE client_id = ?').run(clientId);
     const ins = db.prepare('INSERT INTO client_tags (client_id, tag_id) VALUES (?, ?)');
     for (const tagId of tagIds) ins.run(clientId, tagId);

@@ -3,6 +3,7 @@
 // window sends travels as a bound parameter; only fixed fragments written here and
 // column names of the schema become SQL text.
 import type { Db } from './index';
+import { numeSigur } from './sonde';
 
 /**
  * The LIKE pattern of a list search: the text trimmed and lower-cased between two
@@ -18,6 +19,15 @@ export function tiparCautare(search: string | null | undefined): string | null {
 /** Whether a filter value is given: a non-empty text. */
 export function dat(valoare: string | null | undefined): valoare is string {
   return typeof valoare === 'string' && valoare !== '';
+}
+
+/**
+ * Fails with `mesaj` when no row of the table has this id. A record chosen in one
+ * window may be deleted from another before the save; the reference would then fail
+ * with the database's own words, which no user should read.
+ */
+export function cereRandul(db: Db, tabel: string, id: string, mesaj: string): void {
+  if (db.prepare(`SELECT 1 FROM ${numeSigur(tabel)} WHERE id = ?`).get(id) === undefined) throw new Error(mesaj);
 }
 
 /** Conditions joined with AND, and their parameters in order. */

@@ -3,6 +3,8 @@ import { curata } from '../db/ajutor-teste';
 import type { Db } from '../db';
 import { bazaNoua, client, contract, notita, numar, oferta, ora, proiect, randProgram } from '../clients/fixturi-teste';
 import {
+  MESAJ_CLIENT_ALES_STERS,
+  MESAJ_EVENIMENT_STERS,
   actualizeazaDatele,
   actualizeazaEveniment,
   actualizeazaStadiu,
@@ -15,6 +17,7 @@ import {
   seteazaProgram,
   stergeEveniment,
 } from './store';
+import { stergeClient } from '../clients/store';
 import { MESAJ_NUME_GOL, actualizeazaTip, creeazaTip, listTipuri, numaraProiecteTip, stergeTip } from './tipuri';
 
 afterEach(curata);
@@ -156,7 +159,26 @@ describe('the programme', () => {
       BEGIN SELECT RAISE(ABORT, 'refuzat de test'); END`);
     expect(() => seteazaProgram(db, e, [randuri[0], { ora: '21:00', activitate: 'rău' }])).toThrow('refuzat de test');
     expect(listProgram(db, e)).toEqual(inainte);
-    expect(() => seteazaProgram(db, 'evt_lipsa', randuri)).toThrow(/FOREIGN KEY/);
+    expect(() => seteazaProgram(db, 'evt_lipsa', randuri)).toThrow(MESAJ_EVENIMENT_STERS);
+  });
+});
+
+describe('a client or project deleted from another window before the save', () => {
+  it('fails in words and writes nothing, an empty programme included', () => {
+    const db = bazaNoua();
+    const ramas = client(db, 'Ana');
+    const plecat = client(db, 'Ion');
+    const e = creeazaEveniment(db, { ...baza, client_id: ramas.id });
+    stergeClient(db, plecat.id);
+    expect(() => creeazaEveniment(db, { ...baza, client_id: plecat.id })).toThrow(MESAJ_CLIENT_ALES_STERS);
+    expect(numaraEvenimente(db)).toEqual({ total: 1 });
+    expect(() => actualizeazaEveniment(db, e.id, { ...baza, titlu: 'Alt titlu', client_id: plecat.id })).toThrow(MESAJ_CLIENT_ALES_STERS);
+    expect(getEveniment(db, e.id)).toMatchObject({ titlu: 'Nuntă Ana', client_id: ramas.id });
+
+    stergeEveniment(db, e.id);
+    expect(actualizeazaEveniment(db, e.id, { ...baza, client_id: plecat.id })).toBeUndefined();
+    for (const rows of [[], [{ ora: '18:00', activitate: 'Ceremonie' }]]) expect(() => seteazaProgram(db, e.id, rows)).toThrow(MESAJ_EVENIMENT_STERS);
+    expect(numar(db, 'SELECT COUNT(*) FROM eveniment_program')).toBe(0);
   });
 });
 

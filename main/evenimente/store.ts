@@ -1,11 +1,14 @@
 // Projects and their programme rows. Nothing here announces a change: the window
 // that saved a project announces it through the form-window notice.
 import { generateId, now, type Db } from '../db';
-import { conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../db/interogare';
+import { cereRandul, conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../db/interogare';
 import type { ElementProgram, EvenimentInput, FiltruEvenimente } from '../../shared/contract/evenimente';
 import type { Eveniment, EvenimentCuClient, RandProgram } from '../../shared/tipuri/evenimente';
 import { STADIU_IMPLICIT } from '../../shared/stadii';
 import { MONEDA_IMPLICITA } from '../../shared/monede';
+
+export const MESAJ_CLIENT_ALES_STERS = 'Clientul ales nu mai există: a fost șters între timp. Alege alt client și salvează din nou.';
+export const MESAJ_EVENIMENT_STERS = 'Evenimentul nu mai există: a fost șters între timp, așa că programul lui nu mai poate fi salvat.';
 
 export function numaraEvenimente(db: Db): { total: number } {
   return db.prepare('SELECT COUNT(*) AS total FROM evenimente').get() as { total: number };
@@ -60,14 +63,18 @@ const SCRIERE = scriereRecord<EvenimentInput>('evenimente', [
   ['observatii', (i) => i.observatii ?? null],
 ]);
 
+/** A client deleted meanwhile fails in words. */
 export function creeazaEveniment(db: Db, input: EvenimentInput): Eveniment {
+  cereRandul(db, 'clients', input.client_id, MESAJ_CLIENT_ALES_STERS);
   const id = generateId('evt');
   db.prepare(SCRIERE.inserare).run(id, ...SCRIERE.valori(input));
   return randEveniment(db, id)!;
 }
 
-/** Rewrites all twelve fields, so a field missing from the input is cleared. */
+/** Rewrites all twelve fields, so a field missing from the input is cleared; nothing for a missing project. */
 export function actualizeazaEveniment(db: Db, id: string, input: EvenimentInput): Eveniment | undefined {
+  if (!randEveniment(db, id)) return undefined;
+  cereRandul(db, 'clients', input.client_id, MESAJ_CLIENT_ALES_STERS);
   db.prepare(SCRIERE.rescriere).run(...SCRIERE.valori(input), now(), id);
   return randEveniment(db, id);
 }
@@ -115,10 +122,11 @@ export function listProgram(db: Db, evenimentId: string): RandProgram[] {
 /**
  * Replaces the project's programme in one transaction: every row gets a new id and
  * its position from 0; an empty end hour is stored as none. A failed insert keeps
- * the former rows.
+ * the former rows; a project deleted meanwhile fails in words, even for no rows.
  */
 export function seteazaProgram(db: Db, evenimentId: string, items: readonly ElementProgram[]): { ok: true } {
   db.transaction(() => {
+    cereRandul(db, 'evenimente', evenimentId, MESAJ_EVENIMENT_STERS);
     db.prepare('DELETE FROM eveniment_program WHERE eveniment_id = ?').run(evenimentId);
     const ins = db.prepare('INSERT INTO eveniment_program (id, eveniment_id, ora, ora_sfarsit, activitate, ordine) VALUES (?, ?, ?, ?, ?, ?)');
     items.forEach((r, i) => ins.run(generateId('prg'), evenimentId, r.ora, r.ora_sfarsit || null, r.activitate, i));

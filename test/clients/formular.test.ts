@@ -231,7 +231,7 @@ describe('the client form window', () => {
     await form.getByRole('button', { name: 'Dispare' }).click();
     await form.getByRole('button', { name: 'Salvează' }).click();
     await form.locator('[data-eroare-generala]').waitFor();
-    expect(await form.locator('[data-eroare-generala]').textContent()).toMatch(/FOREIGN KEY/);
+    expect(await form.locator('[data-eroare-generala]').textContent()).toMatch(/^O etichetă aleasă nu mai există: a fost ștearsă între timp/);
     expect(numarClienti()).toBe(inainte + 1);
 
     await form.getByRole('button', { name: 'Dispare' }).click();

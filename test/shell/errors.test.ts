@@ -65,6 +65,22 @@ describe('failing requests (development build)', () => {
     expect(r.order).toEqual(Array.from({ length: 50 }, (_, i) => i));
   });
 
+  it('fails a request whose answer cannot be written, and goes on answering the window', async () => {
+    const page = await app.mainPage();
+    const r = await page.evaluate(async () => {
+      const api = (window as any).api;
+      // The page can write this nesting; the main process cannot write it back.
+      let adanc: unknown = 1;
+      for (let i = 0; i < 20_000; i++) adanc = [adanc];
+      const inTimp = (p: Promise<unknown>) => Promise.race([p, new Promise((res) => setTimeout(() => res('fără răspuns'), 5000))]);
+      const primul = await inTimp(api.dezvoltare.ecou(adanc).then(() => 'răspuns', (e: Error) => e.message));
+      return { primul, apoi: await inTimp(api.dezvoltare.ecou('încă aici')) };
+    });
+    expect(r.primul).toMatch(/^Răspunsul pentru „dezvoltare:ecou” nu a putut fi trimis ferestrei: /);
+    expect(r.apoi).toBe('încă aici');
+    expect(reports('MAIN', 'UNCAUGHT')).toEqual([]);
+  });
+
   it('keeps undefined positional arguments as undefined', async () => {
     const page = await app.mainPage();
     const r = await page.evaluate(async () => (window as any).api.dezvoltare.ecou(undefined));

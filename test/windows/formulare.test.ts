@@ -94,9 +94,28 @@ describe('placing form windows', () => {
     ['narrower than the kind’s minimum: the default start', { x: 100, y: 100, width: 300, height: 700 }, { x: 60, y: 50, width: 560, height: 720 }],
     ['lower than the kind’s minimum: the default start', { x: 100, y: 100, width: 600, height: 400 }, { x: 60, y: 50, width: 560, height: 720 }],
     ['on the second display: as remembered', { x: 1700, y: 100, width: 600, height: 700 }, { x: 1700, y: 100, width: 600, height: 700 }],
+    ['a billion pixels wide: the shell’s largest width', { x: 100, y: 100, width: 1e9, height: 700 }, { x: 100, y: 100, width: 16384, height: 700 }],
   ])('remembered bounds %s', async (_what, stored, expected) => {
     settings.set('window_bounds_client-form', JSON.stringify(stored));
     expect(await bounds(await newClient())).toEqual(expected);
+  });
+});
+
+describe('placing the guide window from its remembered bounds', () => {
+  it.each([
+    ['on the second display: as remembered', { x: 1700, y: 100, width: 1000, height: 760 }, { x: 1700, y: 100, width: 1000, height: 760 }],
+    // Centred in the primary work area, as a window without a remembered place.
+    ['off every display (a screen since unplugged): centred', { x: 5000, y: 3000, width: 1000, height: 760 }, { x: 300, y: 135, width: 1000, height: 760 }],
+    ['above every display: centred', { x: 100, y: -2000, width: 1000, height: 760 }, { x: 300, y: 135, width: 1000, height: 760 }],
+  ])('%s', async (_what, stored, expected) => {
+    settings.set('window_bounds_ghid', JSON.stringify(stored));
+    const ghid = await opens(app, () => call(main, 'ghid.open'));
+    try {
+      expect(await bounds(ghid)).toEqual(expected);
+    } finally {
+      await ghid.close();
+      await closed(ghid);
+    }
   });
 });
 

@@ -48,6 +48,8 @@ describe('the main window opens where it was', () => {
     ['x and y as texts: the size, placed by the system', '{"width":900,"height":800,"x":"10","y":"40"}', { x: 350, y: 115, width: 900, height: 800 }],
     ['on the second display', '{"width":1000,"height":800,"x":1700,"y":50}', { x: 1700, y: 50, width: 1000, height: 800 }],
     ['height 600: at the minimum height of 700', '{"width":900,"height":600,"x":10,"y":40}', { x: 10, y: 40, width: 900, height: 700 }],
+    // The browser cannot open a window this wide: the shell's largest width instead.
+    ['a billion pixels wide: opens, 16384 wide', '{"width":1e9,"height":800,"x":0,"y":40}', { x: 0, y: 40, width: 16384, height: 800 }],
   ])('%s', async (_what, stare, expected) => {
     const app = await start(stare);
     expect(await windowBounds(await app.mainPage())).toEqual({ ...expected, state: 'normal' });
