@@ -63,7 +63,7 @@ describe('guarded start-up steps', () => {
 });
 
 describe('a database that cannot be prepared', () => {
-  it('opens no main window but the error window with a MAIN report', async () => {
+  it('opens no main window but the error window with a MAIN report; a main window opened later is covered until it closes', async () => {
     const root = tempDir('filvora-root-');
     for (const entry of ['dist', 'node_modules', 'package.json', 'scripts']) fs.symlinkSync(path.join(ROOT, entry), path.join(root, entry));
     fs.mkdirSync(path.join(root, 'resources'));
@@ -76,6 +76,14 @@ describe('a database that cannot be prepared', () => {
     expect(app.logs.some((l) => l.startsWith('[Filvora] EROARE') && l.includes('"zone":"MAIN"'))).toBe(true);
     const pages = await app.pages();
     expect(pages.filter((p) => !p.url().includes('#/popup/'))).toHaveLength(0);
+
+    // A second start brings the main window up; it opens covered while the error window is open.
+    const second = await launchApp({ userDataDir: app.userDataDir, home: app.home, env: { FILVORA_APP_ROOT: root }, noWindow: true });
+    expect(await second.exited()).toBe(0);
+    const main = await app.mainPage();
+    await main.locator('[data-overlay="eroare"]').waitFor({ timeout: 15_000 });
+    expect(await call(err, 'errors.close')).toEqual({ ok: true });
+    await main.locator('[data-overlay="eroare"]').waitFor({ state: 'detached', timeout: 15_000 });
   });
 });
 
