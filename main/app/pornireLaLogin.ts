@@ -60,7 +60,12 @@ export function seteazaPornire(userDataDir: string, activ: boolean): void {
   fs.renameSync(tmp, file);
 }
 
-/** Whether this process was started by the desktop at login (the entry's own argument). */
+/**
+ * Whether this process was started by the desktop at login (the entry's own argument).
+ * The argument tells it exactly, so no guess from the computer's uptime is made: the
+ * first start turns opening at login on just before this test, and such a guess would
+ * leave a user who starts by hand soon after booting (or a fresh CI machine) with no window.
+ */
 export function pornitLaLogin(argv: readonly string[] = process.argv): boolean {
   return argv.includes(ARG_LOGIN);
 }
