@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import http from 'node:http';
 import { chromium, type Page } from 'playwright-core';
-import { launchApp, type RunningApp } from '../harness/app';
+import { launchApp, tempDir, type RunningApp } from '../harness/app';
+import { fakeOpener } from '../harness/fakeOpener';
 import { openSettings } from '../harness/settings';
 import { call as callRaw, closed } from '../harness/windows';
 
@@ -21,6 +22,7 @@ let server: http.Server;
 let port = 0;
 const primite: Primit[] = [];
 let raspuns: { status: number; body: string } = { status: 200, body: '{"ok":true}' };
+const opener = fakeOpener(tempDir('filvora-opener-'));
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -34,10 +36,11 @@ beforeAll(async () => {
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
   port = (server.address() as { port: number }).port;
-  app = await launchApp({ mode: 'dev' });
+  app = await launchApp({ mode: 'dev', env: opener.env });
   const s = openSettings(app.userDataDir);
   s.set('serviciu.adresa', `http://127.0.0.1:${port}/`);
   s.set('serviciu.token_erori', 'a'.repeat(64));
+  s.set('serviciu.email_suport', 'suport@filvora.test');
   s.close();
 });
 afterAll(async () => {
@@ -90,6 +93,40 @@ describe('sending a report', () => {
     expect(await call(page, 'errors.send', { report })).toEqual({ ok: false, error: 'NO_CONSENT' });
     expect(primite).toHaveLength(0);
     await call(page, 'settings.set', 'errors.consimtamant', '1');
+  });
+});
+
+describe('the prepared mail', () => {
+  // The address as the system opener received it, taken apart.
+  async function deschis(dupa: number): Promise<{ catre: string; subiect: string; corp: string; text: string }> {
+    await expect.poll(() => opener.opened().length, { timeout: 10_000 }).toBeGreaterThan(dupa);
+    const text = opener.opened()[dupa];
+    const u = new URL(text);
+    expect(u.protocol).toBe('mailto:');
+    expect([...u.searchParams.keys()]).toEqual(['subject', 'body']);
+    return { catre: decodeURIComponent(u.pathname), subiect: u.searchParams.get('subject')!, corp: u.searchParams.get('body')!, text };
+  }
+
+  it('opens the mail program with the code in the subject and the body, every value percent-encoded', async () => {
+    const page = await app.mainPage();
+    const cazuri: Array<[unknown[], string]> = [
+      [['FLV-1A2B3'], 'FLV-1A2B3'],
+      [[], ''],
+      [['FLV-1&cc=altcineva@x.ro?x'], 'FLV-1&cc=altcineva@x.ro?x'],
+    ];
+    for (const [args, cod] of cazuri) {
+      const inainte = opener.opened().length;
+      expect(await call(page, 'errors.openMailto', ...args)).toEqual({ ok: true });
+      const m = await deschis(inainte);
+      expect(m.catre).toBe('suport@filvora.test');
+      expect(m.subiect).toBe(`[Filvora][EROARE] ${cod}`);
+      expect(m.corp).toBe(
+        'Buna ziua,\n\nVa trimit un raport de eroare din aplicatie. Mai jos am lipit raportul tehnic copiat din aplicatie.\n\n' +
+          `Cod: ${cod}\n\n[Lipeste aici raportul tehnic copiat]\n`,
+      );
+      // Nothing but letters, digits and the unreserved marks is left unencoded.
+      expect(m.text.slice(m.text.indexOf('?') + 1)).toMatch(/^subject=[A-Za-z0-9\-_.!~*'()%]*&body=[A-Za-z0-9\-_.!~*'()%]*$/);
+    }
   });
 });
 
