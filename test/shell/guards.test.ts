@@ -48,6 +48,23 @@ describe('content security and navigation guards (installed build)', () => {
     expect(opener.opened()).toEqual(['https://example.com/pagina', 'https://example.org/link']);
   });
 
+  it('openExternal opens an https address with a host in the default browser and refuses everything else', async () => {
+    const page = await app.mainPage();
+    const before = opener.opened().length;
+    const r = await page.evaluate(async () => {
+      const api = (window as any).api;
+      const out: unknown[] = [];
+      for (const u of ['https://example.net/cale?a=1&b=ă', '', 'https://', 'ftp://example.net/', ' javascript:alert(1)', null])
+        out.push(await api.openExternal(u));
+      return out;
+    });
+    const ok = { ok: true };
+    const refused = { ok: false, error: 'URL invalid (doar https:// permis)' };
+    expect(r).toEqual([ok, refused, refused, refused, refused, refused]);
+    await expect.poll(() => opener.opened().length, { timeout: 10_000 }).toBe(before + 1);
+    expect(opener.opened().slice(before)).toEqual(['https://example.net/cale?a=1&b=%C4%83']);
+  });
+
   it('cancels navigation away from the bundle, and lets the route (fragment) change', async () => {
     const page = await app.mainPage();
     const start = page.url();

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { launchApp, ROOT, tempDir, type RunningApp } from '../harness/app';
-import { call as callRaw } from '../harness/windows';
+import { call as callRaw, closed } from '../harness/windows';
 import type { Page } from 'playwright-core';
 
 // The member's answer, or its failure as a rejection.
@@ -59,6 +59,20 @@ describe('guarded start-up steps', () => {
     // The channels of that step are missing, those of later steps are there.
     await expect(call(page, 'clients.list')).rejects.toThrow(/No handler registered/);
     expect(await call(page, 'mementouri.pornireLaLogin')).toBe(false);
+  });
+});
+
+describe('the guide channel', () => {
+  it('opens the guide at its start for an empty text, a number or nothing', async () => {
+    const app = await start({});
+    const page = await app.mainPage();
+    for (const args of [[''], [42], []]) {
+      expect(await call(page, 'ghid.open', ...args)).toEqual({ ok: true });
+      const ghid = await app.waitForPage((u) => u.includes('#/popup/ghid'));
+      expect(new URL(ghid.url()).hash).toBe('#/popup/ghid');
+      await ghid.close();
+      await closed(ghid);
+    }
   });
 });
 
