@@ -7,7 +7,7 @@ import { mesajEroare } from '../../shared/erori';
 import { getShell } from '../shell';
 import { openClientForm, openEventForm, openNotitaForm } from '../windows/formulare';
 import { KIND_PRINCIPALA } from '../windows/principala';
-import { denumiriCurente } from '../settings/denumiri';
+import { citesteDenumiri } from '../settings/denumiri';
 import { deschideManualul, deschideMailSuport, ferestreAjutor } from './ajutor';
 import { commandMain, gotoMain, openFormNou } from './comenzi';
 import { SCURTATURI_ROL, sablonMeniu, type Actiune, type ArticolMeniu, type Meniu, type Rol } from './sablon';
@@ -173,7 +173,7 @@ function instaleaza(): void {
 /** Builds the whole menu and makes it the application's, replacing the previous one. */
 export function buildAppMenu(): void {
   instaleaza();
-  curent = construiesteMeniu(sablonMeniu(denumiriCurente(), { dev: __FILVORA_DEV__ }));
+  curent = construiesteMeniu(sablonMeniu(citesteDenumiri(), { dev: __FILVORA_DEV__ }));
   // A window still opening gets it from window-created.
   for (const w of getShell().getAllWindows()) trimite(w);
 }

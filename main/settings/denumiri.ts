@@ -2,7 +2,7 @@
 import { CHEIE_DENUMIRI, toateDenumirile, type DenumiriToate } from '../../shared/vocabular';
 import { citesteSetare } from './store';
 
-/** Every section's name from the stored renames; the defaults when they cannot be read. */
-export function denumiriCurente(): DenumiriToate {
+/** Every section's name from the stored renames, read afresh at each call; the defaults when they cannot be read. */
+export function citesteDenumiri(): DenumiriToate {
   return toateDenumirile(citesteSetare(CHEIE_DENUMIRI));
 }

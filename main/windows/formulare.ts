@@ -9,7 +9,7 @@ import { calculeazaLimite, cheieLimite } from './limite';
 import { DEFAULTS, descrieFormular, type Formular, type TipFormular } from './rute';
 import { applyContentProtection, DURATA_FADE_MS, fadeInWindow } from './servicii';
 import { citesteSetare, setSetting } from '../settings/store';
-import { denumiriCurente } from '../settings/denumiri';
+import { citesteDenumiri } from '../settings/denumiri';
 import { intreaba } from './intrebare';
 
 export { DEFAULTS };
@@ -214,7 +214,7 @@ function parinteDinCerere(parent: ShellWindow | null | undefined): ShellWindow |
 }
 
 function deschide<F extends Formular>(formular: F, optiuni: OptiuniFormular[F] | null | undefined, parent: ShellWindow | null | undefined): Promise<ShellWindow> {
-  const d = descrieFormular(formular, optiuni, denumiriCurente(), numarNou());
+  const d = descrieFormular(formular, optiuni, citesteDenumiri(), numarNou());
   const dim = DEFAULTS[d.kind];
   return createFormWindow({ ...d, ...dim, parent: parinteDinCerere(parent) });
 }
