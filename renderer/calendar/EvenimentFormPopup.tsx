@@ -15,6 +15,7 @@ import { EvenimentForm } from './EvenimentForm';
 import { dupaNume, faraEsec, incheieFormularul, mesajDin } from '../app/apeluri';
 import { ConfirmareStergere } from './ConfirmareStergere';
 import './formular.css';
+import { EvenimentIndisponibil } from './EvenimentIndisponibil';
 
 const ID_FORMULAR = 'formular-eveniment';
 
@@ -106,15 +107,7 @@ export default function EvenimentFormPopup() {
         <header className="formular-antet">
           <h1 className="formular-titlu">{etichetaEditare(sectiune)}</h1>
         </header>
-        {eroareCitire !== null ? (
-          <div className="formular-corp">
-            <div className="mesaj-eroare" role="alert">
-              Evenimentul nu a putut fi citit: {eroareCitire}
-            </div>
-          </div>
-        ) : (
-          <div className="formular-incarca ev-lipsa">Evenimentul nu a fost găsit.</div>
-        )}
+        <EvenimentIndisponibil eroareCitire={eroareCitire} />
         <footer className="formular-subsol">
           <Button onClick={() => void faraEsec(() => getApi().forms.closeSelf())}>Închide</Button>
         </footer>

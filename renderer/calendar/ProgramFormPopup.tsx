@@ -10,6 +10,7 @@ import type { EvenimentCuClient } from '../../shared/tipuri/evenimente';
 import { ProgramEvenimentModal } from './ProgramEvenimentModal';
 import { faraEsec, incheieFormularul, mesajDin } from '../app/apeluri';
 import './formular.css';
+import { EvenimentIndisponibil } from './EvenimentIndisponibil';
 
 export default function ProgramFormPopup() {
   const { id = '' } = useParams();
@@ -81,15 +82,7 @@ export default function ProgramFormPopup() {
   if (!eveniment)
     return (
       <div className="fereastra-formular" data-ecran="ProgramFormPopup">
-        {eroareCitire !== null ? (
-          <div className="formular-corp">
-            <div className="mesaj-eroare" role="alert">
-              Evenimentul nu a putut fi citit: {eroareCitire}
-            </div>
-          </div>
-        ) : (
-          <div className="formular-incarca ev-lipsa">Evenimentul nu a fost găsit.</div>
-        )}
+        <EvenimentIndisponibil eroareCitire={eroareCitire} />
       </div>
     );
 
