@@ -34,9 +34,11 @@ async function schimbaBranding(patch: Record<string, unknown>) {
 
 describe('with the settings channels', () => {
   it('a fresh file stores accent_hue, and --accent computes to the colour of that hue', async () => {
+    // A fresh file is seeded with the older accent colour, whose hue is 25.
     const accent = await setare('accent');
+    expect(accent).toBe('#f97316');
     const { hue } = hueLaPornire(undefined, accent);
-    if (accent === '#f97316') expect(hue).toBe(25);
+    expect(hue).toBe(25);
     await page.waitForFunction(async (h) => (await window.api!.settings.get('accent_hue')) === h, String(hue));
     await page.waitForFunction(() => document.documentElement.style.getPropertyValue('--accent') !== '');
     const { r, g, b } = hexToRgb(hslToHex(hue, 88, 62));
