@@ -132,6 +132,31 @@ describe.each(ZONE)('the calendar in %s', (tz) => {
     expect(await page.locator('.cal-interval').textContent()).toBe('4 Decembrie 2031');
   });
 
+  it('in a low window the results panel keeps its list whole above the calendar, which gives up the height instead', async () => {
+    await clientCuProiecte(
+      page,
+      'Ana Pop',
+      Array.from({ length: 12 }, (_, i) => ({ titlu: `Nuntă ${i + 1}`, data_inceput: `2031-12-${String(i + 1).padStart(2, '0')}` })),
+    );
+    await page.setViewportSize({ width: 1024, height: 670 });
+    try {
+      await luna('2031-12-01');
+      await page.getByPlaceholder('Caută eveniment...').fill('nunta');
+      await expect.poll(() => page.locator('.cal-rezultate-numar').textContent()).toBe('12 evenimente pentru „nunta"');
+      const masuri = await page.evaluate(() => {
+        const panou = document.querySelector<HTMLElement>('.cal-rezultate')!;
+        const lista = document.querySelector<HTMLElement>('.cal-rezultate-lista')!;
+        return { panou: panou.clientHeight, continut: panou.scrollHeight, lista: lista.clientHeight, grila: document.querySelector<HTMLElement>('.cal-fc')!.clientHeight };
+      });
+      // The list is its own 220 px (less its padding's rounding), the panel shows all of it.
+      expect(masuri.lista).toBeGreaterThanOrEqual(215);
+      expect(masuri.continut).toBeLessThanOrEqual(masuri.panou + 1);
+      expect(masuri.grila).toBeGreaterThanOrEqual(480);
+    } finally {
+      await page.setViewportSize({ width: 1400, height: 960 });
+    }
+  });
+
   it('follows the query: a day clicked opens as a list, back returns to the month, an unknown view changes nothing; a bar opens its project', async () => {
     const { ids } = await clientCuProiecte(page, 'Ana Pop', [{ titlu: 'Nuntă', data_inceput: '2031-12-03' }]);
     await luna('2031-12-03');
