@@ -222,10 +222,16 @@ export function installMenuBar(t: Transport, reserve: boolean): void {
     return l.active;
   };
 
+  // A tap of Alt alone (pressed and let go with no other key or click between) opens
+  // the first menu as F10 does, and closes an open one, as desktop menu bars do. Alt
+  // held for a combination (Alt+Home, AltGr letters) or for leaving the window is not a tap.
+  let altTap = false;
+
   // While a menu is open, keys belong to it; F10 opens the first menu, as on desktops.
   window.addEventListener(
     'keydown',
     (ev) => {
+      altTap = ev.key === 'Alt' && !ev.repeat && !ev.ctrlKey && !ev.shiftKey && !ev.metaKey;
       if (openTop < 0) {
         if (ev.key === 'F10' && !ev.ctrlKey && !ev.altKey && !ev.metaKey && !ev.shiftKey && model.menus.length) {
           ev.preventDefault();
@@ -274,6 +280,17 @@ export function installMenuBar(t: Transport, reserve: boolean): void {
     true,
   );
   window.addEventListener(
+    'keyup',
+    (ev) => {
+      if (ev.key !== 'Alt' || !altTap) return;
+      altTap = false;
+      ev.preventDefault();
+      if (openTop >= 0) closeAll();
+      else if (model.menus.length) openMenu(0, true);
+    },
+    true,
+  );
+  window.addEventListener(
     'mousemove',
     (ev) => {
       const at = `${ev.screenX},${ev.screenY}`;
@@ -287,11 +304,15 @@ export function installMenuBar(t: Transport, reserve: boolean): void {
   window.addEventListener(
     'mousedown',
     (ev) => {
+      altTap = false;
       if (openTop >= 0 && host && !ev.composedPath().includes(host)) closeAll();
     },
     true,
   );
-  window.addEventListener('blur', closeAll);
+  window.addEventListener('blur', () => {
+    altTap = false;
+    closeAll();
+  });
   window.addEventListener('resize', closeAll);
 
   t.onControl('menu', (p) => {

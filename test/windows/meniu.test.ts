@@ -96,6 +96,29 @@ describe('the application menu (development build)', () => {
     expect((await menuBarIn(main))?.open).toEqual([]);
   });
 
+  it('a tap of Alt opens the first menu for the arrows and closes it again; Alt held for a combination or a click does not', async () => {
+    await main.keyboard.press('Alt');
+    const deschis = await menuBarIn(main);
+    expect(deschis?.open).toHaveLength(1);
+    expect(deschis?.open[0][0]).toBe('Nou');
+    await main.keyboard.press('ArrowRight');
+    await main.keyboard.press('ArrowRight');
+    expect((await menuBarIn(main))?.open[0][0]).toBe('Anulează\tCtrl+Z');
+    await main.keyboard.press('Alt');
+    expect((await menuBarIn(main))?.open).toEqual([]);
+
+    // Alt with another key between, or with a click between, is no tap.
+    await main.keyboard.down('Alt');
+    await main.keyboard.press('KeyX');
+    await main.keyboard.up('Alt');
+    expect((await menuBarIn(main))?.open).toEqual([]);
+    await main.keyboard.down('Alt');
+    await main.mouse.click(600, 400);
+    await main.keyboard.up('Alt');
+    expect((await menuBarIn(main))?.open).toEqual([]);
+    expect(await heard(main)).toEqual([]);
+  });
+
   it('sends its shortcuts to the main window as "app:menu" commands, which the page never sees', async () => {
     await main.evaluate(() => {
       const w = window as unknown as { __keys: string[] };
