@@ -196,6 +196,35 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     expect(proiecte('Ședință')[0]).toMatchObject({ tip: 'Tip vechi' });
   });
 
+  it('an end hour typed key by key is stored as typed, also when its first three digits read as another hour', async () => {
+    const { ids } = await clientCuProiecte(page, 'Maria Ene', [{ titlu: 'Nuntă Maria', data_inceput: '2031-12-03', ora_inceput: '12:00' }]);
+    const id = ids[0];
+    const deschisa = fereastra(`#/popup/program-form/${id}`);
+    await page.evaluate((x) => window.api.forms.openProgram(x), id);
+    const f = await deschisa;
+    await f.getByText('Niciun interval adăugat încă.', { exact: false }).waitFor();
+    const randuri = f.locator('.program-rand');
+    const sfarsit = (i: number) => randuri.nth(i).locator('input[title="Până la (opțional)"]');
+    // 143 alone reads as 01:43 and 013 as 00:13: the hour that the focus leaves with is the full one.
+    for (const [i, taste, ora, activitate] of [
+      [0, '1430', '14:30', 'Cocktail'],
+      [1, '0130', '01:30', 'Petrecere'],
+    ] as const) {
+      await f.getByRole('button', { name: 'Adaugă interval' }).click();
+      await f.keyboard.type(taste, { delay: 30 });
+      await expect.poll(() => f.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder)).toBe('ex: Shooting portrete familie');
+      expect(await sfarsit(i).inputValue()).toBe(ora);
+      await f.keyboard.type(activitate);
+    }
+    const inchidere = inchisa(f);
+    await f.getByRole('button', { name: 'Salvează programul' }).click();
+    await inchidere;
+    expect(a.db.prepare('SELECT ora, ora_sfarsit, activitate FROM eveniment_program WHERE eveniment_id = ? ORDER BY ordine').all(id)).toEqual([
+      { ora: '12:00', ora_sfarsit: '14:30', activitate: 'Cocktail' },
+      { ora: '14:30', ora_sfarsit: '01:30', activitate: 'Petrecere' },
+    ]);
+  });
+
   it('a programme saved past midnight in its window moves the end, and the project page reloads under two days', async () => {
     const { ids } = await clientCuProiecte(page, 'Maria Ene', [{ titlu: 'Nuntă Maria', data_inceput: '2031-12-03', ora_inceput: '18:00' }]);
     const id = ids[0];
