@@ -49,6 +49,17 @@ export function ProgramEvenimentModal({ initialProgram, oraInceput, onSave, onCl
     setAdaugat(k);
   };
 
+  // The focus goes to the bin of the row that takes the removed one's place (else of the
+  // row above, else to the add button) instead of being dropped with the removed row.
+  const sterge = (i: number, buton: HTMLButtonElement) => {
+    const editor = buton.closest('.program-editor');
+    setRanduri((rs) => rs.filter((_, j) => j !== i));
+    requestAnimationFrame(() => {
+      const cosuri = editor?.querySelectorAll<HTMLButtonElement>('.program-sterge') ?? [];
+      (cosuri[Math.min(i, cosuri.length - 1)] ?? editor?.querySelector<HTMLButtonElement>('.program-adauga'))?.focus();
+    });
+  };
+
   return (
     <div className={`program-editor${umple ? ' program-editor-umple' : ''}`}>
       <div className="program-intro">
@@ -94,7 +105,7 @@ export function ProgramEvenimentModal({ initialProgram, oraInceput, onSave, onCl
               placeholder="ex: Shooting portrete familie"
               onChange={(e) => schimba(i, { activitate: e.target.value })}
             />
-            <button type="button" className="program-sterge" title="Șterge interval" aria-label="Șterge interval" onClick={() => setRanduri((rs) => rs.filter((_, j) => j !== i))}>
+            <button type="button" className="program-sterge" title="Șterge interval" aria-label="Șterge interval" onClick={(e) => sterge(i, e.currentTarget)}>
               <Trash2 size={15} />
             </button>
           </div>

@@ -225,6 +225,40 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
     ]);
   });
 
+  it('a row removed from the keyboard leaves the focus on the bin that takes its place, then on the row above, then on the add button', async () => {
+    const { ids } = await clientCuProiecte(page, 'Maria Ene', [{ titlu: 'Nuntă Maria', data_inceput: '2031-12-03', ora_inceput: '12:00' }]);
+    const id = ids[0];
+    a.db
+      .prepare("INSERT INTO eveniment_program (id, eveniment_id, ora, ora_sfarsit, activitate, ordine) VALUES ('prg_1', ?, '12:00', NULL, 'Unu', 0), ('prg_2', ?, '13:00', NULL, 'Doi', 1), ('prg_3', ?, '14:00', NULL, 'Trei', 2)")
+      .run(id, id, id);
+    const deschisa = fereastra(`#/popup/program-form/${id}`);
+    await page.evaluate((x) => window.api.forms.openProgram(x), id);
+    const f = await deschisa;
+    const randuri = f.locator('.program-rand');
+    await randuri.nth(2).waitFor();
+    // Which row's bin has the focus, by its activity; the add button by its text.
+    const focus = () =>
+      f.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (el?.classList.contains('program-sterge')) return (el.closest('.program-rand')?.querySelector('.program-activitate') as HTMLInputElement).value;
+        return el?.textContent?.trim() ?? null;
+      });
+    await randuri.nth(0).getByRole('button', { name: 'Șterge interval' }).focus();
+    await f.keyboard.press('Enter');
+    await expect.poll(focus).toBe('Doi');
+    await f.keyboard.press('Tab');
+    await f.keyboard.press('Tab');
+    await f.keyboard.press('Tab');
+    await f.keyboard.press('Tab');
+    expect(await focus()).toBe('Trei');
+    await f.keyboard.press('Enter');
+    await expect.poll(focus).toBe('Doi');
+    await f.keyboard.press('Space');
+    await expect.poll(focus).toBe('Adaugă interval');
+    expect(await randuri.count()).toBe(0);
+    await f.close();
+  });
+
   it('a programme saved past midnight in its window moves the end, and the project page reloads under two days', async () => {
     const { ids } = await clientCuProiecte(page, 'Maria Ene', [{ titlu: 'Nuntă Maria', data_inceput: '2031-12-03', ora_inceput: '18:00' }]);
     const id = ids[0];
