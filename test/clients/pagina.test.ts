@@ -118,6 +118,9 @@ describe('a company with everything linked', () => {
     await laClient(id);
     expect(await titlu('proiecte')).toBe('Evenimente (2)');
     expect(await randuri('proiecte')).toEqual(['Botez Ilinca\nLead\n02 sept. 2025', 'Nuntă Ana & Mihai\nContract semnat\n14 iun. 2025']);
+    // The stage pills stand in one column, whatever the width of the month's abbreviation.
+    const dreapta = await page.locator('[data-sectiune="proiecte"] .cd-stadiu').evaluateAll((p) => p.map((x) => Math.round(x.getBoundingClientRect().right)));
+    expect(new Set(dreapta).size).toBe(1);
     expect(await titlu('oferte')).toBe('Oferte (3)');
     expect(await randuri('oferte')).toEqual(['OF-3 · Retușuri\nciudat', 'OF-2 · Album\nAcceptată', 'OF-1 · Pachet foto\nTrimisă']);
     expect(await page.locator('[data-sectiune="oferte"] .status-badge').evaluateAll((b) => b.map((x) => (x as HTMLElement).dataset.type))).toEqual(['draft', 'success', 'pending']);
