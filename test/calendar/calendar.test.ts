@@ -239,7 +239,7 @@ describe.each(ZONE)('the calendar in %s', (tz) => {
       await page.locator('.toast-error').first().waitFor();
       expect(await page.locator('.toast-error').first().textContent()).toContain('ștergere refuzată');
       expect(await page.getByRole('dialog').count()).toBe(0);
-      expect(zileStocate(a.db, ids[0])).toBeTruthy();
+      expect(zileStocate(a.db, ids[0])).toEqual({ data_inceput: '2031-12-03', data_sfarsit: null });
       expect(await page.getByText('Calendarul tău e gol').count()).toBe(0);
     } finally {
       a.db.exec('DROP TRIGGER test_blocheaza');

@@ -183,7 +183,7 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
       await f.locator('.toast-error').first().waitFor();
       expect(await f.locator('.toast-error').first().textContent()).toContain('ștergere refuzată');
       expect(await f.getByRole('dialog').count()).toBe(1);
-      expect(zileStocate(a.db, ids[0])).toBeTruthy();
+      expect(zileStocate(a.db, ids[0])).toEqual({ data_inceput: '2031-12-05', data_sfarsit: null });
     } finally {
       a.db.exec('DROP TRIGGER test_blocheaza');
     }

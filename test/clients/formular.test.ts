@@ -233,14 +233,17 @@ describe('the client form window', () => {
     await form.locator('[data-eroare-generala]').waitFor();
     expect(await form.locator('[data-eroare-generala]').textContent()).toMatch(/^O etichetă aleasă nu mai există: a fost ștearsă între timp/);
     expect(numarClienti()).toBe(inainte + 1);
+    const creat = clientDupaNume('Reîncercat')!;
+    expect(creat).toMatchObject({ nume: 'Reîncercat', id: expect.stringMatching(/^clt_/) });
 
     await form.getByRole('button', { name: 'Dispare' }).click();
     await camp(form, 'Nume').fill('Reîncercat bine');
     await form.getByRole('button', { name: 'Salvează' }).click();
     await closed(form);
     expect(numarClienti()).toBe(inainte + 1);
-    expect(clientDupaNume('Reîncercat bine')).toBeDefined();
+    expect(clientDupaNume('Reîncercat bine')).toMatchObject({ id: creat.id });
     expect(clientDupaNume('Reîncercat')).toBeUndefined();
+    expect(db.prepare('SELECT COUNT(*) FROM client_tags WHERE client_id = ?').pluck().get(creat.id)).toBe(0);
   });
 
   it('cannot save a client that no longer exists, opened so or deleted meanwhile', async () => {

@@ -52,7 +52,8 @@ export interface Punte {
 
 /**
  * A stand-in bridge for a scene: settings in a map, every write and error request
- * recorded (`__scrieri`, `__apeluri`), failures on demand through `__cfg.esueaza`.
+ * recorded (`__scrieri`, `__apeluri`), every settings or sync read once answered or
+ * failed (`__citite`: the key, or "sync"), failures on demand through `__cfg.esueaza`.
  */
 export function punte(p: Punte): string {
   return `(() => {
@@ -61,17 +62,19 @@ export function punte(p: Punte): string {
     window.__store = new Map(Object.entries(cfg.setari || {}));
     window.__scrieri = [];
     window.__apeluri = [];
+    window.__citite = [];
+    const citire = (ce, f) => async (...a) => { try { return await f(...a); } finally { window.__citite.push(ce === 'get' ? a[0] : ce); } };
     const esec = (ce) => { if (cfg.esueaza.includes(ce)) throw new Error("No handler registered for '" + ce + "'"); };
     const apel = (nume, raspuns) => async (...a) => { window.__apeluri.push([nume, ...a]); esec(nume); return typeof raspuns === 'function' ? raspuns() : raspuns; };
     window.api = {
       platform: cfg.platforma || 'linux',
       settings: {
-        get: async (k) => { esec('get'); return window.__store.has(k) ? window.__store.get(k) : undefined; },
+        get: citire('get', async (k) => { esec('get'); return window.__store.has(k) ? window.__store.get(k) : undefined; }),
         set: async (k, v) => { esec('set'); window.__scrieri.push([k, v]); window.__store.set(k, v); return { ok: true }; },
       },
       sync: {
-        stare: async () => { esec('sync'); return cfg.stare; },
-        dispozitive: async () => { esec('sync'); return cfg.dispozitive; },
+        stare: citire('sync', async () => { esec('sync'); return cfg.stare; }),
+        dispozitive: citire('sync', async () => { esec('sync'); return cfg.dispozitive; }),
         onPrimit: (cb) => { window.__primit = cb; return () => {}; },
       },
       errors: {
@@ -84,6 +87,15 @@ export function punte(p: Punte): string {
       system: { copyToClipboard: apel('clipboard', { ok: true }) },
     };
   })();`;
+}
+
+/**
+ * Waits until the scene's reads of `cheie` (a settings key, or "sync") have been answered
+ * `ori` times in all, then until what they set has been drawn.
+ */
+export async function dupaCitiri(page: Page, cheie: string, ori = 1): Promise<void> {
+  await page.waitForFunction(([k, n]) => (window as unknown as { __citite: string[] }).__citite.filter((c) => c === k).length >= n, [cheie, ori] as const);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
 }
 
 /** The error requests the scene made since the last look. */

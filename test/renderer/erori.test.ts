@@ -83,7 +83,7 @@ describe('EroareWindow', () => {
     expect(await butoane(page)).toEqual(['Copiază', 'Trimite email', 'Repornește', 'Continuă']);
     await page.getByRole('button', { name: 'Repornește' }).click();
     await page.getByRole('button', { name: 'Continuă' }).click();
-    await page.waitForTimeout(100);
+    await page.waitForFunction(() => (window as any).__apeluri.filter(([n]: [string]) => n !== 'pending').length >= 2);
     expect((await apeluri(page)).map(([n]) => n).filter((n) => n !== 'pending')).toEqual(['restart', 'close']);
   });
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accentHex, variabileTema } from '../../shared/tema';
-import { bancDeComponente, punte, type Punte } from './banc';
+import { bancDeComponente, dupaCitiri, punte, type Punte } from './banc';
 
 const banc = bancDeComponente();
 
@@ -56,12 +56,12 @@ describe('ThemeProvider', () => {
     expect(await variabila(page, '--bg-base')).toBe('hsl(211 30% 3%)');
   });
 
-  it('with unreadable settings keeps the stylesheet colours and hue 31, and removes the former theme entry', async () => {
-    const page = await scena('tema', { esueaza: ['get', 'set'] }, `localStorage.setItem('quillora-theme', 'light');`);
-    const jurnal: string[] = [];
-    page.on('console', (m) => jurnal.push(m.text()));
-    await page.waitForFunction(() => localStorage.getItem('quillora-theme') === null);
-    await page.waitForTimeout(100);
+  it('with unreadable settings keeps the stylesheet colours and hue 31, and removes the former theme entry, logged', async () => {
+    const consola = `window.__consola = []; { const e = console.error; console.error = (...a) => { window.__consola.push(a.map(String).join(' ')); e(...a); }; }`;
+    const page = await scena('tema', { esueaza: ['get', 'set'] }, `localStorage.setItem('quillora-theme', 'light');` + consola);
+    await dupaCitiri(page, 'accent_hue');
+    expect(await page.evaluate(() => localStorage.getItem('quillora-theme'))).toBeNull();
+    expect(await page.evaluate(() => (window as any).__consola)).toEqual(["Error initializing theme: Error: No handler registered for 'get'"]);
     expect(await page.locator('#hue').textContent()).toBe('31');
     expect(await variabila(page, '--accent')).toBe('');
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--accent').trim())).toBe('#f3a149');
@@ -99,19 +99,28 @@ describe('ThemeProvider', () => {
   });
 
   it('after data from another computer takes a stored hue, and ignores an empty one', async () => {
-    const page = await scena('tema', { setari: { accent_hue: '31' } });
-    await asteaptaHue(page, 31);
+    // A hue other than the default, so that falling back to it would show.
+    const page = await scena('tema', { setari: { accent_hue: '200' } });
+    await asteaptaHue(page, 200);
     await page.evaluate(() => {
+      (window as any).__aratate = [];
+      new MutationObserver(() => (window as any).__aratate.push(document.querySelector('#hue')!.textContent)).observe(document.querySelector('#hue')!, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
       (window as any).__store.set('accent_hue', '');
       (window as any).__primit({});
     });
-    await page.waitForTimeout(100);
-    expect(await page.locator('#hue').textContent()).toBe('31');
+    await dupaCitiri(page, 'accent_hue', 2);
+    expect(await page.locator('#hue').textContent()).toBe('200');
+    expect(await variabila(page, '--accent')).toBe('hsl(200 88% 62%)');
     await page.evaluate(() => {
       (window as any).__store.set('accent_hue', '90');
       (window as any).__primit({});
     });
     await asteaptaHue(page, 90);
+    expect(await page.evaluate(() => (window as any).__aratate)).toEqual(['90']);
     expect(await scrieri(page)).toEqual([]);
   });
 });
@@ -174,13 +183,15 @@ describe('DenumiriMeniuProvider', () => {
     ['a failing sync service', { esueaza: ['sync'] }, 'true'],
   ])('may rename on %s', async (_nume, p, poate) => {
     const page = await scena('denumiri', p as Punte);
-    await page.waitForTimeout(150);
+    await dupaCitiri(page, 'sync', 2);
     expect(await text(page, 'poate')).toBe(poate);
   });
 
   it('reads the names again when the window gains focus, and after data from another computer', async () => {
     const page = await scena('denumiri', {});
-    await page.waitForTimeout(100);
+    // The first reading is over, so only a second one can find the names below.
+    await dupaCitiri(page, 'meniu.denumiri');
+    await dupaCitiri(page, 'profil.domeniu');
     await page.evaluate(() => {
       (window as any).__store.set('meniu.denumiri', '{"/calendar":"Termene"}');
       window.dispatchEvent(new Event('focus'));

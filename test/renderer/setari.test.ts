@@ -96,12 +96,13 @@ describe('when the settings cannot be read', () => {
     page.on('console', (m) => jurnal.push(m.text()));
     await page.reload();
     await page.locator('[data-ecran="DashboardPage"]').waitFor();
-    await page.waitForFunction(() => true);
-    await new Promise((r) => setTimeout(r, 300));
+    // Both readings have failed by now; what stands is what they left.
+    await expect
+      .poll(() => ['Error initializing theme:', 'Eroare la încărcarea branding:'].map((i) => jurnal.some((l) => l.startsWith(i))), { timeout: 10_000 })
+      .toEqual([true, true]);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
     expect(await culoareAccent()).toEqual([243, 161, 73]);
     expect(await page.locator('.sidebar-titlu').textContent()).toBe('Filvora Sivra');
     expect(await fontPagina()).toBe('Inter, system-ui, "Segoe UI", sans-serif');
-    expect(jurnal.some((l) => l.startsWith('Error initializing theme:'))).toBe(true);
-    expect(jurnal.some((l) => l.startsWith('Eroare la încărcarea branding:'))).toBe(true);
   });
 });

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { bancDeComponente, jurnal } from './banc';
 
-const { scena } = bancDeComponente();
+const banc = bancDeComponente();
+const { scena } = banc;
 
 type Pas = string | { tasta: string };
 
@@ -232,7 +233,8 @@ describe('template dialogs', () => {
 
 describe('small components', () => {
   it('Button, StatusBadge, Breadcrumbs and StareGoala as the screens rely on them', async () => {
-    const page = await scena('componente');
+    // The guide link asks the bridge for its chapter.
+    const page = await banc.scena('componente', { before: `window.__ghid = []; window.api = { ghid: { open: async (c) => { window.__ghid.push(c); return { ok: true }; } } };` });
     const erori: string[] = [];
     page.on('pageerror', (e) => erori.push(e.message));
     expect(await page.locator('#implicit').getAttribute('class')).toBe('btn btn-secondary btn-md');
@@ -257,7 +259,8 @@ describe('small components', () => {
     expect(await page.locator('#stare .stare-goala-pas').allTextContents()).toEqual(['Doar clienți activi']);
     expect(await page.locator('#stare button').count()).toBe(1);
     await page.getByRole('button', { name: 'Vezi în ghidul de utilizare' }).click();
-    await page.waitForTimeout(50);
+    await page.waitForFunction(() => (window as any).__ghid.length > 0);
+    expect(await page.evaluate(() => (window as any).__ghid)).toEqual(['clienti']);
     expect(erori).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // what stays shown, what is logged, what can be tried again.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { bancDeComponente, jurnal, punte, type Punte } from '../renderer/banc';
+import { bancDeComponente, dupaCitiri, jurnal, punte, type Punte } from '../renderer/banc';
 
 const banc = bancDeComponente('test/setari/fixtures/banc.tsx');
 
@@ -41,7 +41,7 @@ describe('the one-time hint', () => {
 
   it('stays away once "1" is stored, and any other value shows it', async () => {
     const vazut = await scena('ghid', { setari: { 'setari.vazut.appearance': '1' } });
-    await vazut.waitForTimeout(200);
+    await dupaCitiri(vazut, 'setari.vazut.appearance');
     expect(await vazut.locator('[data-ghid]').count()).toBe(0);
     const altceva = await scena('ghid', { setari: { 'setari.vazut.appearance': 'da' } });
     await altceva.locator('[data-ghid="appearance"]').waitFor();
@@ -54,8 +54,9 @@ describe('the alerts tab', () => {
   it('unreadable thresholds show 3, 10 and 3, logged; a failed start-at-login answer leaves the box enabled and unticked', async () => {
     const page = await scena('alerte', { esueaza: ['get'] }, 'esec');
     await page.locator('.prag-input').first().waitFor();
-    expect(await page.locator('.prag-input').evaluateAll((c) => c.map((x) => (x as HTMLInputElement).value))).toEqual(['3', '10', '3']);
+    // Once the failure has been met, not only before the reading is over.
     await jurnalat(page, 'AlerteSettings load failed:');
+    expect(await page.locator('.prag-input').evaluateAll((c) => c.map((x) => (x as HTMLInputElement).value))).toEqual(['3', '10', '3']);
     const bifa = page.locator('[data-card="pornire"] input');
     await page.waitForFunction(() => !document.querySelector<HTMLInputElement>('[data-card="pornire"] input')!.disabled);
     expect(await bifa.isChecked()).toBe(false);
@@ -97,9 +98,10 @@ describe('the error-report tab', () => {
   it('a consent that cannot be read keeps the box disabled, logged', async () => {
     const page = await scena('rapoarte', { esueaza: ['get'] });
     await page.waitForFunction(() => document.querySelector('.rapoarte-tab input') !== null);
-    await page.waitForTimeout(200);
-    expect(await page.locator('.rapoarte-tab input').isDisabled()).toBe(true);
+    // Disabled after the failed reading, not only while it is under way.
     await jurnalat(page, 'RapoarteSettings load failed:');
+    await dupaCitiri(page, 'errors.consimtamant');
+    expect(await page.locator('.rapoarte-tab input').isDisabled()).toBe(true);
   });
 
   it('a consent that cannot be stored shows its message, logged, and the box keeps the new state', async () => {

@@ -94,7 +94,9 @@ describe('the development build', () => {
     await page.waitForFunction(() => !document.querySelector<HTMLInputElement>('[data-card="pornire"] input')?.disabled);
     expect(await bifa.isChecked()).toBe(false);
     await bifa.click();
-    await page.waitForTimeout(300);
+    // Answered after the box's request (answers keep the order of requests): the flag stays off on the system too.
+    expect(await page.evaluate(() => window.api!.mementouri.pornireLaLogin())).toBe(false);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
     expect(await bifa.isChecked()).toBe(false);
   });
 });

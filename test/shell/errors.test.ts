@@ -46,8 +46,12 @@ describe('failing requests (development build)', () => {
       }
     });
     expect(msg).toMatch(/errors:report/);
-    await new Promise((r) => setTimeout(r, 200));
-    expect(app.logs.slice(before).filter((l) => l.startsWith('[Filvora] EROARE'))).toEqual([]);
+    // A failure reported after it marks the point by which a report of the refusal would have been logged.
+    await page.evaluate(() => (window as any).api.dezvoltare.arunca('semnal dupa refuz').catch(() => undefined));
+    await app.waitForLog('semnal dupa refuz');
+    const dupa = app.logs.slice(before).filter((l) => l.startsWith('[Filvora] EROARE'));
+    expect(dupa).toHaveLength(1);
+    expect(dupa[0]).toContain('semnal dupa refuz');
   });
 
   it('carries payloads of several hundred kilobytes both ways, and answers in request order', async () => {
