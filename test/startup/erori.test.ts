@@ -210,7 +210,6 @@ describe('the restart of the error window', () => {
     const own = await launchApp({ mode: 'dev' });
     try {
       const m = await own.mainPage();
-      const pid = own.proc.pid;
       // The window goes away with its process, so the call may never answer.
       callRaw(m, 'errors.restartApp').catch(() => undefined);
       expect(await own.exited()).toBe(0);
@@ -221,7 +220,6 @@ describe('the restart of the error window', () => {
       // …and holds it: a further start hands over to it.
       const next = await launchApp({ userDataDir: own.userDataDir, home: own.home, mode: 'dev', noWindow: true });
       expect(await next.exited()).toBe(0);
-      expect(pid).not.toBeUndefined();
     } finally {
       await own.stop();
     }
