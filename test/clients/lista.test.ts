@@ -265,6 +265,15 @@ describe('under another section name', () => {
 
 describe('in a narrow window', () => {
   it('keeps each tag chip on one line, several to a line, and the row actions in reach without scrolling sideways', async () => {
+    // At the usual width a list of ordinary clients fits whole: nothing hides under the actions.
+    await page.evaluate(async () => {
+      const sursa = await window.api.sources.create('Recomandare');
+      const vip = await window.api.tags.create('VIP', '#e0a020');
+      const c = await window.api.clients.create({ nume: 'Atelier Arhitect Vlad SRL', este_firma: true, telefon: '0723703701', email: 'georgescu@exemplu.ro', source_id: sursa.id });
+      await window.api.clients.setTags(c.id, [vip.id]);
+    });
+    await laClienti();
+    expect(await page.locator('.tabel-cadru').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     const id = await page.evaluate(async () => {
       const api = window.api;
       const nume = ['Botez', 'Corporate', 'Recomandare prieteni și familie', 'Restanță plată', 'Țintă 2025', 'Fotografie'];
