@@ -20,6 +20,17 @@ export interface CanaleClasificare {
   countUsage(id: string): Promise<{ count: number }>;
 }
 
+/** The requests of a list without colours: the colour a row's editor passes along is not sent. */
+function faraCuloare(g: {
+  list(): Promise<IntrareClasificare[]>;
+  create(nume: string): Promise<unknown>;
+  update(id: string, nume: string): Promise<unknown>;
+  delete(id: string): Promise<unknown>;
+  countUsage(id: string): Promise<{ count: number }>;
+}): CanaleClasificare {
+  return { list: () => g.list(), create: (n) => g.create(n), update: (id, n) => g.update(id, n), delete: (id) => g.delete(id), countUsage: (id) => g.countUsage(id) };
+}
+
 export type CheieRecomandari = 'taguri' | 'surse' | 'tipuri';
 
 export interface ConfigClasificare {
@@ -84,16 +95,7 @@ export const TAGURI: ConfigClasificare = {
 
 export const SURSE: ConfigClasificare = {
   tab: 'sources',
-  canale: () => {
-    const s = getApi().sources;
-    return {
-      list: () => s.list(),
-      create: (n) => s.create(n),
-      update: (id, n) => s.update(id, n),
-      delete: (id) => s.delete(id),
-      countUsage: (id) => s.countUsage(id),
-    };
-  },
+  canale: () => faraCuloare(getApi().sources),
   culoare: false,
   adauga: 'Adaugă sursă',
   element: E('sursă', 'surse', 'f'),
@@ -118,16 +120,7 @@ export const SURSE: ConfigClasificare = {
 
 export const TIPURI: ConfigClasificare = {
   tab: 'tipuri',
-  canale: () => {
-    const t = getApi().tipuri_eveniment;
-    return {
-      list: () => t.list(),
-      create: (n) => t.create(n),
-      update: (id, n) => t.update(id, n),
-      delete: (id) => t.delete(id),
-      countUsage: (id) => t.countUsage(id),
-    };
-  },
+  canale: () => faraCuloare(getApi().tipuri_eveniment),
   culoare: false,
   adauga: 'Adaugă tip',
   element: E('tip', 'tipuri', 'n'),
