@@ -1,0 +1,11 @@
+// Pieces of document numbers shared by offers and contracts.
+
+/**
+ * The series part of a number: this computer's series label trimmed and in capitals,
+ * followed by "-" when it is one or two letters A–Z; nothing otherwise (the main
+ * computer, or a label that is not a series).
+ */
+export function bucata(serie: string | null | undefined): string {
+  const s = String(serie ?? '').trim().toUpperCase();
+  return /^[A-Z]{1,2}$/.test(s) ? `${s}-` : '';
+}
