@@ -43,7 +43,11 @@ const sourcesNewest = Math.max(
 async function buildRenderer() {
   const stamp = path.join(root, 'dist/renderer/.stamp');
   if (onlyIfStale && stampOf(stamp) >= sourcesNewest) return;
-  await viteBuild({ configFile: path.join(root, 'renderer/vite.config.ts'), logLevel: 'warn' });
+  // Vite takes React's development form whenever NODE_ENV says so (a test runner sets
+  // "test", and `npm start` from its workers rebuilds a stale bundle): the bundle is
+  // always the production one, whatever the environment.
+  process.env.NODE_ENV = 'production';
+  await viteBuild({ configFile: path.join(root, 'renderer/vite.config.ts'), mode: 'production', logLevel: 'warn' });
   fs.writeFileSync(stamp, String(Date.now()));
 }
 
