@@ -1,6 +1,6 @@
 // The page's end of the window's WebSocket: requests with their answers, pushes to
 // subscribers, and the shell's own control messages.
-import type { BridgeBoot, FromPage, ToPage } from '../shared/contract/protocol';
+import type { BridgeBoot, ControlPayloads, ControlType, FromPage, PageEventPayloads, PageEventType, PayloadArgs, ToPage } from '../shared/contract/protocol';
 import { AppError, isErrorCode } from '../shared/contract/appError';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
@@ -8,8 +8,10 @@ type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 export interface Transport {
   invoke(channel: string, args: unknown[]): Promise<unknown>;
   subscribe(channel: string, listener: (payload: unknown) => void): () => void;
-  onControl(type: string, handler: (payload: unknown) => void): void;
-  event(type: string, payload?: unknown): void;
+  /** The handler of one of the shell's own messages (its payload as the shell sends it). */
+  onControl<K extends ControlType>(type: K, handler: (payload: ControlPayloads[K]) => void): void;
+  /** A report of the page's shell code to the main process. */
+  event<K extends PageEventType>(type: K, ...payload: PayloadArgs<PageEventPayloads[K]>): void;
 }
 
 export function connect(boot: BridgeBoot): Transport {
@@ -18,7 +20,7 @@ export function connect(boot: BridgeBoot): Transport {
   const queue: string[] = [];
   const pending = new Map<number, Pending>();
   const listeners = new Map<string, Set<(payload: unknown) => void>>();
-  const controls = new Map<string, (payload: unknown) => void>();
+  const controls = new Map<string, (payload: never) => void>();
   let nextId = 1;
   let closed = false;
 
@@ -65,7 +67,7 @@ export function connect(boot: BridgeBoot): Transport {
         }
       }
     } else if (msg.t === 'ctl') {
-      controls.get(msg.type)?.(msg.payload);
+      (controls.get(msg.type) as ((p: unknown) => void) | undefined)?.(msg.payload);
     }
   });
 
@@ -104,8 +106,8 @@ export function connect(boot: BridgeBoot): Transport {
     onControl(type, handler) {
       controls.set(type, handler);
     },
-    event(type, payload) {
-      write({ t: 'evt', type, payload });
+    event(type, ...payload) {
+      write({ t: 'evt', type, payload: payload[0] } as FromPage);
     },
   };
 }

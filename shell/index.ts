@@ -14,7 +14,7 @@ import { findChromium } from './chromium';
 import { DEFAULT_DISPLAY, displayMatching, parseDisplays, type Display } from './displays';
 import { startServer, type ShellServer } from './server';
 import { EDIT_COMMANDS, ShellWindow, laturaFerestrei, type Bounds, type EditCommand, type WindowState } from './window';
-import type { BridgeBoot, FromPage } from '../shared/contract/protocol';
+import type { ApasareTaste, BridgeBoot, FromPage } from '../shared/contract/protocol';
 import { parseExternal } from '../shared/adrese';
 import { mesajEroare } from '../shared/erori';
 import { answerCode } from '../shared/contract/appError';
@@ -76,7 +76,7 @@ export interface ShellEvents {
   'window-created': [ShellWindow];
   'window-all-closed': [];
   /** A key combination with Control (or a function key) pressed in a window; `combo` reads like "Ctrl+Shift+C". */
-  accelerator: [ShellWindow, { key: string; code: string; ctrl: boolean; shift: boolean; alt: boolean; meta: boolean; combo: string }];
+  accelerator: [ShellWindow, ApasareTaste];
   /** An item of the menu bar drawn in a window was chosen. */
   'menu-click': [ShellWindow, string];
 }

@@ -5,7 +5,7 @@
 import { EventEmitter } from 'node:events';
 import type { CDPSession, Dialog, Page } from 'playwright-core';
 import type { WebSocket } from 'ws';
-import type { BaraMeniu, ControlMessage, PushMessage, ToPage } from '../shared/contract/protocol';
+import type { BaraMeniu, ControlMessage, ControlPayloads, ControlType, PushMessage, ToPage } from '../shared/contract/protocol';
 
 export interface Bounds {
   x: number;
@@ -173,9 +173,9 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   }
 
   /** Sends a message to the page's shell code, queued until the page is connected. */
-  control(type: string, payload?: unknown): void {
+  control<K extends ControlType>(type: K, payload: ControlPayloads[K]): void {
     if (this.destroyed) return;
-    const msg: ControlMessage = { t: 'ctl', type, payload };
+    const msg = { t: 'ctl', type, payload } as ControlMessage;
     if (!this.write(msg)) this.controlQueue.push(msg);
   }
 
@@ -461,7 +461,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     this.closing = true;
     try {
       if (!(await this.confirmUnload())) return;
-      await this.query('allow-unload', null, false);
+      await this.query('allow-unload', false);
       await this.page.reload();
     } catch {
       // Closed meanwhile.
@@ -481,7 +481,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   }
 
   /** Asks the page's shell code something and waits for its answer. */
-  private query<T>(type: string, payload: unknown, fallback: T, timeoutMs = 3000): Promise<T> {
+  private query<T>(type: 'allow-unload' | 'query-unload', fallback: T, timeoutMs = 3000): Promise<T> {
     if (this.destroyed || !this.socket) return Promise.resolve(fallback);
     const id = nextDialogId++;
     return new Promise<T>((resolve) => {
@@ -496,13 +496,13 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
           resolve(v as T);
         },
       });
-      this.control(type, { id, ...(payload && typeof payload === 'object' ? payload : {}) });
+      this.control(type, { id });
     });
   }
 
   /** Whether the page itself (not the shell's close guard) refuses to unload. */
   private async pageHoldsUnload(): Promise<boolean> {
-    return (await this.query<unknown>('query-unload', null, false)) === true;
+    return (await this.query<unknown>('query-unload', false)) === true;
   }
 
   /** The menu bar drawn at the top of the page (the window must have been opened with one). */

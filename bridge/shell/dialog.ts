@@ -2,17 +2,7 @@
 // that neither the page's styles nor its scripts reach them. They work before the
 // screens have rendered anything. Escape chooses the cancel button, Enter the default.
 import type { Transport } from '../transport';
-
-interface DialogRequest {
-  id: number;
-  type: string;
-  title: string;
-  message: string;
-  detail: string;
-  buttons: string[];
-  defaultId: number;
-  cancelId: number;
-}
+import type { DialogRequest } from '../../shared/contract/protocol';
 
 const STYLE = `
 :host { all: initial; }
@@ -128,8 +118,7 @@ export function installDialogs(t: Transport): void {
     }
   };
 
-  t.onControl('dialog', (p) => {
-    const r = p as DialogRequest;
+  t.onControl('dialog', (r) => {
     if (!r || typeof r.id !== 'number' || !Array.isArray(r.buttons)) return;
     queue.push(r);
     showNext();

@@ -78,7 +78,7 @@ export function installUnloadGuard(t: Transport): void {
   });
   t.onControl('allow-unload', (p) => {
     allowOnce = true;
-    t.event('answer', { id: (p as { id: number }).id, value: true });
+    t.event('answer', { id: p.id, value: true });
   });
   // Whether the page's own listeners refuse to unload (a synthetic event, with our
   // guard out of the way).
@@ -92,6 +92,6 @@ export function installUnloadGuard(t: Transport): void {
     } finally {
       probing = false;
     }
-    t.event('answer', { id: (p as { id: number }).id, value: holds });
+    t.event('answer', { id: p.id, value: holds });
   });
 }

@@ -315,8 +315,7 @@ export function installMenuBar(t: Transport, reserve: boolean): void {
   });
   window.addEventListener('resize', closeAll);
 
-  t.onControl('menu', (p) => {
-    const m = p as BaraMeniu | null;
+  t.onControl('menu', (m) => {
     model = m && Array.isArray(m.menus) ? m : { menus: [] };
     if (document.readyState === 'loading') document.addEventListener('readystatechange', render, { once: true });
     else render();

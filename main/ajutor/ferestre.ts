@@ -3,6 +3,7 @@
 import type { ShellWindow, WindowPlacement } from '../../shell';
 import { PRODUCT_NAME } from '../../shared/produs';
 import { getShell } from '../shell';
+import { handle } from '../ipc/registry';
 import { citesteSetare, setSetting } from '../settings/store';
 import { applyContentProtection, fadeInWindow } from '../windows/servicii';
 import { numar } from '../windows/intrebare';
@@ -116,6 +117,14 @@ export function openLegalWindow(document: DocumentLegal): Promise<ShellWindow> {
   const ruta = `/popup/legal/${encodeURIComponent(document)}`;
   return deschideFereastra(LEGAL, ruta, async (win) => {
     await win.loadRoute(ruta);
+  });
+}
+
+/** "ghid:open": the guide at a chapter; an empty text or anything else opens it at its start. */
+export function registerGhidIpc(): void {
+  handle('ghid:open', async (_ev, capitol) => {
+    await openGhidWindow(typeof capitol === 'string' && capitol !== '' ? capitol : undefined);
+    return { ok: true as const };
   });
 }
 

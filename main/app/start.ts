@@ -19,11 +19,10 @@ import { buildAppMenu } from '../menu';
 import { createWindow, getMainWindow } from '../windows/principala';
 import { instaleazaIntrebareaLaParasire } from '../windows/parasire';
 import { getSetting, laSchimbareSetare } from '../settings/store';
-import { handle } from '../ipc/registry';
 import { registerInteresIpc } from '../interes/ipc';
 import { porneste as pornesteSincronizarea, opresteObservatorul } from '../sync/serviciu';
 import { porneste as pornesteActualizarea } from '../update/serviciu';
-import { openGhidWindow, inregistreazaFerestreleDeAjutor } from '../ajutor/ferestre';
+import { registerGhidIpc, inregistreazaFerestreleDeAjutor } from '../ajutor/ferestre';
 import { registerPornireIpc, pornireLaLoginInitiala } from './pornireIpc';
 import { pornitLaLogin } from './pornireLaLogin';
 import { acoperaFerestreleNoi } from './hooks';
@@ -136,10 +135,7 @@ export async function start(): Promise<void> {
   pasPazit('actualizare automată', pornesteActualizarea);
   // Stopped before the database closes (the hooks run last registered first).
   laIesireaDinAplicatie(opresteObservatorul);
-  handle('ghid:open', async (_ev, capitol) => {
-    await openGhidWindow(typeof capitol === 'string' && capitol !== '' ? capitol : undefined);
-    return { ok: true as const };
-  });
+  registerGhidIpc();
   inregistreazaFerestreleDeAjutor();
   buildAppMenu();
   laSchimbareSetare((key) => {

@@ -77,6 +77,11 @@ export function installChangeDetectorLayer(layer: Layer): void {
   changeDetector = layer;
 }
 
+/** The channels that have a handler, in the order they were registered. */
+export function registeredChannels(): string[] {
+  return [...handlers.keys()];
+}
+
 /** Tests only: forget every handler and layer. */
 export function resetRegistryForTests(): void {
   handlers.clear();

@@ -3,6 +3,10 @@
 import type { Channels, ChannelName } from './index';
 import type { PageArgs, ResultOf } from './define';
 import type { ChangeNotice, KeyedNotices, KeyedPrefix, Notices, OnNotice, PayloadNotice } from './notices';
+import type { NotBuiltChannel } from './notBuilt';
+
+/** A member's channel: one of the contract, or one on the list of areas not built yet. */
+export type MemberChannel = ChannelName | NotBuiltChannel;
 
 /** A member that sends its arguments packed into one record under these keys. */
 export interface Packed<C extends string = string, K extends readonly string[] = readonly string[]> {
@@ -17,7 +21,7 @@ export interface Change<N extends ChangeNotice = ChangeNotice> { readonly kind: 
 /** A subscription to a notice whose name ends with a document's id. */
 export interface Keyed<P extends KeyedPrefix = KeyedPrefix> { readonly kind: 'keyed'; readonly prefix: P }
 
-export type MemberSpec = string | Packed | Sub | Change | Keyed;
+export type MemberSpec = MemberChannel | Packed<MemberChannel> | Sub | Change | Keyed;
 
 // The subscriptions take their names from the map of notices (notices.ts).
 export const packed = <C extends string, const K extends readonly string[]>(channel: C, keys: K): Packed<C, K> => ({ kind: 'packed', channel, keys });
@@ -323,7 +327,7 @@ export const API_MEMBERS = {
     status: 'interes:status',
     trimite: 'interes:trimite',
   },
-} as const;
+} as const satisfies Readonly<Record<string, Readonly<Record<string, MemberSpec>>>>;
 
 /** The `dezvoltare` group of the development build: its members and their channels. */
 export const DEV_MEMBERS = {
@@ -337,15 +341,19 @@ export const DEV_MEMBERS = {
   actualizareInAsteptare: 'dezvoltare:actualizare-in-asteptare',
   stareActualizare: 'dezvoltare:stare-actualizare',
   dispozitiveDeTest: 'dezvoltare:dispozitive-de-test',
-} as const;
+} as const satisfies Readonly<Record<string, ChannelName>>;
 
 export type Unsubscribe = () => void;
 
-// A channel that an area has not put into the contract yet stays callable (it fails
-// like any channel without a handler) but is untyped.
+// A channel of an area not built yet (notBuilt.ts) stays callable (it answers
+// "unknown-channel") but is untyped; any other name is no member at all.
 type Loose = (...args: any[]) => Promise<any>;
 
-type Invoke<C> = C extends ChannelName ? (...args: PageArgs<Channels[C]>) => Promise<ResultOf<Channels[C]>> : Loose;
+type Invoke<C> = C extends ChannelName
+  ? (...args: PageArgs<Channels[C]>) => Promise<ResultOf<Channels[C]>>
+  : C extends NotBuiltChannel
+    ? Loose
+    : never;
 
 // The record of a packed member; the channel may take it as an optional argument.
 type FirstArg<C> = C extends ChannelName ? (PageArgs<Channels[C]> extends [(infer A)?, ...unknown[]] ? NonNullable<A> : never) : Record<string, any>;

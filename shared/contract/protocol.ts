@@ -1,6 +1,9 @@
 // Wire format between a window's bridge and the main process, over the window's
 // authenticated WebSocket. Requests are answered once; pushes need no answer.
 import type { ErrorCode } from './appError';
+import type { PayloadArgs } from './notices';
+
+export type { PayloadArgs };
 
 /** A request of the page: one channel, positional arguments. */
 export interface RequestMessage {
@@ -24,22 +27,78 @@ export interface PushMessage {
   payload?: unknown;
 }
 
+/** A message box the shell asks the page to draw; the page answers the chosen button's index. */
+export interface DialogRequest {
+  id: number;
+  type: string;
+  title: string;
+  message: string;
+  detail: string;
+  buttons: string[];
+  defaultId: number;
+  cancelId: number;
+}
+
+/** The shell's own messages to a page (shell/window.ts sends, bridge/shell/ handles), with their payload. */
+export interface ControlPayloads {
+  /** The pinned window title. */
+  title: string;
+  /** The page root's opacity, 0 to 1 (Chromium windows have none of their own). */
+  opacity: number;
+  /** The menu bar to draw at the top of the window. */
+  menu: BaraMeniu;
+  /** The key combinations that belong to the application, not to the page. */
+  accelerators: string[];
+  /** Whether a close from the window's frame asks the main process first. */
+  'close-guard': boolean;
+  dialog: DialogRequest;
+  /** Let the next unload pass; answered with `answer`. */
+  'allow-unload': { id: number };
+  /** Does the page refuse to unload? Answered with `answer`. */
+  'query-unload': { id: number };
+}
+export type ControlType = keyof ControlPayloads;
+
 /**
  * A message of the desktop shell itself (dialogs, menu bar, window title, fades),
  * handled by the bridge's own shell code and never shown to the page's scripts.
  */
-export interface ControlMessage {
-  t: 'ctl';
-  type: string;
-  payload?: unknown;
+export type ControlMessage = { [K in ControlType]: { t: 'ctl'; type: K; payload: ControlPayloads[K] } }[ControlType];
+
+/** A key combination pressed in a page; `combo` reads like "Ctrl+Shift+C". */
+export interface ApasareTaste {
+  key: string;
+  code: string;
+  ctrl: boolean;
+  shift: boolean;
+  alt: boolean;
+  meta: boolean;
+  combo: string;
 }
 
-/** A report of the page's shell code to the main process (focus, geometry, answers). */
-export interface PageEventMessage {
-  t: 'evt';
-  type: string;
-  payload?: unknown;
+/**
+ * The page's shell code's reports to the main process, with their payload. The main
+ * process checks each payload again: a page may send anything.
+ */
+export interface PageEventPayloads {
+  focus: undefined;
+  blur: undefined;
+  /** The window's bounds as the page sees them. */
+  geometry: { x: number; y: number; width: number; height: number };
+  /** The screen the window stands on. */
+  screen: { width: number; height: number; availLeft: number; availTop: number; availWidth: number; availHeight: number };
+  accelerator: ApasareTaste;
+  /** The id of the menu-bar item chosen. */
+  'menu-click': string;
+  /** The answer to a dialog or a query, by its id. */
+  answer: { id: number; value: unknown };
+  /** An address a link or `window.open` aimed at a new window. */
+  'open-external': string;
 }
+export type PageEventType = keyof PageEventPayloads;
+
+/** A report of the page's shell code to the main process (focus, geometry, answers). */
+export type PageEventMessage = { [K in PageEventType]: { t: 'evt'; type: K; payload?: PageEventPayloads[K] } }[PageEventType];
 
 export type ToPage = ResponseMessage | PushMessage | ControlMessage;
 export type FromPage = RequestMessage | PageEventMessage;

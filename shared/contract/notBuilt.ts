@@ -1,0 +1,85 @@
+// Channels of `window.api` whose area is not built yet: the bridge sends them, the
+// screens get them untyped, and the main process answers "unknown-channel". To build
+// one: give it its arguments and answer in its area's contract file (clients.ts shows
+// how), register its handler, and delete its name here (and its area's comment once
+// the area has none left, keeping the blank line between areas, so that areas built
+// side by side merge without touching each other's lines). The list ends empty.
+// shared/contract/members.test.ts holds every member of `window.api` to this list.
+export const NOT_BUILT_YET = [
+  // notite
+  'notite:listExpanded', 'notite:get', 'notite:create', 'notite:update', 'notite:delete', 'notite:export-text',
+
+  // mementouri
+  'mementouri:create', 'mementouri:update', 'mementouri:delete', 'mementouri:gata', 'mementouri:amana',
+  'mementouri:reactiveaza', 'mementouri:scadente', 'mementouri:calculatoare', 'mementouri:deschide',
+
+  // oferte
+  'oferte:getFull', 'oferte:createDraft', 'oferte:update', 'oferte:saveFull', 'oferte:delete', 'oferte:syncAutoSectiune',
+  'oferte:list_templates', 'oferte:get_template', 'oferte:create_template', 'oferte:update_template', 'oferte:delete_template',
+
+  // contracte
+  'contracte:get', 'contracte:create', 'contracte:update', 'contracte:delete', 'contracte:create_act',
+  'contracte:tarif_in_vigoare', 'contract:generate-pdf',
+  'contracte:list_templates', 'contracte:get_template', 'contracte:create_template', 'contracte:update_template', 'contracte:delete_template',
+
+  // ore
+  'ore:countAll', 'ore:list', 'ore:listByDay', 'ore:listByContract', 'ore:listByOferta', 'ore:listBySubcontractor',
+  'ore:getById', 'ore:create', 'ore:update', 'ore:delete', 'ore:getEvenimentTarif',
+  'ore:getStatsByContract', 'ore:getStatsByOferta', 'ore:getStatsBySubcontractor',
+
+  // rapoarte
+  'rapoarte:create',
+
+  // subcontractori
+  'subcontractori:list', 'subcontractori:get', 'subcontractori:create', 'subcontractori:update', 'subcontractori:delete',
+
+  // antete
+  'antete:list', 'antete:get', 'antete:create', 'antete:update', 'antete:delete', 'antete:setDefault',
+
+  // semnaturi
+  'semnaturi:list', 'semnaturi:get', 'semnaturi:create', 'semnaturi:update', 'semnaturi:delete', 'semnaturi:setDefault',
+
+  // catalog
+  'catalog:list', 'catalog:get', 'catalog:create', 'catalog:update', 'catalog:delete',
+
+  // unitati-masura
+  'unitati-masura:list', 'unitati-masura:get', 'unitati-masura:create', 'unitati-masura:update',
+  'unitati-masura:countUsage', 'unitati-masura:delete',
+
+  // pdf
+  'pdf:from-html', 'pdf:open-file',
+
+  // preview
+  'preview:open-oferta', 'preview:close-oferta', 'preview:push-blocks', 'preview:get-cached-blocks',
+  'preview:push-state', 'preview:get-cached-state', 'preview:trigger-action',
+  'preview:open-contract', 'preview:close-contract', 'preview:push-contract-blocks', 'preview:get-cached-contract-blocks',
+  'preview:push-contract-state', 'preview:get-cached-contract-state', 'preview:trigger-contract-action',
+  'preview:send-contract-validation-error', 'preview:open-ore-report', 'preview:get-cached-ore-report',
+
+  // email
+  'email:get-settings', 'email:save-settings', 'email:test', 'email:send', 'email:pick-signature-image', 'email:reset-settings',
+
+  // compose
+  'compose:open', 'compose:get-init', 'compose:list-documents', 'compose:pick-files',
+
+  // dashboard
+  'dashboard:summary', 'dashboard:venituriLunare', 'dashboard:evenimenteApropiate', 'dashboard:activitateRecenta',
+
+  // seed (demo data)
+  'seed:loadDemo', 'seed:brandingDupaProfil', 'seed:wipeAll',
+
+  // backup
+  'backup:create', 'backup:list', 'backup:restore', 'backup:delete', 'backup:export', 'backup:import',
+
+  // sync
+  'sync:acum', 'sync:alege-dosar', 'sync:seteaza-activ', 'sync:deschide-dosar', 'sync:seteaza-nume',
+  'sync:istoric-stergeri', 'sync:restaureaza',
+
+  // actualizare
+  'actualizare:verifica', 'actualizare:instaleaza',
+
+  // interes
+  'interes:status', 'interes:trimite',
+] as const;
+
+export type NotBuiltChannel = (typeof NOT_BUILT_YET)[number];
