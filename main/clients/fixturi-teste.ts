@@ -4,7 +4,7 @@
 import type { Db } from '../db';
 import { dosarNou, porneste } from '../db/ajutor-teste';
 import { creeazaClient } from './store';
-import type { Client } from '../../shared/tipuri/clienti';
+import type { Client } from '../../shared/tipuri/clients';
 
 /** A fresh user-data folder with an initialised database (console silenced). */
 export function bazaNoua(): Db {

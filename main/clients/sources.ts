@@ -2,7 +2,7 @@
 // and refuses an empty one. No change of a source is announced.
 import { generateId, getDb, type Db } from '../db';
 import { handle } from '../ipc/registry';
-import type { Sursa } from '../../shared/tipuri/clienti';
+import type { Sursa } from '../../shared/tipuri/clients';
 
 export function listSurse(db: Db): Sursa[] {
   return db.prepare('SELECT * FROM sources ORDER BY nume ASC').all() as Sursa[];

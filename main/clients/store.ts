@@ -4,7 +4,7 @@ import { generateId, now, type Db } from '../db';
 import { stergeProiectele } from '../evenimente/store';
 import { cereRandul, conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../db/interogare';
 import type { ClientInput, FiltruClienti } from '../../shared/contract/clients';
-import type { Client, ClientExtins, NumaratoareClient, Tag } from '../../shared/tipuri/clienti';
+import type { Client, ClientExtins, NumaratoareClient, Tag } from '../../shared/tipuri/clients';
 
 export const MESAJ_SURSA_STEARSA = 'Sursa aleasă nu mai există: a fost ștearsă între timp. Alege altă sursă și salvează din nou.';
 export const MESAJ_ETICHETA_STEARSA = 'O etichetă aleasă nu mai există: a fost ștearsă între timp. Alege din nou etichetele și salvează.';

@@ -2,7 +2,7 @@
 // stored as given. No change of a tag is announced.
 import { generateId, getDb, type Db } from '../db';
 import { handle } from '../ipc/registry';
-import type { Tag } from '../../shared/tipuri/clienti';
+import type { Tag } from '../../shared/tipuri/clients';
 
 export function listTaguri(db: Db): Tag[] {
   return db.prepare('SELECT * FROM tags ORDER BY nume ASC').all() as Tag[];

@@ -3,7 +3,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { NumeEcran } from './rute';
 
 export const ECRANE: Readonly<Record<NumeEcran, LazyExoticComponent<ComponentType>>> = {
-  ClientFormPopup: lazy(() => import('../clienti/ClientFormPopup')),
+  ClientFormPopup: lazy(() => import('../clients/ClientFormPopup')),
   EvenimentFormPopup: lazy(() => import('../calendar/EvenimentFormPopup')),
   ProgramFormPopup: lazy(() => import('../calendar/ProgramFormPopup')),
   NotitaFormPopup: lazy(() => import('../notite/NotitaFormPopup')),
@@ -19,8 +19,8 @@ export const ECRANE: Readonly<Record<NumeEcran, LazyExoticComponent<ComponentTyp
   ScurtaturiWindow: lazy(() => import('../ajutor/ScurtaturiWindow')),
   EroareWindow: lazy(() => import('../erori/EroareWindow')),
   DashboardPage: lazy(() => import('../dashboard/DashboardPage')),
-  ClientiPage: lazy(() => import('../clienti/ClientiPage')),
-  ClientDetaliuPage: lazy(() => import('../clienti/ClientDetaliuPage')),
+  ClientiPage: lazy(() => import('../clients/ClientiPage')),
+  ClientDetaliuPage: lazy(() => import('../clients/ClientDetaliuPage')),
   SubcontractoriPage: lazy(() => import('../subcontractori/SubcontractoriPage')),
   SubcontractorEditorPage: lazy(() => import('../subcontractori/SubcontractorEditorPage')),
   NotitePage: lazy(() => import('../notite/NotitePage')),

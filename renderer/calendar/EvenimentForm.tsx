@@ -11,7 +11,7 @@ import { evenimentSchema, verifica, type MesajeCampuri } from '../../shared/vali
 import { ordoneazaProgram, sfarsitDupaProgram, type RandProgramEditor } from '../../shared/program';
 import { formatDataPuncte } from '../../shared/format';
 import { parteaDeZi } from '../../shared/zile';
-import type { Client } from '../../shared/tipuri/clienti';
+import type { Client } from '../../shared/tipuri/clients';
 import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
 import { Field, arataPrimaEroare } from '../components/Field';
 import { ProgramEvenimentModal } from './ProgramEvenimentModal';

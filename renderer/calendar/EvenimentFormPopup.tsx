@@ -9,7 +9,7 @@ import { useToast } from '../app/toast';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { Button } from '../components/Button';
 import { etichetaEditare, etichetaNou } from '../../shared/vocabular';
-import type { Client } from '../../shared/tipuri/clienti';
+import type { Client } from '../../shared/tipuri/clients';
 import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
 import { EvenimentForm } from './EvenimentForm';
 import { dupaNume, faraEsec, incheieFormularul, mesajDin } from '../app/apeluri';

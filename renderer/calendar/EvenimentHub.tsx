@@ -15,7 +15,7 @@ import { StatusBadge } from '../components/StatusBadge';
 import { formatCurrency, formatDataPuncte, formatDateRo, formatOreH } from '../../shared/format';
 import { etichetaAsociate, etichetaCreeaza, etichetaNou, nimicAsociat, type DenumireSectiune } from '../../shared/vocabular';
 import { STATUSURI_CONTRACT, STATUSURI_OFERTA, etichetaStatus, etichetaStatusContract, tipStatus } from '../../shared/statusuri';
-import type { Client } from '../../shared/tipuri/clienti';
+import type { Client } from '../../shared/tipuri/clients';
 import type { EvenimentCuClient, RandProgram } from '../../shared/tipuri/evenimente';
 import type { Notita } from '../../shared/tipuri/notite';
 import type { OfertaRand } from '../../shared/tipuri/oferte';

@@ -1,6 +1,6 @@
 // The settings tab of project types.
-import { ListaClasificare } from '../clienti/ListaClasificare';
-import { TIPURI } from '../clienti/clasificari';
+import { ListaClasificare } from '../clients/ListaClasificare';
+import { TIPURI } from '../clients/clasificari';
 
 export function TipuriEvenimentSettings() {
   return <ListaClasificare config={TIPURI} />;

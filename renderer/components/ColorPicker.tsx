@@ -1,6 +1,6 @@
 // The tag palette as round swatches; the one equal to the selected colour (exact text)
 // wears a ring. Compact: smaller swatches in a single row, for an edit row.
-import { DEFAULT_COLORS } from '../../shared/tipuri/clienti';
+import { DEFAULT_COLORS } from '../../shared/tipuri/clients';
 
 export interface ColorPickerProps {
   value: string;

@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { answer, channel, noArgs } from './define';
 import { cautare, idOptional, idRecord, numarOptional, textLungOptional, textOptional, textScurt, type Numar, type Sters } from './campuri';
-import { FORMA_CULOARE_TAG, type Client, type ClientExtins, type NumaratoareClient, type Sursa, type Tag } from '../tipuri/clienti';
+import { FORMA_CULOARE_TAG, type Client, type ClientExtins, type NumaratoareClient, type Sursa, type Tag } from '../tipuri/clients';
 
 /** Refused before it is stored, so that no other text can reach a style. */
 export const MESAJ_CULOARE_TAG = 'Culoarea trebuie să fie de forma #rrggbb';

@@ -1,5 +1,5 @@
 // Contract records, as the contract channels answer them.
-import type { ColoaneSync } from './clienti';
+import type { ColoaneSync } from './clients';
 
 /** A row of `contracte`: a contract, or an additional act when `parinte_id` is set. */
 export interface Contract extends ColoaneSync {

@@ -1,5 +1,5 @@
 // Records of projects ("evenimente"), their programme rows and the project types.
-import type { ColoaneSync } from './clienti';
+import type { ColoaneSync } from './clients';
 
 /** A row of `evenimente`. */
 export interface Eveniment extends ColoaneSync {

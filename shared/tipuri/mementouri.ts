@@ -1,5 +1,5 @@
 // Reminder records.
-import type { ColoaneSync } from './clienti';
+import type { ColoaneSync } from './clients';
 
 /** A row of `mementouri`. Its links are bare ids: a linked record may be gone. */
 export interface Memento extends ColoaneSync {

@@ -1,5 +1,5 @@
 // Note records.
-import type { ColoaneSync } from './clienti';
+import type { ColoaneSync } from './clients';
 
 /** A row of `notite`. Its links are bare ids: a linked record may be gone. */
 export interface Notita extends ColoaneSync {

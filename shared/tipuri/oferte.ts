@@ -1,5 +1,5 @@
 // Offer records, as the offer channels answer them.
-import type { ColoaneSync } from './clienti';
+import type { ColoaneSync } from './clients';
 
 /** A row of `oferte`. */
 export interface Oferta extends ColoaneSync {

@@ -1,5 +1,5 @@
 // Worked-hour entries, their statistics and the saved hour reports.
-import type { ColoaneSync } from './clienti';
+import type { ColoaneSync } from './clients';
 import type { Moneda } from '../monede';
 
 /** A row of `ore_lucrate`. */

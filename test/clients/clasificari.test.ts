@@ -9,7 +9,7 @@ import { launchApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { deschide } from '../harness/pagina';
 import { proiect } from '../../main/clients/fixturi-teste';
-import { DEFAULT_COLORS } from '../../shared/tipuri/clienti';
+import { DEFAULT_COLORS } from '../../shared/tipuri/clients';
 import type { Api } from '../../shared/contract/api';
 
 declare const window: { api: Api; __recomandari?: Record<string, { onAdauga: (nume: string[]) => Promise<void> }> };

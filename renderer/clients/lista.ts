@@ -1,7 +1,7 @@
 // The client list's pure parts: a row with its tags as records, the filter record
 // sent with each load, and the counter under the title.
 import type { FiltruClienti } from '../../shared/contract/clients';
-import { esteCuloareTag, type ClientExtins } from '../../shared/tipuri/clienti';
+import { esteCuloareTag, type ClientExtins } from '../../shared/tipuri/clients';
 import { numaratoare, type DenumireSectiune } from '../../shared/vocabular';
 
 export interface TagRand {

@@ -11,7 +11,7 @@ import { Field, arataPrimaEroare } from '../components/Field';
 import { stilEticheta } from '../components/EtichetaTag';
 import { clientSchema, verifica, type MesajeCampuri } from '../../shared/validare';
 import { etichetaEditare, etichetaNou } from '../../shared/vocabular';
-import type { Sursa, Tag } from '../../shared/tipuri/clienti';
+import type { Sursa, Tag } from '../../shared/tipuri/clients';
 import {
   aplicaFirma,
   comutaTag,

@@ -1,7 +1,7 @@
 // The three classification lists of the settings page (client tags, client sources,
 // project types) work alike; this is what differs between them, and the rules they share.
 import { getApi } from '../app/api';
-import { DEFAULT_COLORS } from '../../shared/tipuri/clienti';
+import { DEFAULT_COLORS } from '../../shared/tipuri/clients';
 import { E, numaratoare, type ElementSectiune } from '../../shared/vocabular';
 
 /** An entry of one of the lists; only tags have a colour. */

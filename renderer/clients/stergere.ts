@@ -1,6 +1,6 @@
 // What the delete confirmation says: what stays without a client, what goes with it.
 import { E, numaratoare, type ElementSectiune } from '../../shared/vocabular';
-import type { NumaratoareClient } from '../../shared/tipuri/clienti';
+import type { NumaratoareClient } from '../../shared/tipuri/clients';
 
 type Cuvant = readonly [cheie: keyof NumaratoareClient, cuvant: ElementSectiune];
 

@@ -9,7 +9,7 @@ import { Button } from '../components/Button';
 import { ColorPicker } from '../components/ColorPicker';
 import { DialogConfirmare } from '../components/DialogConfirmare';
 import { mesajDin } from '../app/apeluri';
-import { DEFAULT_COLORS } from '../../shared/tipuri/clienti';
+import { DEFAULT_COLORS } from '../../shared/tipuri/clients';
 import { adaugaPeRand, culoareRecomandata, textFolosire, textNumar, type ConfigClasificare, type IntrareClasificare } from './clasificari';
 import { RecomandariLista } from '../demo/RecomandariLista';
 import { culoareSigura } from './lista';

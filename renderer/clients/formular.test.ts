@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { verifica, clientSchema } from '../../shared/validare';
 import type { FirmaAnaf } from '../../shared/contract/anaf';
-import type { Client, NumaratoareClient } from '../../shared/tipuri/clienti';
+import type { Client, NumaratoareClient } from '../../shared/tipuri/clients';
 import {
   aplicaFirma,
   citesteAvans,

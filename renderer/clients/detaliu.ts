@@ -3,7 +3,7 @@
 import { formatDateRo } from '../../shared/format';
 import type { Branding } from '../../shared/contract/settings';
 import type { DenumireSectiune } from '../../shared/vocabular';
-import type { Client, StareNavigareClient } from '../../shared/tipuri/clienti';
+import type { Client, StareNavigareClient } from '../../shared/tipuri/clients';
 import type { MementoExtins } from '../../shared/tipuri/mementouri';
 import type { OraListata, OreReportState, RaportOre, ReferintaRaport, StatisticiOreClient } from '../../shared/tipuri/ore';
 

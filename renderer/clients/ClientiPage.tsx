@@ -15,7 +15,7 @@ import { FadeLine } from '../components/FadeLine';
 import { StareGoala } from '../components/StareGoala';
 import { formatDateRo } from '../../shared/format';
 import { etichetaNou } from '../../shared/vocabular';
-import type { Sursa, Tag } from '../../shared/tipuri/clienti';
+import type { Sursa, Tag } from '../../shared/tipuri/clients';
 import { DialogStergereClient } from './ConfirmDelete';
 import { FILTRE_INITIALE, filtruLista, parseExpandedClient, textContor, type ClientCuTaguri, type StareFiltre, type TipFiltru } from './lista';
 import './clienti.css';

@@ -47,7 +47,7 @@ import { ziSiOra } from '../mementouri/ziSiOra';
 import { formatCurrency, formatDataLungaRo, formatDateRo, formatOreH } from '../../shared/format';
 import { momentLocal } from '../../shared/recurenta';
 import { STATUSURI_CONTRACT, STATUSURI_OFERTA, etichetaStatus, etichetaStatusContract, tipStatus } from '../../shared/statusuri';
-import type { Client, Sursa, Tag } from '../../shared/tipuri/clienti';
+import type { Client, Sursa, Tag } from '../../shared/tipuri/clients';
 import { nimicPentruClient, pentruAcesta, titluLista, type DenumireSectiune } from '../../shared/vocabular';
 import type { ContractRand } from '../../shared/tipuri/contracte';
 import type { Eveniment } from '../../shared/tipuri/evenimente';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { culoareTag } from '../contract/clients';
-import { DEFAULT_COLORS, esteCuloareTag } from './clienti';
+import { DEFAULT_COLORS, esteCuloareTag } from './clients';
 
 describe('tag colours', () => {
   it('offers 18 palette colours, each one the tag channels accept', () => {

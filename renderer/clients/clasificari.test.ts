@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_COLORS } from '../../shared/tipuri/clienti';
+import { DEFAULT_COLORS } from '../../shared/tipuri/clients';
 import { adaugaPeRand, culoareRecomandata, SURSE, TAGURI, textFolosire, textNumar, TIPURI } from './clasificari';
 
 describe('the classification lists', () => {

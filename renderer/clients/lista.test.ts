@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FILTRE_INITIALE, filtruLista, parseExpandedClient, textContor } from './lista';
 import { IMPLICITE } from '../../shared/vocabular';
-import type { ClientExtins } from '../../shared/tipuri/clienti';
+import type { ClientExtins } from '../../shared/tipuri/clients';
 
 const rand = (tag_ids: string, tag_nume: string, tag_culori: string): ClientExtins => ({
   id: 'clt_1',

@@ -2,7 +2,7 @@
 // the record handed to the check, the unsaved-changes comparison, and applying a
 // company found in the tax register.
 import type { FirmaAnaf } from '../../shared/contract/anaf';
-import type { Client } from '../../shared/tipuri/clienti';
+import type { Client } from '../../shared/tipuri/clients';
 import type { ClientIntrare } from '../../shared/validare';
 
 export interface ValoriClient {
