@@ -34,7 +34,7 @@ export const ECRANE: Readonly<Record<NumeEcran, LazyExoticComponent<ComponentTyp
   OrePage: lazy(() => import('../ore/OrePage')),
   OreReportPanel: lazy(() => import('../ore/OreReportPanel')),
   OreReportPreviewPage: lazy(() => import('../ore/OreReportPreviewPage')),
-  SetariPage: lazy(() => import('../setari/SetariPage')),
+  SetariPage: lazy(() => import('../settings/SetariPage')),
 };
 
 export const VitrinaDrumo = lazy(() => import('../vitrina/VitrinaDrumo'));

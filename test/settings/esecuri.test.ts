@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { bancDeComponente, dupaCitiri, jurnal, punte, type Punte } from '../renderer/banc';
 
-const banc = bancDeComponente('test/setari/fixtures/banc.tsx');
+const banc = bancDeComponente('test/settings/fixtures/banc.tsx');
 
 /** A scene whose start at login answers `pornire`, fails ("esec"), or waits for `__raspunde(v)` ("asteapta"). */
 function scena(nume: string, p: Punte, pornire: boolean | 'esec' | 'asteapta' = false): Promise<Page> {
