@@ -2,7 +2,7 @@
 // hostile message must not stall it: scrubbing stays linear in the message length.
 import { it } from 'vitest';
 import { measure } from './lib';
-import { scrubMessage, scrubStack } from '../shared/erori';
+import { scrubMessage, scrubStack } from '../shared/errors';
 import { buildErrorReport } from '../main/errors/raport';
 
 const MARE = 1_000_000;

@@ -3,8 +3,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
-import { instaleazaAscultatoriErori } from './erori/raportare';
-import { ErrorBoundary } from './erori/ErrorBoundary';
+import { instaleazaAscultatoriErori } from './errors/raportare';
+import { ErrorBoundary } from './errors/ErrorBoundary';
 import { App } from './app/App';
 
 instaleazaAscultatoriErori();

@@ -16,7 +16,7 @@ import { startServer, type ShellServer } from './server';
 import { EDIT_COMMANDS, ShellWindow, laturaFerestrei, type Bounds, type EditCommand, type WindowState } from './window';
 import type { ApasareTaste, BridgeBoot, FromPage } from '../shared/contract/protocol';
 import { parseExternal } from '../shared/adrese';
-import { mesajEroare } from '../shared/erori';
+import { mesajEroare } from '../shared/errors';
 import { answerCode } from '../shared/contract/appError';
 
 export type { Bounds, Display, WindowState, EditCommand };

@@ -1,7 +1,7 @@
 // Quitting: the quit flag, the questions that windows with unsaved changes ask, and
 // the final shutdown hooks.
 import { spawn } from 'node:child_process';
-import { mesajEroare } from '../../shared/erori';
+import { mesajEroare } from '../../shared/errors';
 import { hasShell, getShell } from '../shell';
 
 let seIeseDinAplicatie = false;

@@ -1,5 +1,5 @@
 // The open-at-login channels and the once-per-computer first switch-on.
-import { mesajEroare } from '../../shared/erori';
+import { mesajEroare } from '../../shared/errors';
 import { handle } from '../ipc/registry';
 import { getUserDataDir } from '../paths';
 import { getSetting, setSetting } from '../settings/store';

@@ -31,7 +31,7 @@ import { pornestePlanificatorul } from '../mementouri/planificator';
 import { deschideInPrincipala } from '../menu/comenzi';
 import { openNotitaForm } from '../windows/formulare';
 import { rutaInregistrare } from '../../shared/rute';
-import { mesajEroare } from '../../shared/erori';
+import { mesajEroare } from '../../shared/errors';
 
 /** A step that may fail without stopping the start: its failure is one console line. */
 export function pasPazit(nume: string, fn: () => void): void {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { ulid } from 'ulid';
 import { getUserDataDir, resourcesDir } from '../paths';
 import { asiguraDeviceId, instaleazaSchemaSync } from '../sync/schema';
-import { mesajEroare } from '../../shared/erori';
+import { mesajEroare } from '../../shared/errors';
 import { runMigrations } from './migrations';
 import { insereazaRandFirma, seedCatalogServicii, seedDatabase } from './seed';
 import { numaraRanduri } from './sonde';

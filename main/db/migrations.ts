@@ -8,7 +8,7 @@
 // half done. Steps that drop or rebuild tables holding rows first write a copy of
 // the file into the backups folder.
 import type { Database } from 'better-sqlite3';
-import { mesajEroare } from '../../shared/erori';
+import { mesajEroare } from '../../shared/errors';
 import { TITLU_IMPLICIT } from '../../shared/produs';
 import { COLOANE_SYNC } from '../sync/schema';
 import { faraDeclaratii, numarDinValoare, primaValoare } from './aspect';

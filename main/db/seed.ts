@@ -2,7 +2,7 @@
 // "(demo)", the default values of a few settings and the company row. Nothing here
 // overwrites a row or a setting that exists.
 import type { Database } from 'better-sqlite3';
-import { mesajEroare } from '../../shared/erori';
+import { mesajEroare } from '../../shared/errors';
 import { generateId } from './id';
 import { hasTable, numaraRanduri } from './sonde';
 

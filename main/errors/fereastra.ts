@@ -1,6 +1,6 @@
 // The single error window of process-level failures, and the report it shows.
 import type { ShellWindow } from '../../shell';
-import type { ErrorReport } from '../../shared/erori';
+import type { ErrorReport } from '../../shared/errors';
 import { PRODUCT_NAME } from '../../shared/produs';
 import { getShell, hasShell } from '../shell';
 import { applyContentProtection, fadeInWindow } from '../windows/servicii';

@@ -8,7 +8,7 @@ import {
   scrubMessage,
   scrubStack,
   NECUNOSCUT,
-} from '../../shared/erori';
+} from '../../shared/errors';
 
 export interface IntrareRaport {
   /** The thrown value; absent (undefined or null) means there is nothing to report. */

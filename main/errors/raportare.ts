@@ -1,7 +1,7 @@
 // Recording failures of the main process: build the report, write it to the error
 // console, answer it. Nothing here may throw: it runs inside error paths.
 import os from 'node:os';
-import type { ErrorReport } from '../../shared/erori';
+import type { ErrorReport } from '../../shared/errors';
 import { getAppVersion } from '../version';
 import { buildErrorReport } from './raport';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ErrorReport } from '../../shared/erori';
+import type { ErrorReport } from '../../shared/errors';
 import { buildEmailBody, mailtoEroare } from './trimitere';
 
 const report: ErrorReport = {

@@ -1,6 +1,6 @@
 // Delivering an error report: to the maker's service, else by e-mail; the prepared
 // mail for the user's own mail program.
-import { formatDataLizibila, type ErrorReport } from '../../shared/erori';
+import { formatDataLizibila, type ErrorReport } from '../../shared/errors';
 import { adresaMail, interogareMail, parseExternal } from '../../shared/adrese';
 import { corpLimitat } from '../retea/corp';
 

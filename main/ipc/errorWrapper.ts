@@ -3,7 +3,7 @@
 // arguments, a missing record, a conflict) is the answer itself and is not. Either
 // passes on unchanged to the window. Synchronous handlers stay synchronous.
 import { installErrorWrapperLayer, type Layer } from './registry';
-import { typeFromChannel, zoneFromChannel } from '../../shared/erori';
+import { typeFromChannel, zoneFromChannel } from '../../shared/errors';
 import { answerCode } from '../../shared/contract/appError';
 
 export interface ErrorReportRequest {

@@ -3,7 +3,7 @@
 // through its shortcuts.
 import type { ShellWindow } from '../../shell';
 import type { ArticolBaraMeniu, BaraMeniu } from '../../shared/contract/protocol';
-import { mesajEroare } from '../../shared/erori';
+import { mesajEroare } from '../../shared/errors';
 import { getShell } from '../shell';
 import { openClientForm, openEventForm, openNotitaForm } from '../windows/formulare';
 import { KIND_PRINCIPALA } from '../windows/principala';

@@ -2,7 +2,7 @@
 // notes the newest outbox entry before the handler and, after it, whether the
 // distinct records waiting in the outbox grew; it then tells the sync service, so
 // that a pass follows shortly.
-import { mesajEroare } from '../../shared/erori';
+import { mesajEroare } from '../../shared/errors';
 import { installChangeDetectorLayer, type Layer } from '../ipc/registry';
 import { getDb } from '../db';
 import { recordNouDupa, ultimaIntrareOutbox } from './schema';

@@ -1,7 +1,7 @@
 // The main window: the application's frame and its screens, one at a time.
 import type { ShellWindow } from '../../shell';
 import { PRODUCT_NAME } from '../../shared/produs';
-import { mesajEroare } from '../../shared/erori';
+import { mesajEroare } from '../../shared/errors';
 import { getShell } from '../shell';
 import { FUNDAL } from './formulare';
 import { applyContentProtection } from './servicii';

@@ -17,7 +17,7 @@ export const ECRANE: Readonly<Record<NumeEcran, LazyExoticComponent<ComponentTyp
   LegalWindow: lazy(() => import('../ajutor/LegalWindow')),
   GhidWindow: lazy(() => import('../ajutor/GhidWindow')),
   ScurtaturiWindow: lazy(() => import('../ajutor/ScurtaturiWindow')),
-  EroareWindow: lazy(() => import('../erori/EroareWindow')),
+  EroareWindow: lazy(() => import('../errors/EroareWindow')),
   DashboardPage: lazy(() => import('../dashboard/DashboardPage')),
   ClientiPage: lazy(() => import('../clients/ClientiPage')),
   ClientDetaliuPage: lazy(() => import('../clients/ClientDetaliuPage')),

@@ -18,5 +18,5 @@ export const ECRANE_TABURI: Readonly<Record<IdTab, LazyExoticComponent<Component
   demo: lazy(() => import('../demo/DemoDataSettings')),
   backup: lazy(() => import('../backup/BackupSettings')),
   sincronizare: lazy(() => import('../sincronizare/SincronizareSettings')),
-  rapoarte: lazy(() => import('../erori/RapoarteSettings')),
+  rapoarte: lazy(() => import('../errors/RapoarteSettings')),
 };

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answer, channel } from './define';
-import type { ErrorReport } from '../erori';
+import type { ErrorReport } from '../errors';
 
 const text = (max: number) => z.string().max(max);
 

@@ -7,7 +7,7 @@ import { launchApp, tempDir, type RunningApp } from '../harness/app';
 import { fakeOpener } from '../harness/fakeOpener';
 import { comanda, prinMeniu, stareRuta } from './ajutor';
 import { asteaptaHash, hash, linistit } from '../harness/pagina';
-import type { ErrorReport } from '../../shared/erori';
+import type { ErrorReport } from '../../shared/errors';
 
 const opener = fakeOpener(tempDir('filvora-opener-'));
 let app: RunningApp = await launchApp({ mode: 'dev', env: opener.env });

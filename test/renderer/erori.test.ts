@@ -2,7 +2,7 @@
 // and that nothing is sent without consent (the window) or without a click (the view).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { ErrorReport } from '../../shared/erori';
+import type { ErrorReport } from '../../shared/errors';
 import { apeluri, bancDeComponente, jurnal, punte, type Punte } from './banc';
 
 const { scena } = bancDeComponente();

@@ -1,5 +1,5 @@
 // The copy text of an error report, for the clipboard and the prepared mail.
-import type { ErrorReport } from '../../shared/erori';
+import type { ErrorReport } from '../../shared/errors';
 
 export type FazaTrimitere = 'idle' | 'sending' | 'sent' | 'error';
 

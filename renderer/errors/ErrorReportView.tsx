@@ -3,7 +3,7 @@
 // (copy, e-mail) remain.
 import { useEffect, useState } from 'react';
 import { RotateCcw, Send, TriangleAlert } from 'lucide-react';
-import type { ErrorReport } from '../../shared/erori';
+import type { ErrorReport } from '../../shared/errors';
 import { Button } from '../components/Button';
 import { ButoaneManuale } from './ButoaneManuale';
 import { citesteConsimtamant, scrieConsimtamant } from './consimtamant';

@@ -1,6 +1,6 @@
 // A window hands its own failures to the main process, which builds and logs the
 // report. Nothing here may fail: a report that cannot be made is simply absent.
-import { componenteEroare, type ErrorReport } from '../../shared/erori';
+import { componenteEroare, type ErrorReport } from '../../shared/errors';
 import { zoneFromHash } from './zone';
 
 export interface RaspunsRaport {

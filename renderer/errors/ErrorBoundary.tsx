@@ -1,7 +1,7 @@
 // The boundary around every window's screens: a screen that fails to draw, or whose
 // module cannot be loaded, is replaced by the error view and reported as "RENDER".
 import { Component, type ReactNode } from 'react';
-import type { ErrorReport } from '../../shared/erori';
+import type { ErrorReport } from '../../shared/errors';
 import { ErrorReportView } from './ErrorReportView';
 import { reportRendererError, trimiteRaport } from './raportare';
 

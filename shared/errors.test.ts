@@ -10,7 +10,7 @@ import {
   scrubStack,
   typeFromChannel,
   zoneFromChannel,
-} from './erori';
+} from './errors';
 
 describe('own frames of a stack', () => {
   it.each([
@@ -216,6 +216,6 @@ describe('a thrown value taken apart', () => {
   it('keeps the stack of a real error', () => {
     const parti = componenteEroare(new RangeError('r'));
     expect(parti.stack).toMatch(/^RangeError: r\n\s+at /);
-    expect(appFrameLocations(parti.stack)[0]).toMatch(/^erori\.test\.ts:\d+$/);
+    expect(appFrameLocations(parti.stack)[0]).toMatch(/^errors\.test\.ts:\d+$/);
   });
 });

@@ -2,7 +2,7 @@
 // it once by itself when the user consents, and offers to restart or continue.
 import { useEffect, useRef, useState } from 'react';
 import { Play, RotateCcw, TriangleAlert } from 'lucide-react';
-import type { ErrorReport } from '../../shared/erori';
+import type { ErrorReport } from '../../shared/errors';
 import { Button } from '../components/Button';
 import { getApi } from '../app/api';
 import { ButoaneManuale } from './ButoaneManuale';
