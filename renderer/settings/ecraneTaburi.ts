@@ -17,6 +17,6 @@ export const ECRANE_TABURI: Readonly<Record<IdTab, LazyExoticComponent<Component
   email: lazy(() => import('../email/EmailSettings')),
   demo: lazy(() => import('../demo/DemoDataSettings')),
   backup: lazy(() => import('../backup/BackupSettings')),
-  sincronizare: lazy(() => import('../sincronizare/SincronizareSettings')),
+  sincronizare: lazy(() => import('../sync/SincronizareSettings')),
   rapoarte: lazy(() => import('../errors/RapoarteSettings')),
 };

@@ -8,7 +8,7 @@ import { automatMerge, deAnuntat, type ActualizareDisponibila, type StareActuali
 import type { ComandaMeniu } from '../../shared/contract/menu';
 import { ActualizareGata } from '../actualizare/ActualizareGata';
 import { UpdateToast, versiuneRespinsa } from '../actualizare/UpdateToast';
-import { SyncNotificari } from '../sincronizare/SyncNotificari';
+import { SyncNotificari } from '../sync/SyncNotificari';
 import { Sidebar } from './Sidebar';
 import { mergiInIstoric, useNavigationGestures } from './useNavigationGestures';
 

@@ -10,7 +10,7 @@ import { LogoSvg } from '../components/LogoSvg';
 import { PRODUCT_NAME } from '../../shared/produs';
 import { ETICHETA_VERSIUNE, versiuneScurta } from '../../shared/versiune';
 import { esteRutaSectiune } from '../../shared/vocabular';
-import { SyncIndicator } from '../sincronizare/SyncIndicator';
+import { SyncIndicator } from '../sync/SyncIndicator';
 import { NotificationBell } from './NotificationBell';
 import { useSidebarOrder } from './SidebarOrderProvider';
 import { useMeniuVizibil } from './MeniuVizibilProvider';
