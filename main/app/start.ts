@@ -21,7 +21,7 @@ import { instaleazaIntrebareaLaParasire } from '../windows/parasire';
 import { getSetting, laSchimbareSetare } from '../settings/store';
 import { registerInteresIpc } from '../interes/ipc';
 import { porneste as pornesteSincronizarea, opresteObservatorul } from '../sync/serviciu';
-import { porneste as pornesteActualizarea } from '../update/serviciu';
+import { porneste as pornesteActualizarea } from '../actualizare/serviciu';
 import { registerGhidIpc, inregistreazaFerestreleDeAjutor } from '../ajutor/ferestre';
 import { registerPornireIpc, pornireLaLoginInitiala } from './pornireIpc';
 import { pornitLaLogin } from './pornireLaLogin';

@@ -23,7 +23,7 @@ import { registerComposeIpc } from '../compose/ipc';
 import { registerRapoarteIpc } from '../rapoarte/ipc';
 import { registerSeedIpc } from '../seed/ipc';
 import { registerBackupIpc } from '../backup/ipc';
-import { registerUpdateIpc } from '../update/ipc';
+import { registerUpdateIpc } from '../actualizare/ipc';
 import { registerAnafIpc } from '../anaf/ipc';
 
 export const REGISTRARS = [

@@ -18,7 +18,7 @@ import { mementouriChannels } from './mementouri';
 import { formsChannels } from './forms';
 import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
-import { updateChannels } from './update';
+import { updateChannels } from './actualizare';
 
 export const CHANNELS = {
   ...systemChannels,
