@@ -21,7 +21,7 @@ import { registerDashboardIpc } from '../dashboard/ipc';
 import { registerEmailIpc } from '../email/ipc';
 import { registerComposeIpc } from '../compose/ipc';
 import { registerRapoarteIpc } from '../rapoarte/ipc';
-import { registerSeedIpc } from '../seed/ipc';
+import { registerSeedIpc } from '../demo/ipc';
 import { registerBackupIpc } from '../backup/ipc';
 import { registerUpdateIpc } from '../actualizare/ipc';
 import { registerAnafIpc } from '../anaf/ipc';
