@@ -4,8 +4,8 @@ import type { NumeEcran } from './rute';
 
 export const ECRANE: Readonly<Record<NumeEcran, LazyExoticComponent<ComponentType>>> = {
   ClientFormPopup: lazy(() => import('../clients/ClientFormPopup')),
-  EvenimentFormPopup: lazy(() => import('../calendar/EvenimentFormPopup')),
-  ProgramFormPopup: lazy(() => import('../calendar/ProgramFormPopup')),
+  EvenimentFormPopup: lazy(() => import('../evenimente/EvenimentFormPopup')),
+  ProgramFormPopup: lazy(() => import('../evenimente/ProgramFormPopup')),
   NotitaFormPopup: lazy(() => import('../notite/NotitaFormPopup')),
   MementoFormPopup: lazy(() => import('../mementouri/MementoFormPopup')),
   MementouriAlerta: lazy(() => import('../mementouri/MementouriAlerta')),
@@ -25,8 +25,8 @@ export const ECRANE: Readonly<Record<NumeEcran, LazyExoticComponent<ComponentTyp
   SubcontractorEditorPage: lazy(() => import('../subcontractori/SubcontractorEditorPage')),
   NotitePage: lazy(() => import('../notite/NotitePage')),
   MementouriPage: lazy(() => import('../mementouri/MementouriPage')),
-  CalendarPage: lazy(() => import('../calendar/CalendarPage')),
-  EvenimentHub: lazy(() => import('../calendar/EvenimentHub')),
+  CalendarPage: lazy(() => import('../evenimente/CalendarPage')),
+  EvenimentHub: lazy(() => import('../evenimente/EvenimentHub')),
   OfertePage: lazy(() => import('../oferte/OfertePage')),
   OfertaEditor: lazy(() => import('../oferte/OfertaEditor')),
   ContractePage: lazy(() => import('../contracte/ContractePage')),

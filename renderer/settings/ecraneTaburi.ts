@@ -8,7 +8,7 @@ export const ECRANE_TABURI: Readonly<Record<IdTab, LazyExoticComponent<Component
   navigare: lazy(() => import('./NavigareSettings')),
   tags: lazy(() => import('../clients/TagsSettings')),
   sources: lazy(() => import('../clients/SourcesSettings')),
-  tipuri: lazy(() => import('../calendar/TipuriEvenimentSettings')),
+  tipuri: lazy(() => import('../evenimente/TipuriEvenimentSettings')),
   antet: lazy(() => import('../documente/AntetDocumenteSettings')),
   semnaturi: lazy(() => import('../documente/SemnaturiSettings')),
   catalog: lazy(() => import('../oferte/CatalogServiciiSettings')),
