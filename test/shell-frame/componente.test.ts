@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { bancDeComponente } from '../renderer/banc';
 import { ascultatori, cereriAlerte, configureaza, emite, momenteAlerte, punteCadru, scrieri, type PunteCadru } from './punte';
 
-const banc = bancDeComponente('test/cadru/fixtures/cadru.tsx');
+const banc = bancDeComponente('test/shell-frame/fixtures/cadru.tsx');
 
 const alerta = (n: number, categorie = 'oferta', urgenta = 'urgent') => ({
   id: `${categorie}-a${n}`,
