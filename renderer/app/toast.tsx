@@ -67,6 +67,11 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   );
 }
 
+/** The notices of this window, or null outside a ToastProvider. */
+export function useToastOptional(): ToastApi | null {
+  return useContext(ToastContext);
+}
+
 export function useToast(): ToastApi {
   const ctx = useContext(ToastContext);
   if (!ctx) throw new Error('useToast trebuie folosit înăuntrul ToastProvider');

@@ -2,11 +2,12 @@
 // clients, and the table with its actions. Every change of the filters loads at once
 // (one request per keystroke), and so does every "clients:updated", which also follows
 // the list's own archiving, unarchiving and deleting.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { Archive, Pencil, Plus, RotateCcw, Search, Trash2, UserCheck, Users } from 'lucide-react';
 import { getApi } from '../app/api';
 import { mesajDin } from '../app/apeluri';
+import { useLoad } from '../app/useLoad';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { Button } from '../components/Button';
 import { CurrentDate } from '../components/CurrentDate';
@@ -26,6 +27,9 @@ const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
   ['firme', 'Firme'],
 ];
 
+const FARA_CLIENTI: ClientCuTaguri[] = [];
+const FARA_CLASIFICARI: { surse: Sursa[]; tags: Tag[] } = { surse: [], tags: [] };
+
 const COLOANE = ['Nume', 'Telefon', 'Email', 'Sursă', 'Tag-uri', 'Adăugat', 'Acțiuni'] as const;
 
 export default function ClientiPage() {
@@ -33,75 +37,42 @@ export default function ClientiPage() {
   const { denumire, redenumit } = useDenumiriMeniu();
   const sectiune = denumire('/clienti');
 
-  const [clienti, setClienti] = useState<ClientCuTaguri[]>([]);
-  const [tags, setTags] = useState<Tag[]>([]);
-  const [surse, setSurse] = useState<Sursa[]>([]);
-  const [seIncarca, setSeIncarca] = useState(true);
-  const [eroare, setEroare] = useState('');
   const [filtre, setFiltre] = useState<StareFiltre>(FILTRE_INITIALE);
   const [deSters, setDeSters] = useState<{ id: string; nume: string } | null>(null);
+  const [eroareActiune, setEroareActiune] = useState('');
 
-  const filtreCurente = useRef(filtre);
-  filtreCurente.current = filtre;
-  // Only the latest load may change the table, whatever order the answers come in.
-  const ultimaIncarcare = useRef(0);
-
-  const incarca = useCallback(async (f: StareFiltre) => {
-    const nr = ++ultimaIncarcare.current;
-    setSeIncarca(true);
-    try {
-      const randuri = await getApi().clients.listExpanded(filtruLista(f));
-      if (nr !== ultimaIncarcare.current) return;
-      setClienti(randuri.map(parseExpandedClient));
-      setEroare('');
-    } catch (e) {
-      if (nr === ultimaIncarcare.current) setEroare(mesajDin(e, 'Eroare necunoscută'));
-    } finally {
-      if (nr === ultimaIncarcare.current) setSeIncarca(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    let viu = true;
-    Promise.resolve()
-      .then(() => Promise.all([getApi().sources.list(), getApi().tags.list()]))
-      .then(
-        ([s, t]) => {
-          if (!viu) return;
-          setSurse(s);
-          setTags(t);
-        },
-        (e: unknown) => viu && setEroare(mesajDin(e, 'Eroare necunoscută')),
-      );
-    let opreste = () => {};
-    try {
-      opreste = getApi().forms.onClientsUpdated(() => void incarca(filtreCurente.current));
-    } catch {
-      // Without a bridge there is nothing to listen to; the load reports the failure.
-    }
-    return () => {
-      viu = false;
-      opreste();
-    };
-  }, [incarca]);
-
-  useEffect(() => {
-    void incarca(filtre);
-  }, [filtre, incarca]);
+  // Rows under the filters shown; the list's own archiving and deleting come back as "clients:updated".
+  const lista = useLoad(async () => (await getApi().clients.listExpanded(filtruLista(filtre))).map(parseExpandedClient), [filtre], {
+    initial: FARA_CLIENTI,
+    keep: true,
+    reloadOn: ['clients:updated'],
+    errorText: 'Eroare necunoscută',
+  });
+  const clasificari = useLoad(async () => {
+    const api = getApi();
+    const [surse, tags] = await Promise.all([api.sources.list(), api.tags.list()]);
+    return { surse, tags };
+  }, [], { initial: FARA_CLASIFICARI, errorText: 'Eroare necunoscută' });
+  const { surse, tags } = clasificari.value;
+  const clienti = lista.value;
+  const seIncarca = lista.loading;
+  // A failed action is said until the list is read again.
+  useEffect(() => setEroareActiune(''), [lista.value]);
+  const eroare = eroareActiune || lista.error || clasificari.error || '';
 
   const schimba = (p: Partial<StareFiltre>) => setFiltre((f) => ({ ...f, ...p }));
 
   const deschideFormular = (clientId?: string) => {
     Promise.resolve()
       .then(() => getApi().forms.openClient(clientId))
-      .catch((e: unknown) => setEroare(mesajDin(e, 'Fereastra clientului nu s-a putut deschide')));
+      .catch((e: unknown) => setEroareActiune(mesajDin(e, 'Fereastra clientului nu s-a putut deschide')));
   };
 
   const dezarhiveaza = async (id: string) => {
     try {
       await getApi().clients.toggleArhivat(id, false);
     } catch (e) {
-      setEroare(mesajDin(e, 'Eroare la dezarhivare'));
+      setEroareActiune(mesajDin(e, 'Eroare la dezarhivare'));
     }
   };
 
