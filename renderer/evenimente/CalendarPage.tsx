@@ -10,17 +10,16 @@ import listPlugin from '@fullcalendar/list';
 import interactionPlugin, { type DateClickArg, type EventResizeDoneArg } from '@fullcalendar/interaction';
 import roLocale from '@fullcalendar/core/locales/ro';
 import type { DatesSetArg, EventClickArg, EventContentArg, EventDropArg, EventInput } from '@fullcalendar/core';
-import { CalendarDays, ChevronDown, ChevronLeft, ChevronRight, ChevronUp, Plus, Search, Trash2 } from 'lucide-react';
+import { CalendarDays, Plus, Search } from 'lucide-react';
 import { getApi } from '../app/api';
 import { useToast } from '../app/toast';
 import { useDenumiriMeniu } from '../app/denumiri';
+import { useLoad } from '../app/useLoad';
 import { Button } from '../components/Button';
 import { ClientFilterPill } from '../components/ClientFilterPill';
 import { CurrentDate } from '../components/CurrentDate';
 import { StareGoala } from '../components/StareGoala';
-import { STADII } from '../../shared/stadii';
 import { dataLocala } from '../../shared/recurenta';
-import { dataInCuvinte } from '../../shared/format';
 import { etichetaNou } from '../../shared/vocabular';
 import { parteaDeZi } from '../../shared/zile';
 import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
@@ -31,11 +30,8 @@ import {
   dateDupaMutare,
   elementeAfisate,
   elementeMemento,
-  indexInitial,
   insignaZi,
   intervalVizibil,
-  rezultatAnterior,
-  rezultatUrmator,
   rezultateCautare,
   titluCuMajuscule,
   vedereDinQuery,
@@ -46,13 +42,13 @@ import {
 } from './elemente';
 import { dupaNume, faraEsec, mesajDin } from '../app/apeluri';
 import { ConfirmareStergere } from './ConfirmareStergere';
+import { CalendarBara } from './CalendarBara';
+import { CalendarRezultate } from './CalendarRezultate';
 import './calendar.css';
 
-const BUTOANE_VEDERE: ReadonlyArray<{ vedere: Vedere; eticheta: string }> = [
-  { vedere: 'dayGridMonth', eticheta: 'Lună' },
-  { vedere: 'timeGridWeek', eticheta: 'Săptămână' },
-  { vedere: 'listDay', eticheta: 'Zi' },
-];
+const FARA_PROIECTE: EvenimentCuClient[] = [];
+const FARA_ELEMENTE: EventInput[] = [];
+const FARA_TIPURI: TipEveniment[] = [];
 
 const PLUGINURI = [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin];
 
@@ -109,104 +105,51 @@ export default function CalendarPage() {
   // The view and day asked for when the page opens; later queries move the calendar.
   const [initial] = useState(() => vedereDinQuery(query.get('view'), query.get('date')) ?? { vedere: 'dayGridMonth' as Vedere });
 
-  const [proiecte, setProiecte] = useState<EvenimentCuClient[]>([]);
-  const [seIncarca, setSeIncarca] = useState(false);
-  const [total, setTotal] = useState<number | null>(null);
   const [vedere, setVedere] = useState<Vedere>(initial.vedere);
   const [titlu, setTitlu] = useState('');
-  const [tipuri, setTipuri] = useState<TipEveniment[]>([]);
   const [tip, setTip] = useState('');
   const [client, setClient] = useState<FiltruClient | null>(() => clientDinStare(location.state));
-  const [mementouri, setMementouri] = useState<EventInput[]>([]);
   const [cautare, setCautare] = useState('');
   const cautareIntarziata = useIntarziat(cautare, 200);
-  const [toate, setToate] = useState<EvenimentCuClient[] | null>(null);
   const [deSters, setDeSters] = useState<EvenimentCuClient | null>(null);
   const [stergere, setStergere] = useState(false);
+  // The days shown, as the calendar reports them; every list of the range follows them.
+  const [interval, setIntervalVizibil] = useState<Interval | null>(null);
 
-  const interval = useRef<Interval | null>(null);
-  const cerereInterval = useRef(0);
-  const toateIncarcate = useRef(false);
+  // Day texts of the local calendar, compared by the store with its stored days:
+  // exactly the projects with a day in the range, whatever the time zone.
+  const proiecte = useLoad(async () => (await getApi().evenimente.listExpanded({ start: interval!.primaZi, end: interval!.sfarsitExclusiv })) ?? FARA_PROIECTE, [interval], {
+    initial: FARA_PROIECTE,
+    enabled: interval !== null,
+    keep: true,
+    reloadOn: ['events:updated'],
+    errorText: 'Eroare la încărcare',
+    toast: true,
+  });
+  const mementouri = useLoad(
+    async () => ((await getApi().mementouri.list({ stare: 'active' })) ?? []).flatMap((m) => elementeMemento(m, interval!.primaZi, interval!.ultimaZi)),
+    [interval],
+    { initial: FARA_ELEMENTE, enabled: interval !== null, keep: true, reloadOn: ['mementouri:updated'], resetOnError: true },
+  );
+  const numarate = useLoad(async () => {
+    const r = await getApi().evenimente.countAll();
+    return typeof r?.total === 'number' ? r.total : null;
+  }, [], { initial: null, reloadOn: ['events:updated'], resetOnError: true });
+  const total = numarate.value;
+  const tipuri = useLoad(async () => dupaNume(await getApi().tipuri_eveniment.list()), [], { initial: FARA_TIPURI, resetOnError: true }).value;
 
-  const incarcaInterval = useCallback(async () => {
-    const iv = interval.current;
-    if (!iv) return;
-    const nr = ++cerereInterval.current;
-    setSeIncarca(true);
-    try {
-      // Day texts of the local calendar, compared by the store with its stored days:
-      // exactly the projects with a day in the range, whatever the time zone.
-      const r = await getApi().evenimente.listExpanded({ start: iv.primaZi, end: iv.sfarsitExclusiv });
-      if (nr === cerereInterval.current) setProiecte(r ?? []);
-    } catch (err) {
-      afiseaza(mesajDin(err, 'Eroare la încărcare'), 'error');
-    } finally {
-      if (nr === cerereInterval.current) setSeIncarca(false);
-    }
-  }, [afiseaza]);
-
-  const incarcaMementouri = useCallback(async () => {
-    const iv = interval.current;
-    if (!iv) return;
-    try {
-      const lista = await getApi().mementouri.list({ stare: 'active' });
-      if (interval.current === iv) setMementouri((lista ?? []).flatMap((m) => elementeMemento(m, iv.primaZi, iv.ultimaZi)));
-    } catch {
-      if (interval.current === iv) setMementouri([]);
-    }
-  }, []);
-
-  const numara = useCallback(async () => {
-    try {
-      const r = await getApi().evenimente.countAll();
-      setTotal(typeof r?.total === 'number' ? r.total : null);
-    } catch {
-      setTotal(null);
-    }
-  }, []);
-
-  const incarcaToate = useCallback(async () => {
-    toateIncarcate.current = true;
-    try {
-      setToate((await getApi().evenimente.listExpanded({})) ?? []);
-    } catch {
-      setToate([]);
-    }
-  }, []);
-
-  /** What "events:updated" reloads: the range shown, the count, and the results when they were asked. */
-  const laEvenimente = useCallback(() => {
-    void incarcaInterval();
-    void numara();
-    if (toateIncarcate.current) void incarcaToate();
-  }, [incarcaInterval, numara, incarcaToate]);
-
+  // Every project, for the results panel: read the first time the panel shows, and again on "events:updated".
+  const panou = arataRezultate({ tip, client }, cautare);
+  const [panouCerut, setPanouCerut] = useState(false);
   useEffect(() => {
-    let viu = true;
-    void (async () => {
-      try {
-        const t = await getApi().tipuri_eveniment.list();
-        if (viu) setTipuri(dupaNume(t));
-      } catch {
-        if (viu) setTipuri([]);
-      }
-    })();
-    void numara();
-    const opriri: Array<() => void> = [];
-    try {
-      const api = getApi();
-      opriri.push(
-        api.on('events:updated', laEvenimente),
-        api.on('mementouri:updated', () => void incarcaMementouri()),
-      );
-    } catch {
-      // Without a bridge there is nothing to listen to.
-    }
-    return () => {
-      viu = false;
-      for (const opreste of opriri) opreste();
-    };
-  }, [laEvenimente, incarcaMementouri, numara]);
+    if (panou) setPanouCerut(true);
+  }, [panou]);
+  const toate = useLoad(async () => (await getApi().evenimente.listExpanded({})) ?? FARA_PROIECTE, [], {
+    initial: null,
+    enabled: panouCerut,
+    reloadOn: ['events:updated'],
+    resetOnError: true,
+  });
 
   // The calendar measures itself again whenever its box changes size, once a frame.
   useEffect(() => {
@@ -236,65 +179,22 @@ export default function CalendarPage() {
     else if (cerut.data) api.gotoDate(cerut.data);
   }, [viewQuery, dateQuery]);
 
-  const laInterval = useCallback(
-    (arg: DatesSetArg) => {
-      setTitlu(titluCuMajuscule(arg.view.title));
-      setVedere(arg.view.type as Vedere);
-      const iv = intervalVizibil(arg.start, arg.end);
-      const vechi = interval.current;
-      if (vechi && vechi.primaZi === iv.primaZi && vechi.sfarsitExclusiv === iv.sfarsitExclusiv) return;
-      interval.current = iv;
-      void incarcaInterval();
-      void incarcaMementouri();
-    },
-    [incarcaInterval, incarcaMementouri],
-  );
-
-  const filtre = useMemo(() => ({ tip, client }), [tip, client]);
-  const elemente = useMemo(() => elementeAfisate(proiecte, mementouri, filtre), [proiecte, mementouri, filtre]);
-
-  // ---- results panel ----
-  const panou = arataRezultate(filtre, cautare);
-  useEffect(() => {
-    if (panou && !toateIncarcate.current) void incarcaToate();
-  }, [panou, incarcaToate]);
-  const rezultate = useMemo(() => (panou ? rezultateCautare(toate ?? [], filtre, cautareIntarziata) : []), [panou, toate, filtre, cautareIntarziata]);
-  const lista = useRef<HTMLDivElement>(null);
-  const randuri = useRef(new Map<string, HTMLElement>());
-  const derulat = useRef(false);
-
-  const derulaLaRand = useCallback((id: string, sus: boolean) => {
-    const cadru = requestAnimationFrame(() => {
-      const l = lista.current;
-      const r = randuri.current.get(id);
-      if (!l || !r) return;
-      if (sus) l.scrollTop = r.offsetTop;
-      else if (r.offsetTop < l.scrollTop) l.scrollTop = r.offsetTop;
-      else if (r.offsetTop + r.offsetHeight > l.scrollTop + l.clientHeight) l.scrollTop = r.offsetTop + r.offsetHeight - l.clientHeight;
-    });
-    return () => cancelAnimationFrame(cadru);
+  const laInterval = useCallback((arg: DatesSetArg) => {
+    setTitlu(titluCuMajuscule(arg.view.title));
+    setVedere(arg.view.type as Vedere);
+    const iv = intervalVizibil(arg.start, arg.end);
+    setIntervalVizibil((vechi) => (vechi && vechi.primaZi === iv.primaZi && vechi.sfarsitExclusiv === iv.sfarsitExclusiv ? vechi : iv));
   }, []);
 
-  // Once each time the panel shows results: to the first from today on, or the last.
-  useEffect(() => {
-    if (!panou) {
-      derulat.current = false;
-      return;
-    }
-    if (derulat.current || rezultate.length === 0) return;
-    derulat.current = true;
-    return derulaLaRand(rezultate[indexInitial(rezultate, dataLocala())].id, true);
-  }, [panou, rezultate, derulaLaRand]);
+  const filtre = useMemo(() => ({ tip, client }), [tip, client]);
+  const elemente = useMemo(() => elementeAfisate(proiecte.value, mementouri.value, filtre), [proiecte.value, mementouri.value, filtre]);
+  const rezultate = useMemo(() => (panou ? rezultateCautare(toate.value ?? [], filtre, cautareIntarziata) : []), [panou, toate.value, filtre, cautareIntarziata]);
 
   const ziCurenta = () => {
     const d = calendar.current?.getApi().getDate();
     return d ? dataLocala(d) : dataLocala();
   };
-  const mergiLa = (e: EvenimentCuClient | undefined) => {
-    if (!e) return;
-    calendar.current?.getApi().gotoDate(parteaDeZi(e.data_inceput) ?? e.data_inceput);
-    derulaLaRand(e.id, false);
-  };
+  const arataZiua = (e: EvenimentCuClient) => calendar.current?.getApi().gotoDate(parteaDeZi(e.data_inceput) ?? e.data_inceput);
 
   // ---- actions ----
   const proiectNou = () => {
@@ -336,7 +236,7 @@ export default function CalendarPage() {
           const rand = await getApi().evenimente.updateDates(id, noi.start, noi.end);
           if (!rand) throw new Error('Evenimentul nu a fost găsit');
           // Drawn again from what was stored, so a bar dropped on the hour grid is a bar again.
-          setProiecte((ps) => ps.map((p) => (p.id === id ? { ...p, ...rand, client_nume: p.client_nume } : p)));
+          proiecte.set((ps) => ps.map((p) => (p.id === id ? { ...p, ...rand, client_nume: p.client_nume } : p)));
           await faraEsec(() => getApi().forms.notifySaved('events'));
           afiseaza('Dată actualizată', 'success');
         } catch (err) {
@@ -345,7 +245,7 @@ export default function CalendarPage() {
         }
       })();
     },
-    [afiseaza],
+    [afiseaza, proiecte.set],
   );
 
   const sterge = async () => {
@@ -365,7 +265,9 @@ export default function CalendarPage() {
     try {
       await getApi().forms.notifySaved('events');
     } catch {
-      laEvenimente();
+      proiecte.reload();
+      toate.reload();
+      numarate.reload();
     }
     setStergere(false);
     setDeSters(null);
@@ -413,7 +315,7 @@ export default function CalendarPage() {
       <header className="pagina-antet">
         <div>
           <h1 className="pagina-titlu">{redenumit('/calendar') ? sectiune.nume : 'Calendar evenimente'}</h1>
-          <p className="pagina-contor">{seIncarca ? 'Se încarcă...' : `Click pe o zi pentru ${pentru} · Drag pentru mutare`}</p>
+          <p className="pagina-contor">{proiecte.loading ? 'Se încarcă...' : `Click pe o zi pentru ${pentru} · Drag pentru mutare`}</p>
         </div>
         <CurrentDate />
       </header>
@@ -445,83 +347,23 @@ export default function CalendarPage() {
       )}
 
       {panou && (
-        <section className="cal-rezultate" aria-label="Rezultate">
-          <div className="cal-rezultate-antet">
-            <span className="cal-rezultate-numar">{antetRezultate(sectiune, rezultate.length, filtre, cautareIntarziata)}</span>
-            {rezultate.length > 0 && (
-              <span className="cal-rezultate-pasi">
-                <button type="button" className="cal-pas" title="Rezultatul anterior" aria-label="Rezultatul anterior" onClick={() => mergiLa(rezultatAnterior(rezultate, ziCurenta()))}>
-                  <ChevronUp size={15} />
-                </button>
-                <button type="button" className="cal-pas" title="Rezultatul următor" aria-label="Rezultatul următor" onClick={() => mergiLa(rezultatUrmator(rezultate, ziCurenta()))}>
-                  <ChevronDown size={15} />
-                </button>
-              </span>
-            )}
-          </div>
-          {rezultate.length > 0 && (
-            <div className="cal-rezultate-lista" ref={lista}>
-              {rezultate.map((e) => (
-                <div
-                  key={e.id}
-                  className="cal-rezultat"
-                  data-id={e.id}
-                  ref={(el) => {
-                    if (el) randuri.current.set(e.id, el);
-                    else randuri.current.delete(e.id);
-                  }}
-                >
-                  <button type="button" className="cal-rezultat-buton" onClick={() => mergiLa(e)}>
-                    <span className="cal-rezultat-data">{dataInCuvinte(parteaDeZi(e.data_inceput))}</span>
-                    <span className="cal-rezultat-titlu">{e.titlu}</span>
-                  </button>
-                  <button type="button" className="cal-rezultat-sterge" title="Șterge eveniment" aria-label="Șterge eveniment" onClick={() => setDeSters(e)}>
-                    <Trash2 size={14} />
-                  </button>
-                </div>
-              ))}
-            </div>
-          )}
-        </section>
+        <CalendarRezultate
+          antet={antetRezultate(sectiune, rezultate.length, filtre, cautareIntarziata)}
+          rezultate={rezultate}
+          ziCurenta={ziCurenta}
+          arataZiua={arataZiua}
+          onSterge={setDeSters}
+        />
       )}
 
-      <div className="cal-legenda">
-        <span className="cal-legenda-titlu">Stadii:</span>
-        {STADII.map((s) => (
-          <span key={s.key} className="cal-legenda-stadiu">
-            <span className="cal-punct" style={{ background: s.culoare }} />
-            {s.label}
-          </span>
-        ))}
-      </div>
-
-      <div className="cal-navigare">
-        <div className="cal-navigare-stanga">
-          <button type="button" className="cal-sageata" aria-label="Luna anterioară" title="Luna anterioară" onClick={() => api()?.prev()}>
-            <ChevronLeft size={18} />
-          </button>
-          <h2 className="cal-interval">{titlu}</h2>
-          <button type="button" className="cal-sageata" aria-label="Luna următoare" title="Luna următoare" onClick={() => api()?.next()}>
-            <ChevronRight size={18} />
-          </button>
-          <Button size="sm" onClick={() => api()?.today()}>
-            Astăzi
-          </Button>
-        </div>
-        <div className="cal-vederi" role="group" aria-label="Vedere">
-          {BUTOANE_VEDERE.map((b) => (
-            <button
-              key={b.vedere}
-              type="button"
-              className={`cal-vedere${vedere === b.vedere ? ' activ' : ''}`}
-              aria-pressed={vedere === b.vedere}
-              onClick={() => setQuery(b.vedere === 'dayGridMonth' ? {} : { view: b.vedere })}
-            >
-              {b.eticheta}
-            </button>
-          ))}
-        </div>
-      </div>
+      <CalendarBara
+        titlu={titlu}
+        vedere={vedere}
+        inapoi={() => api()?.prev()}
+        inainte={() => api()?.next()}
+        azi={() => api()?.today()}
+        alegeVederea={(v) => setQuery(v === 'dayGridMonth' ? {} : { view: v })}
+      />
 
       {total === 0 && (
         <div className="cal-gol glass-card">
