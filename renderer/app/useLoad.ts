@@ -39,8 +39,8 @@ export interface Load<T> {
   loading: boolean;
   /** Why the last read failed, in the user's words; null after a read that succeeded. */
   error: string | null;
-  /** Reads again; quietly (keeping `loading` as it is) unless asked otherwise. */
-  reload: (options?: { loud?: boolean }) => void;
+  /** Reads again, quietly (keeping `loading` as it is) unless asked otherwise; settles once the read has. */
+  reload: (options?: { loud?: boolean }) => Promise<void>;
   /** Changes the value here and now (after an action of the screen); the next read replaces it. */
   set: Dispatch<SetStateAction<T>>;
 }
@@ -62,10 +62,10 @@ export function useLoad<T>(read: () => Promise<T>, deps: DependencyList, options
   const newest = useRef(0);
   const failing = useRef(false);
 
-  const run = useCallback((loud: boolean) => {
+  const run = useCallback((loud: boolean): Promise<void> => {
     const nr = ++newest.current;
     if (loud) setState((s) => (s.loading ? s : { ...s, loading: true }));
-    void (async () => {
+    return (async () => {
       try {
         const value = await current.current.read();
         if (nr !== newest.current) return;
@@ -91,7 +91,7 @@ export function useLoad<T>(read: () => Promise<T>, deps: DependencyList, options
       return;
     }
     if (!o.keep) setState((s) => (Object.is(s.value, o.initial) ? s : { ...s, value: o.initial }));
-    run(true);
+    void run(true);
     return () => {
       newest.current++;
     };
@@ -103,7 +103,7 @@ export function useLoad<T>(read: () => Promise<T>, deps: DependencyList, options
   useEffect(() => {
     if (!enabled) return;
     const stops: Array<() => void> = [];
-    const again = () => run(false);
+    const again = () => void run(false);
     try {
       const api = getApi();
       for (const n of notices.split(' ').filter(Boolean)) stops.push(api.on(n as OnNotice, again));

@@ -1,14 +1,15 @@
 // The body of "Șterge client": what stays without a client, what is deleted with it,
 // and the delete itself; given `onArhivat`, also the gentler way out, archiving the
 // client with everything it has. The counts are asked again whenever the client changes.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Archive, AlertTriangle, Trash2 } from 'lucide-react';
 import { Button } from '../components/Button';
 import { Modal } from '../components/Modal';
 import { getApi } from '../app/api';
 import { mesajDin } from '../app/apeluri';
 import { useToast } from '../app/toast';
-import { listeStergere, sfarsitIntrebare, type ListeStergere } from './stergere';
+import { useLoad } from '../app/useLoad';
+import { listeStergere, sfarsitIntrebare } from './stergere';
 
 export interface ConfirmDeleteProps {
   clientId: string;
@@ -19,33 +20,18 @@ export interface ConfirmDeleteProps {
   onArhivat?: () => void;
 }
 
-type Stare = { faza: 'incarca' } | { faza: 'eroare'; mesaj: string } | { faza: 'gata'; liste: ListeStergere };
-
 export function ConfirmDelete({ clientId, clientNume, onAction, onCancel, onArhivat }: ConfirmDeleteProps) {
   const { afiseaza } = useToast();
-  const [stare, setStare] = useState<Stare>({ faza: 'incarca' });
+  const numarate = useLoad(async () => listeStergere(await getApi().clients.countRelated(clientId)), [clientId], { initial: null, errorText: 'Eroare' });
   const [sterge, setSterge] = useState(false);
   const [arhiveaza, setArhiveaza] = useState(false);
   const ocupat = sterge || arhiveaza;
 
-  useEffect(() => {
-    let viu = true;
-    setStare({ faza: 'incarca' });
-    Promise.resolve()
-      .then(() => getApi().clients.countRelated(clientId))
-      .then(
-        (n) => viu && setStare({ faza: 'gata', liste: listeStergere(n) }),
-        (e: unknown) => viu && setStare({ faza: 'eroare', mesaj: mesajDin(e, 'Eroare') }),
-      );
-    return () => {
-      viu = false;
-    };
-  }, [clientId]);
 
-  if (stare.faza === 'incarca') return <p className="confirma-stergere-incarca">Se încarcă...</p>;
-  if (stare.faza === 'eroare') return <p className="confirma-stergere-eroare">{stare.mesaj}</p>;
+  if (numarate.loading) return <p className="confirma-stergere-incarca">Se încarcă...</p>;
+  if (numarate.error !== null || !numarate.value) return <p className="confirma-stergere-eroare">{numarate.error}</p>;
 
-  const { liste } = stare;
+  const liste = numarate.value;
   const handleDelete = async () => {
     if (ocupat) return;
     setSterge(true);

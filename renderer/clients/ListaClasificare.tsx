@@ -9,6 +9,7 @@ import { Button } from '../components/Button';
 import { ColorPicker } from '../components/ColorPicker';
 import { DialogConfirmare } from '../components/DialogConfirmare';
 import { mesajDin } from '../app/apeluri';
+import { useLoad } from '../app/useLoad';
 import { DEFAULT_COLORS } from '../../shared/tipuri/clients';
 import { adaugaPeRand, culoareRecomandata, textFolosire, textNumar, type ConfigClasificare, type IntrareClasificare } from './clasificari';
 import { RecomandariLista } from '../demo/RecomandariLista';
@@ -16,6 +17,7 @@ import { culoareSigura } from './lista';
 import './clasificari.css';
 
 const PRIMA_CULOARE = DEFAULT_COLORS[0];
+const FARA_INTRARI: IntrareClasificare[] = [];
 const randRecomandare = (nume: string) => ({ nume });
 
 interface Editare {
@@ -31,9 +33,10 @@ interface DeSters {
 
 export function ListaClasificare({ config: c }: { config: ConfigClasificare }) {
   const { afiseaza } = useToast();
-  const [lista, setLista] = useState<IntrareClasificare[]>([]);
-  const [seIncarca, setSeIncarca] = useState(true);
-  const [eroare, setEroare] = useState('');
+  const citire = useLoad(() => c.canale().list(), [c], { initial: FARA_INTRARI, keep: true, errorText: 'Eroare' });
+  const { value: lista, loading: seIncarca } = citire;
+  const eroare = citire.error ?? '';
+  const incarca = citire.reload;
 
   const [cardDeschis, setCardDeschis] = useState(false);
   const [numeNou, setNumeNou] = useState('');
@@ -48,22 +51,6 @@ export function ListaClasificare({ config: c }: { config: ConfigClasificare }) {
   const editataUltima = useRef<string | null>(null);
   const [deSters, setDeSters] = useState<DeSters | null>(null);
   const [stergeOcupat, setStergeOcupat] = useState(false);
-
-  const incarca = useCallback(async () => {
-    setSeIncarca(true);
-    try {
-      setLista(await c.canale().list());
-      setEroare('');
-    } catch (e) {
-      setEroare(mesajDin(e, 'Eroare'));
-    } finally {
-      setSeIncarca(false);
-    }
-  }, [c]);
-
-  useEffect(() => {
-    void incarca();
-  }, [incarca]);
 
   const inchideCard = () => {
     setCardDeschis(false);

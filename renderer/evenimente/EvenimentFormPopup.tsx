@@ -7,10 +7,11 @@ import { Trash2 } from 'lucide-react';
 import { getApi } from '../app/api';
 import { useToast } from '../app/toast';
 import { useDenumiriMeniu } from '../app/denumiri';
+import { useLoad } from '../app/useLoad';
 import { Button } from '../components/Button';
 import { etichetaEditare, etichetaNou } from '../../shared/vocabular';
 import type { Client } from '../../shared/tipuri/clients';
-import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
+import type { TipEveniment } from '../../shared/tipuri/evenimente';
 import { EvenimentForm } from './EvenimentForm';
 import { dupaNume, faraEsec, incheieFormularul, mesajDin } from '../app/apeluri';
 import { ConfirmareStergere } from './ConfirmareStergere';
@@ -18,6 +19,7 @@ import './formular.css';
 import { EvenimentIndisponibil } from './EvenimentIndisponibil';
 
 const ID_FORMULAR = 'formular-eveniment';
+const FARA_LISTE: { clienti: Client[]; tipuri: TipEveniment[] } = { clienti: [], tipuri: [] };
 
 export default function EvenimentFormPopup() {
   const { id } = useParams();
@@ -27,43 +29,25 @@ export default function EvenimentFormPopup() {
   const nou = !id || id === 'new';
   const sectiune = denumire('/calendar');
 
-  const [clienti, setClienti] = useState<Client[]>([]);
-  const [tipuri, setTipuri] = useState<TipEveniment[]>([]);
-  const [eveniment, setEveniment] = useState<EvenimentCuClient | null>(null);
-  const [seIncarca, setSeIncarca] = useState(true);
+  // The form opens with empty lists when they cannot be read; a stored client or type still shows under its name.
+  const liste = useLoad(async () => {
+    const api = getApi();
+    const [clienti, tipuri] = await Promise.all([api.clients.list(), api.tipuri_eveniment.list()]);
+    return { clienti: clienti ?? [], tipuri: dupaNume(tipuri) };
+  }, [], { initial: FARA_LISTE, log: '[EvenimentFormPopup] Error loading data:' });
+  const citire = useLoad(async () => (await getApi().evenimente.get(id ?? '')) ?? null, [id], {
+    initial: null,
+    enabled: !nou,
+    errorText: 'eroare necunoscută',
+  });
+  const { clienti, tipuri } = liste.value;
+  const eveniment = citire.value;
+  const seIncarca = liste.loading || citire.loading;
   // Why an existing project could not be read; nothing while it was read (or is new).
-  const [eroareCitire, setEroareCitire] = useState<string | null>(null);
+  const eroareCitire = citire.error;
   const [seSalveaza, setSeSalveaza] = useState(false);
   const [confirmare, setConfirmare] = useState(false);
   const [stergere, setStergere] = useState(false);
-
-  useEffect(() => {
-    let viu = true;
-    void (async () => {
-      try {
-        const api = getApi();
-        const [c, t] = await Promise.all([api.clients.list(), api.tipuri_eveniment.list()]);
-        if (!viu) return;
-        setClienti(c ?? []);
-        setTipuri(dupaNume(t));
-      } catch (err) {
-        // The form opens with empty lists; a stored client or type still shows under its name.
-        console.error('[EvenimentFormPopup] Error loading data:', err);
-      }
-      if (!nou) {
-        try {
-          const e = await getApi().evenimente.get(id);
-          if (viu) setEveniment(e ?? null);
-        } catch (err) {
-          if (viu) setEroareCitire(mesajDin(err, 'eroare necunoscută'));
-        }
-      }
-      if (viu) setSeIncarca(false);
-    })();
-    return () => {
-      viu = false;
-    };
-  }, [id, nou]);
 
   useEffect(() => {
     document.title = nou ? etichetaNou(sectiune) : eveniment?.titlu ? `Eveniment: ${eveniment.titlu}` : etichetaEditare(sectiune);

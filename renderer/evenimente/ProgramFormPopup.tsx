@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { getApi } from '../app/api';
+import { useLoad } from '../app/useLoad';
 import { sfarsitDupaProgram, type RandProgramEditor } from '../../shared/program';
 import { parteaDeZi } from '../../shared/zile';
 import type { EvenimentCuClient } from '../../shared/tipuri/evenimente';
@@ -12,37 +13,27 @@ import { faraEsec, incheieFormularul, mesajDin } from '../app/apeluri';
 import './formular.css';
 import { EvenimentIndisponibil } from './EvenimentIndisponibil';
 
+const FARA_PROGRAM: { eveniment: EvenimentCuClient | null; randuri: RandProgramEditor[] } = { eveniment: null, randuri: [] };
+
 export default function ProgramFormPopup() {
   const { id = '' } = useParams();
-  const [eveniment, setEveniment] = useState<EvenimentCuClient | null>(null);
-  const [randuri, setRanduri] = useState<RandProgramEditor[]>([]);
-  const [seIncarca, setSeIncarca] = useState(true);
-  const [eroare, setEroare] = useState('');
+  const citire = useLoad(
+    async () => {
+      const api = getApi();
+      const [eveniment, program] = await Promise.all([api.evenimente.get(id), api.evenimente.listProgram(id)]);
+      const randuri: RandProgramEditor[] = (program ?? []).map((r) => ({ ora: r.ora, ora_sfarsit: r.ora_sfarsit || null, activitate: r.activitate }));
+      return { eveniment: eveniment ?? null, randuri };
+    },
+    [id],
+    { initial: FARA_PROGRAM, errorText: 'eroare necunoscută', log: '[ProgramFormPopup] Error loading data:' },
+  );
+  const { eveniment, randuri } = citire.value;
+  const seIncarca = citire.loading;
   // Why the project could not be read; nothing while it was read.
-  const [eroareCitire, setEroareCitire] = useState<string | null>(null);
+  const eroareCitire = citire.error;
+  const [eroare, setEroare] = useState('');
   const [seSalveaza, setSeSalveaza] = useState(false);
   const salvare = useRef(false);
-
-  useEffect(() => {
-    let viu = true;
-    void (async () => {
-      try {
-        const api = getApi();
-        const [e, p] = await Promise.all([api.evenimente.get(id), api.evenimente.listProgram(id)]);
-        if (!viu) return;
-        setEveniment(e ?? null);
-        setRanduri((p ?? []).map((r) => ({ ora: r.ora, ora_sfarsit: r.ora_sfarsit || null, activitate: r.activitate })));
-      } catch (err) {
-        console.error('[ProgramFormPopup] Error loading data:', err);
-        if (viu) setEroareCitire(mesajDin(err, 'eroare necunoscută'));
-      } finally {
-        if (viu) setSeIncarca(false);
-      }
-    })();
-    return () => {
-      viu = false;
-    };
-  }, [id]);
 
   useEffect(() => {
     if (eveniment) document.title = `Program: ${eveniment.titlu}`;
@@ -60,7 +51,7 @@ export default function ProgramFormPopup() {
       const sfarsit = sfarsitDupaProgram(e.data_inceput, e.data_sfarsit, e.ora_inceput, rows);
       if (sfarsit !== parteaDeZi(e.data_sfarsit)) {
         await api.evenimente.updateDates(e.id, e.data_inceput, sfarsit);
-        setEveniment({ ...e, data_sfarsit: sfarsit });
+        citire.set((c) => ({ ...c, eveniment: { ...e, data_sfarsit: sfarsit } }));
       }
     } catch (err) {
       setEroare(mesajDin(err, 'Programul nu s-a putut salva'));
