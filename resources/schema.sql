@@ -91,6 +91,7 @@ CREATE TABLE IF NOT EXISTS eveniment_program (
 );
 CREATE INDEX IF NOT EXISTS idx_eveniment_program_eveniment ON eveniment_program(eveniment_id);
 
+-- The offer migration rebuilds older tables to this very layout (main/db/tabele.ts).
 CREATE TABLE IF NOT EXISTS oferte (
   id TEXT PRIMARY KEY,
   numar TEXT NOT NULL UNIQUE,
@@ -138,8 +139,8 @@ CREATE TABLE IF NOT EXISTS oferta_sectiuni (
 );
 CREATE INDEX IF NOT EXISTS idx_oferta_sectiuni_oferta ON oferta_sectiuni(oferta_id);
 
--- The current contract layout; the contract migration recreates this same table
--- over files of the old layout.
+-- The current contract layout; the contract migration recreates the table from this
+-- very statement over files of the old layout (main/db/tabele.ts, layoutDeBaza).
 CREATE TABLE IF NOT EXISTS contracte (
   id TEXT PRIMARY KEY,
   numar TEXT NOT NULL UNIQUE,

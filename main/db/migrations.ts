@@ -16,15 +16,12 @@ import { copieDeSiguranta } from './copie';
 import { idCuTimp, now } from './id';
 import { adaugaColoana, coloane, hasColumn, hasTable, numaraRanduri, numeSigur } from './sonde';
 import {
-  COLOANE_OFERTE,
   COLOANE_OFERTE_ULTERIOARE,
   COLOANE_ORE_ULTERIOARE,
   LEGATURI_ORE_ULTERIOARE,
   SQL_ANTETE,
   SQL_CATALOG_SERVICII,
-  SQL_CONTRACTE,
   SQL_CONTRACTE_TEMPLATES,
-  SQL_INDEXURI_OFERTE,
   SQL_INDEXURI_ORE,
   SQL_OFERTE_TEMPLATES,
   SQL_RAPOARTE_ORE,
@@ -34,6 +31,8 @@ import {
   UNITATI_INITIALE,
   coloaneOreLucrate,
   creareTabel,
+  layoutDeBaza,
+  type Coloane,
 } from './tabele';
 
 export { faraDeclaratii, primaValoare } from './aspect';
@@ -44,7 +43,6 @@ export interface ContextMigrare {
 }
 
 type Pas = (db: Database, ctx: ContextMigrare) => void;
-type Coloane = ReadonlyArray<readonly [string, string]>;
 
 const P = '[DB Migration] ';
 const log = (text: string) => console.log(P + text);
@@ -240,7 +238,8 @@ export function ensureContracteSimplified(db: Database, ctx: ContextMigrare = {}
       // their order does not matter. A link from any other table still fails the step.
       db.pragma('defer_foreign_keys = ON');
       for (const t of vechi) db.exec(`DROP TABLE ${numeSigur(t)}`);
-      db.exec(SQL_CONTRACTE);
+      const { coloane: nou, indexuri } = layoutDeBaza('contracte');
+      db.exec(`${creareTabel('contracte', nou)};\n${indexuri}`);
     });
     log('✓ contracte table recreated with new simplified structure');
   });
@@ -263,8 +262,9 @@ export function ensureOfertesNullableClientId(db: Database, ctx: ContextMigrare 
   const client = vechi.find((c) => c.name === 'client_id');
   if (!client || client.notnull === 0) return;
   pazit((m) => `✗ Failed to migrate oferte: ${m}`, () => {
-    const noi = [...COLOANE_OFERTE, ...ulterioarePrezente(vechi.map((c) => c.name), COLOANE_OFERTE_ULTERIOARE)];
-    reconstruieste(db, ctx, 'oferte', noi, noi.map(([c]) => c), SQL_INDEXURI_OFERTE);
+    const baza = layoutDeBaza('oferte');
+    const noi = [...baza.coloane, ...ulterioarePrezente(vechi.map((c) => c.name), COLOANE_OFERTE_ULTERIOARE)];
+    reconstruieste(db, ctx, 'oferte', noi, noi.map(([c]) => c), baza.indexuri);
     log('✓ oferte table rebuilt: client_id nullable + ON DELETE SET NULL');
   });
 }

@@ -1,5 +1,62 @@
 // Layouts of the tables that the migrations create or rebuild. Kept apart from the
-// steps so that each step reads as what it checks and what it changes.
+// steps so that each step reads as what it checks and what it changes. A table that
+// the base schema (resources/schema.sql) creates is written there only: a step that
+// rebuilds it takes its layout from that file (`layoutDeBaza`).
+import fs from 'node:fs';
+import path from 'node:path';
+import { resourcesDir } from '../paths';
+
+export type Coloane = ReadonlyArray<readonly [string, string]>;
+
+/** A table as the base schema writes it: its columns in order with their declarations, and its indexes. */
+export interface LayoutTabel {
+  coloane: Coloane;
+  /** The base schema's CREATE INDEX statements on the table, each ending in ";". */
+  indexuri: string;
+}
+
+/** Splits at the commas that stand outside parentheses ("REFERENCES clients(id)", "CHECK (a IN (…))"). */
+function parti(corp: string): string[] {
+  const rezultat: string[] = [];
+  let adancime = 0;
+  let inceput = 0;
+  for (let i = 0; i < corp.length; i++) {
+    const c = corp[i];
+    if (c === '(') adancime++;
+    else if (c === ')') adancime--;
+    else if (c === ',' && adancime === 0) {
+      rezultat.push(corp.slice(inceput, i));
+      inceput = i + 1;
+    }
+  }
+  rezultat.push(corp.slice(inceput));
+  return rezultat.map((p) => p.trim()).filter((p) => p !== '');
+}
+
+/** The layout of `tabel` in a schema text; fails when the text does not create it. */
+export function layoutDinSchema(schema: string, tabel: string): LayoutTabel {
+  const fara = schema.replace(/--[^\n]*/g, '');
+  const antet = new RegExp(`CREATE TABLE IF NOT EXISTS ${tabel}\\s*\\(`).exec(fara);
+  if (!antet) throw new Error(`schema de bază nu creează tabela „${tabel}”`);
+  let adancime = 1;
+  let i = antet.index + antet[0].length;
+  const start = i;
+  for (; i < fara.length && adancime > 0; i++) {
+    if (fara[i] === '(') adancime++;
+    else if (fara[i] === ')') adancime--;
+  }
+  const coloane = parti(fara.slice(start, i - 1)).map((p) => {
+    const m = /^(\w+)\s+([\s\S]+)$/.exec(p)!;
+    return [m[1], m[2].replace(/\s+/g, ' ')] as const;
+  });
+  const indexuri = [...fara.matchAll(new RegExp(`CREATE (?:UNIQUE )?INDEX IF NOT EXISTS \\w+ ON ${tabel}\\s*\\([^)]*\\);`, 'g'))].map((m) => m[0]).join('\n');
+  return { coloane, indexuri };
+}
+
+/** The layout of a table of the base schema, read from the resource the database starts from. */
+export function layoutDeBaza(tabel: 'oferte' | 'contracte'): LayoutTabel {
+  return layoutDinSchema(fs.readFileSync(path.join(resourcesDir(), 'schema.sql'), 'utf8'), tabel);
+}
 
 export const SQL_ANTETE = `
 CREATE TABLE antete (
@@ -52,56 +109,10 @@ CREATE INDEX IF NOT EXISTS idx_${tabel}_nume ON ${tabel}(nume);`;
 export const SQL_OFERTE_TEMPLATES = sablon('oferte_templates');
 export const SQL_CONTRACTE_TEMPLATES = sablon('contracte_templates');
 
-/** The current contract layout without the later columns (the base schema holds the same). */
-export const SQL_CONTRACTE = `
-CREATE TABLE contracte (
-  id TEXT PRIMARY KEY,
-  numar TEXT NOT NULL UNIQUE,
-  titlu TEXT NOT NULL DEFAULT 'Contract de Prestări Servicii',
-  data TEXT NOT NULL,
-  client_id TEXT REFERENCES clients(id) ON DELETE SET NULL,
-  eveniment_id TEXT REFERENCES evenimente(id) ON DELETE SET NULL,
-  continut_json TEXT NOT NULL DEFAULT '{}',
-  status TEXT NOT NULL DEFAULT 'draft',
-  data_creare TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP,
-  data_modificare TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP
-);
-CREATE INDEX IF NOT EXISTS idx_contracte_client ON contracte(client_id);
-CREATE INDEX IF NOT EXISTS idx_contracte_status ON contracte(status);`;
-
-/** The nineteen columns of the rebuilt offer table, in order, with their declarations. */
-export const COLOANE_OFERTE: ReadonlyArray<readonly [string, string]> = [
-  ['id', 'TEXT PRIMARY KEY'],
-  ['numar', 'TEXT NOT NULL UNIQUE'],
-  ['client_id', 'TEXT REFERENCES clients(id) ON DELETE SET NULL'],
-  ['eveniment_id', 'TEXT REFERENCES evenimente(id) ON DELETE SET NULL'],
-  ['titlu', 'TEXT NOT NULL'],
-  ['data_emitere', 'TEXT NOT NULL'],
-  ['zile_valabilitate', 'INTEGER NOT NULL DEFAULT 30'],
-  ['moneda', "TEXT NOT NULL DEFAULT 'RON'"],
-  ['curs_eur_ron', 'REAL'],
-  ['text_introducere', 'TEXT'],
-  ['discount_procent', 'REAL NOT NULL DEFAULT 0'],
-  ['discount_descriere', 'TEXT'],
-  ['avans_procent', 'REAL NOT NULL DEFAULT 0'],
-  ['titlu_semnatura', 'TEXT'],
-  ['antet_id', 'TEXT'],
-  ['semnatura_id', 'TEXT'],
-  ['status', "TEXT NOT NULL DEFAULT 'draft'"],
-  ['data_creare', 'TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP'],
-  ['data_modificare', 'TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP'],
-];
-
 /** Columns that later steps add to offers; a rebuild carries them over when the old table has them. */
-export const COLOANE_OFERTE_ULTERIOARE: ReadonlyArray<readonly [string, string]> = [
+export const COLOANE_OFERTE_ULTERIOARE: Coloane = [
   ['tarif_extra_ore', 'REAL NOT NULL DEFAULT 100'],
 ];
-
-export const SQL_INDEXURI_OFERTE = `
-CREATE INDEX IF NOT EXISTS idx_oferte_client ON oferte(client_id);
-CREATE INDEX IF NOT EXISTS idx_oferte_eveniment ON oferte(eveniment_id);
-CREATE INDEX IF NOT EXISTS idx_oferte_status ON oferte(status);
-CREATE INDEX IF NOT EXISTS idx_oferte_data_emitere ON oferte(data_emitere);`;
 
 /** The first eleven columns of the hour table; `tipLegatura` is INTEGER in the first layout, TEXT after the rebuild. */
 export function coloaneOreLucrate(tipLegatura: 'INTEGER' | 'TEXT'): ReadonlyArray<readonly [string, string]> {
@@ -137,7 +148,7 @@ CREATE INDEX IF NOT EXISTS idx_ore_data ON ore_lucrate(data);
 CREATE INDEX IF NOT EXISTS idx_ore_client ON ore_lucrate(client_id);
 CREATE INDEX IF NOT EXISTS idx_ore_eveniment ON ore_lucrate(eveniment_id);`;
 
-export function creareTabel(nume: string, coloane: ReadonlyArray<readonly [string, string]>): string {
+export function creareTabel(nume: string, coloane: Coloane): string {
   return `CREATE TABLE ${nume} (\n  ${coloane.map(([c, d]) => `${c} ${d}`).join(',\n  ')}\n)`;
 }
 
