@@ -5,7 +5,7 @@
 // triggers' own work.
 import { performance } from 'node:perf_hooks';
 import { afterAll, test } from 'vitest';
-import { capteazaConsola, dosarNou, stergeDosarele } from '../main/db/ajutor-teste';
+import { capteazaConsola, dosarNou, stergeDosarele } from '../test/fixtures/db';
 import { closeDb, getDb, initDb } from '../main/db/index';
 import { creeazaTriggere } from '../main/sync/schema';
 import { figures, report } from './lib';

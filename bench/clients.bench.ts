@@ -4,8 +4,8 @@
 // that holds another 5,000). Each runs through the channel handler (its argument check
 // included) against the real file. Target: median under 20 ms each.
 import { afterAll, beforeAll, it } from 'vitest';
-import { curata } from '../main/db/ajutor-teste';
-import { bazaNoua } from '../main/clients/fixturi-teste';
+import { curata } from '../test/fixtures/db';
+import { bazaNoua } from '../test/fixtures/clients';
 import { registerClientsIpc } from '../main/clients/ipc';
 import { registerEvenimenteIpc } from '../main/evenimente/ipc';
 import { dispatch, resetRegistryForTests, type IpcEvent } from '../main/ipc/registry';

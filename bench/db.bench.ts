@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { afterAll, test } from 'vitest';
-import { SQL_FISIER_VECHI, capteazaConsola, caleDb, deschide, dosarNou, scrieFisier, stergeDosarele } from '../main/db/ajutor-teste';
+import { SQL_FISIER_VECHI, capteazaConsola, caleDb, deschide, dosarNou, scrieFisier, stergeDosarele } from '../test/fixtures/db';
 import { closeDb, getDb, initDb } from '../main/db/index';
 import { figures, report } from './lib';
 

@@ -2,7 +2,7 @@
 // emptied only by sync passes): a read through "settings:get" with the detector around
 // it and without, over 100,000 waiting entries, and a write that queues one record.
 import { afterAll, test } from 'vitest';
-import { capteazaConsola, dosarNou, porneste, stergeDosarele } from '../main/db/ajutor-teste';
+import { capteazaConsola, dosarNou, porneste, stergeDosarele } from '../test/fixtures/db';
 import { closeDb } from '../main/db/index';
 import { dispatch, resetRegistryForTests, type IpcEvent } from '../main/ipc/registry';
 import { instaleazaDetectorulDeModificari } from '../main/sync/detector';

@@ -1,8 +1,8 @@
 // The look-up channel at its boundary, with the address read from the settings store
 // at each look-up.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { curata } from '../db/ajutor-teste';
-import { bazaNoua } from '../clients/fixturi-teste';
+import { curata } from '../../test/fixtures/db';
+import { bazaNoua } from '../../test/fixtures/clients';
 import { dispatch, resetRegistryForTests, type IpcEvent } from '../ipc/registry';
 import { setSetting } from '../settings/store';
 import { registerAnafIpc } from './ipc';

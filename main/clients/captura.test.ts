@@ -2,9 +2,9 @@
 // by the change capture inside the database. The capture comes with the sync layer;
 // until a fresh file has its outbox this test is skipped.
 import { afterEach, expect, it } from 'vitest';
-import { curata } from '../db/ajutor-teste';
+import { curata } from '../../test/fixtures/db';
 import { hasTable, type Db } from '../db';
-import { bazaNoua } from './fixturi-teste';
+import { bazaNoua } from '../../test/fixtures/clients';
 import { actualizeazaClient, creeazaClient, seteazaArhivat, seteazaTaguri, stergeClient } from './store';
 import { actualizeazaTag, creeazaTag, stergeTag } from './tags';
 import { actualizeazaSursa, creeazaSursa, stergeSursa } from './sources';

@@ -1,8 +1,8 @@
 // The channel boundary: what a window may send to the client, tag and source channels.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { curata } from '../db/ajutor-teste';
+import { curata } from '../../test/fixtures/db';
 import { dispatch, resetRegistryForTests, type IpcEvent } from '../ipc/registry';
-import { bazaNoua, numar } from './fixturi-teste';
+import { bazaNoua, numar } from '../../test/fixtures/clients';
 import { registerClientsIpc } from './ipc';
 import { registerSourcesIpc } from './sources';
 import { registerTagsIpc } from './tags';

@@ -1,8 +1,8 @@
 import { decodeTime } from 'ulid';
 import { afterEach, describe, expect, it } from 'vitest';
-import { curata } from '../db/ajutor-teste';
+import { curata } from '../../test/fixtures/db';
 import type { Db } from '../db';
-import { bazaNoua, client, contract, linieOferta, memento, notita, numar, oferta, ora, proiect, randProgram, raport } from './fixturi-teste';
+import { bazaNoua, client, contract, linieOferta, memento, notita, numar, oferta, ora, proiect, randProgram, raport } from '../../test/fixtures/clients';
 import {
   MESAJ_CLIENT_STERS,
   MESAJ_ETICHETA_STEARSA,

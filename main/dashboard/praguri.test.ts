@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { curata, dosarNou, porneste } from '../db/ajutor-teste';
+import { curata, dosarNou, porneste } from '../../test/fixtures/db';
 import { closeDb } from '../db';
 import { setSetting } from '../settings/store';
 import { praguriAlerte } from './praguri';

@@ -18,7 +18,7 @@ import {
   radacinaCuSchema,
   schemaMaster,
   scrieFisier,
-} from './ajutor-teste';
+} from '../../test/fixtures/db';
 import { EroareInitDb, MESAJ_FARA_DB, closeDb, generateId, getDb, getDbPath, hasColumn, hasTable, initDb, now } from './index';
 import { numeSigur } from './sonde';
 

@@ -14,7 +14,7 @@ import {
   potrivesteLiniile,
   schemaMaster,
   scrieFisier,
-} from './ajutor-teste';
+} from '../../test/fixtures/db';
 import { closeDb, getDb } from './index';
 
 afterEach(curata);

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, test } from 'vitest';
-import { cuConsola, curata, dosarNou } from './ajutor-teste';
+import { cuConsola, curata, dosarNou } from '../../test/fixtures/db';
 import { EroareInitDb, MESAJ_FARA_DB, closeDb, getDb, initDb } from './index';
 import { runMigrations } from './migrations';
 import { SETARI_INITIALE, seedCatalogServicii, seedDatabase } from './seed';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { curata } from '../db/ajutor-teste';
+import { curata } from '../../test/fixtures/db';
 import type { Db } from '../db';
-import { bazaNoua, client, contract, notita, numar, oferta, ora, proiect, randProgram } from '../clients/fixturi-teste';
+import { bazaNoua, client, contract, notita, numar, oferta, ora, proiect, randProgram } from '../../test/fixtures/clients';
 import {
   MESAJ_CLIENT_ALES_STERS,
   MESAJ_EVENIMENT_STERS,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { curata } from '../db/ajutor-teste';
-import { bazaNoua, client, contract, memento, notita, oferta, proiect } from '../clients/fixturi-teste';
+import { curata } from '../../test/fixtures/db';
+import { bazaNoua, client, contract, memento, notita, oferta, proiect } from '../../test/fixtures/clients';
 import { stergeClient } from '../clients/store';
 import { acestCalculator, alMeu, getMemento, listMementouri } from './store';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { curata } from '../db/ajutor-teste';
-import { bazaNoua, client, notita, proiect } from '../clients/fixturi-teste';
+import { curata } from '../../test/fixtures/db';
+import { bazaNoua, client, notita, proiect } from '../../test/fixtures/clients';
 import { listNotiteClient, listNotiteEveniment } from './store';
 
 afterEach(curata);

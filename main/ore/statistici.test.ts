@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { curata } from '../db/ajutor-teste';
-import { bazaNoua, client, contract, linieOferta, oferta, ora, proiect, raport } from '../clients/fixturi-teste';
+import { curata } from '../../test/fixtures/db';
+import { bazaNoua, client, contract, linieOferta, oferta, ora, proiect, raport } from '../../test/fixtures/clients';
 import { listRapoarteClient } from '../rapoarte/store';
 import { statisticiClient, statisticiEveniment } from './statistici';
 import { listOreEveniment, listOreRaport } from './store';

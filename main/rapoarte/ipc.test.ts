@@ -1,9 +1,9 @@
 // Saved hour reports through their channels: the status with its billing stamp, the
 // delete that frees the report's entries, and what the boundary refuses.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { curata } from '../db/ajutor-teste';
+import { curata } from '../../test/fixtures/db';
 import { dispatch, resetRegistryForTests, type IpcEvent } from '../ipc/registry';
-import { bazaNoua, client, numar, ora, raport } from '../clients/fixturi-teste';
+import { bazaNoua, client, numar, ora, raport } from '../../test/fixtures/clients';
 import { registerRapoarteIpc } from './ipc';
 import type { Db } from '../db';
 import type { RaportOre } from '../../shared/tipuri/ore';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { curata, dosarNou, porneste } from '../db/ajutor-teste';
+import { curata, dosarNou, porneste } from '../../test/fixtures/db';
 import { closeDb } from '../db';
 import { CHEIE_DENUMIRI, RUTE_REDENUMIBILE } from '../../shared/vocabular';
 import { citesteDenumiri } from './denumiri';

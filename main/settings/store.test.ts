@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { curata, cuConsola, dosarNou, porneste } from '../db/ajutor-teste';
+import { curata, cuConsola, dosarNou, porneste } from '../../test/fixtures/db';
 import { dispatch, resetRegistryForTests, type IpcEvent } from '../ipc/registry';
 import { aplicaFaraEcou } from '../sync/schema';
 import { saveCompany } from './firma';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { curata, cuConsola, dosarNou, porneste } from '../db/ajutor-teste';
+import { curata, cuConsola, dosarNou, porneste } from '../../test/fixtures/db';
 import { closeDb } from '../db';
 import { dispatch, resetRegistryForTests, type IpcEvent } from '../ipc/registry';
 import { registerSettingsIpc } from '../settings/ipc';

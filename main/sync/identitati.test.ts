@@ -4,7 +4,7 @@
 // tested is the capture and the identity scheme that the real exchange relies on.
 import type Database from 'better-sqlite3';
 import { afterEach, describe, expect, test } from 'vitest';
-import { caleDb, curata, deschide, dosarNou, porneste } from '../db/ajutor-teste';
+import { caleDb, curata, deschide, dosarNou, porneste } from '../../test/fixtures/db';
 import { closeDb } from '../db';
 import { dateDeTrimis, datePrimite, dupaRaportPrimit } from './identitati';
 import { aplicaFaraEcou } from './schema';

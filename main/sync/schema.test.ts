@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, test } from 'vitest';
-import { SQL_FISIER_VECHI, caleDb, curata, dosarNou, porneste, scrieFisier } from '../db/ajutor-teste';
+import { SQL_FISIER_VECHI, caleDb, curata, dosarNou, porneste, scrieFisier } from '../../test/fixtures/db';
 import { closeDb } from '../db';
 import { TAGURI_INITIALE } from '../db/seed';
 import {

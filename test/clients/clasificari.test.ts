@@ -8,7 +8,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { deschide } from '../harness/pagina';
-import { proiect } from '../../main/clients/fixturi-teste';
+import { proiect } from '../fixtures/clients';
 import { DEFAULT_COLORS } from '../../shared/tipuri/clients';
 import type { Api } from '../../shared/contract/api';
 

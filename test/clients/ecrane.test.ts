@@ -9,7 +9,7 @@ import { pornesteAnafFals, type AnafFals } from '../harness/anafFals';
 import { deschideFormularClient } from '../harness/formular';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
 import { bazaAplicatiei } from '../harness/baza';
-import { contract, linieOferta, memento, notita, ora, oferta, proiect, raport } from '../../main/clients/fixturi-teste';
+import { contract, linieOferta, memento, notita, ora, oferta, proiect, raport } from '../fixtures/clients';
 import { momentLocal } from '../../shared/recurenta';
 import type { Api } from '../../shared/contract/api';
 

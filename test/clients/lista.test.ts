@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type RunningApp } from '../harness/app';
 import { setWindowBounds } from '../harness/shellUi';
 import { bazaAplicatiei } from '../harness/baza';
-import { notita, oferta, ora } from '../../main/clients/fixturi-teste';
+import { notita, oferta, ora } from '../fixtures/clients';
 import type { Api } from '../../shared/contract/api';
 
 declare const window: { api: Api };

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
-import { contract, linieOferta, memento, notita, ora, oferta, proiect, raport } from '../../main/clients/fixturi-teste';
+import { contract, linieOferta, memento, notita, ora, oferta, proiect, raport } from '../fixtures/clients';
 import { deschide } from '../harness/pagina';
 import { momentLocal } from '../../shared/recurenta';
 import type { Api } from '../../shared/contract/api';

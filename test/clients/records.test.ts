@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
-import { contract, memento, notita, oferta, ora, raport } from '../../main/clients/fixturi-teste';
+import { contract, memento, notita, oferta, ora, raport } from '../fixtures/clients';
 import type { Api } from '../../shared/contract/api';
 
 let app: RunningApp;

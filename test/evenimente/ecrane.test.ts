@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT } from '../harness/app';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
-import { contract, notita, oferta, ora } from '../../main/clients/fixturi-teste';
+import { contract, notita, oferta, ora } from '../fixtures/clients';
 import type { Api } from '../../shared/contract/api';
 import { ZONE, pornesteInZona, type Aplicatie } from './ajutor';
 import { deschide } from '../harness/pagina';

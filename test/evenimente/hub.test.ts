@@ -2,7 +2,7 @@
 // the day headings, its linked lists, its client (archived or not), and a missing project.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { contract, notita, oferta, ora } from '../../main/clients/fixturi-teste';
+import { contract, notita, oferta, ora } from '../fixtures/clients';
 import type { Api } from '../../shared/contract/api';
 import { ZONE, pornesteInZona, type Aplicatie } from './ajutor';
 import { deschide } from '../harness/pagina';

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ErrorReport } from '../../shared/errors';
-import { apeluri, bancDeComponente, jurnal, punte, type Punte } from './banc';
+import { apeluri, bancDeComponente, jurnal, punte, type Punte } from '../harness/banc';
 
 const { scena } = bancDeComponente();
 

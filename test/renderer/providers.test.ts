@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accentHex, variabileTema } from '../../shared/tema';
-import { bancDeComponente, dupaCitiri, punte, type Punte } from './banc';
+import { bancDeComponente, dupaCitiri, punte, type Punte } from '../harness/banc';
 
 const banc = bancDeComponente();
 

@@ -2,10 +2,10 @@
 // process (Node) and in a window (Chromium): the same table of cases runs in both, and
 // the programme's days under time zones either side of UTC.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import * as reguli from './fixtures/reguli';
+import * as reguli from '../fixtures/reguli';
 import { launchPageBrowser, ruleazaInPagina, type Caz, type PageBrowser } from '../harness/inPage';
 
-const MODUL = 'test/renderer/fixtures/reguli.ts';
+const MODUL = 'test/fixtures/reguli.ts';
 const x = (n: number) => 'x'.repeat(n);
 const alb = ' \t\u00a0\ufeff';
 const client = (c: Record<string, unknown>) => ({ nume: 'Ana Pop', este_firma: false, ...c });

@@ -1,7 +1,7 @@
 // The shared widgets, driven in a real page the way a user drives them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { bancDeComponente, jurnal } from './banc';
+import { bancDeComponente, jurnal } from '../harness/banc';
 
 const banc = bancDeComponente();
 const { scena } = banc;

@@ -2,9 +2,9 @@
 // what stays shown, what is logged, what can be tried again.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { bancDeComponente, dupaCitiri, jurnal, punte, type Punte } from '../renderer/banc';
+import { bancDeComponente, dupaCitiri, jurnal, punte, type Punte } from '../harness/banc';
 
-const banc = bancDeComponente('test/settings/fixtures/banc.tsx');
+const banc = bancDeComponente('test/fixtures/banc-setari.tsx');
 
 /** A scene whose start at login answers `pornire`, fails ("esec"), or waits for `__raspunde(v)` ("asteapta"). */
 function scena(nume: string, p: Punte, pornire: boolean | 'esec' | 'asteapta' = false): Promise<Page> {

@@ -2,10 +2,10 @@
 // that stored values, failures, late answers and timers can be set case by case.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { bancDeComponente } from '../renderer/banc';
+import { bancDeComponente } from '../harness/banc';
 import { ascultatori, cereriAlerte, configureaza, emite, momenteAlerte, punteCadru, scrieri, type PunteCadru } from './punte';
 
-const banc = bancDeComponente('test/shell-frame/fixtures/cadru.tsx');
+const banc = bancDeComponente('test/fixtures/banc-cadru.tsx');
 
 const alerta = (n: number, categorie = 'oferta', urgenta = 'urgent') => ({
   id: `${categorie}-a${n}`,

@@ -9,7 +9,7 @@ export interface Banc {
 }
 
 /** `fisier`: the bench's scenes, a module of the repository (the shared components' by default). */
-export function bancDeComponente(fisier = 'test/renderer/fixtures/banc.tsx'): Banc {
+export function bancDeComponente(fisier = 'test/fixtures/banc-componente.tsx'): Banc {
   let pb: PageBrowser;
   let script = '';
   let css = '';
