@@ -5,6 +5,9 @@ import { start, aratFereastraPrincipala } from './app/start';
 import { ARG_REPORNIRE, iesi, laIesireaDinAplicatie } from './app/lifecycle';
 import { installProcessHooks } from './app/hooks';
 import { iaInstanta } from './app/instanta';
+import { logger } from './log';
+
+const log = logger('pornire');
 
 setUserDataDir(userDataDirFromArgs(process.argv.slice(2)));
 installProcessHooks();
@@ -16,7 +19,7 @@ const instanta = await iaInstanta(
   process.argv.includes(ARG_REPORNIRE),
 );
 if (!instanta.primul) {
-  console.log('[pornire] Filvora rulează deja pentru acest dosar: am adus fereastra principală în față.');
+  log.info('Filvora rulează deja pentru acest dosar: am adus fereastra principală în față.');
   process.exit(0);
 }
 laIesireaDinAplicatie(() => instanta.inchide());

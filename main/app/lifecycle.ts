@@ -3,6 +3,9 @@
 import { spawn } from 'node:child_process';
 import { mesajEroare } from '../../shared/errors';
 import { hasShell, getShell } from '../shell';
+import { logger } from '../log';
+
+const log = logger('iesire');
 
 let seIeseDinAplicatie = false;
 let finishing = false;
@@ -53,7 +56,7 @@ async function opreste(): Promise<boolean> {
     try {
       await fn();
     } catch (err) {
-      console.error('[iesire]', mesajEroare(err));
+      log.error(mesajEroare(err));
     }
   }
   if (hasShell()) await getShell().quit().catch(() => undefined);

@@ -4,6 +4,9 @@ import { handle } from '../ipc/registry';
 import { getUserDataDir } from '../paths';
 import { getSetting, setSetting } from '../settings/store';
 import { CHEIE_PORNIRE_INITIALA, pornireActiva, seteazaPornire } from './pornireLaLogin';
+import { logger } from '../log';
+
+const log = logger('pornire la login');
 
 export function registerPornireIpc(): void {
   handle('pornire:get', () => pornireActiva(getUserDataDir()));
@@ -22,6 +25,6 @@ export function pornireLaLoginInitiala(): void {
     seteazaPornire(getUserDataDir(), true);
     setSetting(CHEIE_PORNIRE_INITIALA, '1');
   } catch (err) {
-    console.error('[pornire la login]', mesajEroare(err));
+    log.error(mesajEroare(err));
   }
 }

@@ -32,6 +32,10 @@ import { deschideInPrincipala } from '../menu/comenzi';
 import { openNotitaForm } from '../windows/formulare';
 import { rutaInregistrare } from '../../shared/rute';
 import { mesajEroare } from '../../shared/errors';
+import { logLine, logger } from '../log';
+
+const log = logger('pornire');
+const logMementouri = logger('mementouri');
 
 /** A step that may fail without stopping the start: its failure is one console line. */
 export function pasPazit(nume: string, fn: () => void): void {
@@ -40,7 +44,7 @@ export function pasPazit(nume: string, fn: () => void): void {
     if (__FILVORA_DEV__ && process.env.FILVORA_ESUEAZA_PASUL === nume) throw new Error('eșec cerut pentru test');
     fn();
   } catch (err) {
-    console.error(`[pornire] pasul „${nume}" a eșuat: ${mesajEroare(err)}`);
+    log.error(`pasul „${nume}" a eșuat: ${mesajEroare(err)}`);
   }
 }
 
@@ -78,7 +82,7 @@ export async function startShell(): Promise<Shell> {
     debugPort: debugPortFromEnv(),
     preferredPort: readPreferredPort(),
     onRequest: (win, channel, args) => dispatch({ sender: win }, channel, args),
-    log: (line) => console.log(line),
+    log: (line) => logLine('info', line),
   });
   try {
     fs.writeFileSync(shellPortFile(), JSON.stringify({ port: shell.port }));
@@ -97,7 +101,7 @@ export async function startShell(): Promise<Shell> {
  */
 export function deschideLegaturaMemento(tip: string, id: string): void {
   const deschis = tip === 'notita' ? openNotitaForm({ id }) : deschideInPrincipala(rutaInregistrare(tip, id) ?? '/mementouri');
-  deschis.catch((err: unknown) => console.error(`[mementouri] legătura nu s-a deschis: ${mesajEroare(err)}`));
+  deschis.catch((err: unknown) => logMementouri.error(`legătura nu s-a deschis: ${mesajEroare(err)}`));
 }
 
 /** Shows the main window (creating it when it is closed): a second start of the same folder asks for it. */

@@ -9,6 +9,11 @@ import { mesajEroare } from '../../shared/errors';
 import { runMigrations } from './migrations';
 import { insereazaRandFirma, seedCatalogServicii, seedDatabase } from './seed';
 import { numaraRanduri } from './sonde';
+import { logger } from '../log';
+
+const log = logger('DB Init');
+const logDebug = logger('DB Init DEBUG');
+const logDb = logger('DB');
 
 export { generateId, now } from './id';
 export { hasColumn, hasTable } from './sonde';
@@ -128,11 +133,11 @@ function stergeFisierNou(cale: string): void {
  * that this call created is removed, and the error names the file and the step.
  */
 export function initDb(): Db {
-  console.log('[DB Init] Starting initDb...');
+  log.info('Starting initDb...');
   try {
     return deschideSiPregateste();
   } catch (e) {
-    console.error(`[DB Init] ${mesajEroare(e)}`);
+    log.error(mesajEroare(e));
     throw e;
   }
 }
@@ -148,27 +153,27 @@ function deschideSiPregateste(): Db {
     pas(cale, 3, 'deschiderea fișierului', () => verificaFisierul(db));
     pas(cale, 4, 'setările conexiunii', () => seteazaConexiunea(db));
     pas(cale, 5, 'schema de bază', () => db.transaction(() => db.exec(schema))());
-    console.log('[DB Init] Schema applied');
+    log.info('Schema applied');
     pas(cale, 6, 'migrări', () => runMigrations(db));
-    console.log('[DB Init] Migrations done');
+    log.info('Migrations done');
     pas(cale, 7, 'schema de sincronizare', () => instaleazaSchemaSync(db));
     const deviceId = pas(cale, 8, 'identificatorul dispozitivului', () => asiguraDeviceId(db, () => ulid()));
-    console.log(`[DB Init] Sync schema ready (dispozitiv ${deviceId})`);
+    log.info(`Sync schema ready (dispozitiv ${deviceId})`);
     const seed = pas(cale, 9, 'datele inițiale', () => {
       const faraTaguri = numaraRanduri(db, 'tags') === 0;
       if (faraTaguri) {
         seedDatabase(db);
-        console.log('[DB Init] seedDatabase completed');
+        log.info('seedDatabase completed');
       }
       // The company row must exist after every start, also when tags were kept.
-      if (insereazaRandFirma(db)) console.log('[DB Init] company_settings row 1 was missing; recreated');
+      if (insereazaRandFirma(db)) log.info('company_settings row 1 was missing; recreated');
       return faraTaguri;
     });
     pas(cale, 10, 'catalogul de servicii', () => seedCatalogServicii(db));
-    console.log('[DB Init] seedCatalogServicii returned');
+    log.info('seedCatalogServicii returned');
     const n = pas(cale, 11, 'numărarea catalogului', () => numaraRanduri(db, 'catalog_servicii'));
-    console.log(`[DB Init DEBUG] After all seeds, catalog_servicii has ${n} rows`);
-    console.log(`[DB] Initialized at: ${cale} (seed: ${seed ? 'applied' : 'skipped'})`);
+    logDebug.info(`After all seeds, catalog_servicii has ${n} rows`);
+    logDb.info(`Initialized at: ${cale} (seed: ${seed ? 'applied' : 'skipped'})`);
     return db;
   } catch (e) {
     handle = null;

@@ -15,6 +15,7 @@ import { faraDeclaratii, numarDinValoare, primaValoare } from './aspect';
 import { copieDeSiguranta } from './copie';
 import { idCuTimp, now } from './id';
 import { adaugaColoana, coloane, hasColumn, hasTable, numaraRanduri, numeSigur } from './sonde';
+import { logger } from '../log';
 import {
   COLOANE_OFERTE_ULTERIOARE,
   COLOANE_ORE_ULTERIOARE,
@@ -44,9 +45,9 @@ export interface ContextMigrare {
 
 type Pas = (db: Database, ctx: ContextMigrare) => void;
 
-const P = '[DB Migration] ';
-const log = (text: string) => console.log(P + text);
-const logEsec = (text: string) => console.error(P + text);
+const jurnal = logger('DB Migration');
+const log = (text: string) => jurnal.info(text);
+const logEsec = (text: string) => jurnal.error(text);
 
 const gol = (v: unknown) => v === null || v === undefined || v === '';
 

@@ -5,6 +5,10 @@ import type { Database } from 'better-sqlite3';
 import { mesajEroare } from '../../shared/errors';
 import { generateId } from './id';
 import { hasTable, numaraRanduri } from './sonde';
+import { logger } from '../log';
+
+const logDb = logger('DB');
+const log = logger('DB Seed');
 
 export const TAGURI_INITIALE = [
   { nume: 'Recurent (demo)', culoare: '#3b82f6' },
@@ -52,25 +56,25 @@ export function seedDatabase(db: Database): void {
     for (const [k, v] of SETARI_INITIALE) setare.run(k, v);
     insereazaRandFirma(db);
   })();
-  console.log('[DB] Seed data inserted.');
+  logDb.info('Seed data inserted.');
 }
 
 /** Called at every start; fills the catalogue only when it is empty. */
 export function seedCatalogServicii(db: Database): void {
-  console.log('[DB Seed] >>> seedCatalogServicii called');
+  log.info('>>> seedCatalogServicii called');
   const exista = hasTable(db, 'catalog_servicii');
-  console.log(`[DB Seed] catalog_servicii table exists: ${exista}`);
+  log.info(`catalog_servicii table exists: ${exista}`);
   if (!exista) {
-    console.log('[DB Seed] ABORT: table does not exist yet');
+    log.info('ABORT: table does not exist yet');
     return;
   }
   const n = numaraRanduri(db, 'catalog_servicii');
-  console.log(`[DB Seed] catalog_servicii has ${n} rows`);
+  log.info(`catalog_servicii has ${n} rows`);
   if (n > 0) {
-    console.log('[DB Seed] SKIP: already populated');
+    log.info('SKIP: already populated');
     return;
   }
-  console.log('[DB Seed] INSERTING sample services...');
+  log.info('INSERTING sample services...');
   try {
     db.transaction(() => {
       const ins = db.prepare(
@@ -79,8 +83,8 @@ export function seedCatalogServicii(db: Database): void {
       for (const s of SERVICII_INITIALE) ins.run(generateId('cat'), s.cod_caen, s.denumire, DESCRIERE_SERVICIU_DEMO, s.um_default);
     })();
   } catch (e) {
-    console.error(`[DB Seed] FAILED: ${mesajEroare(e)}`);
+    log.error(`FAILED: ${mesajEroare(e)}`);
     throw e;
   }
-  console.log(`[DB Seed] SUCCESS: inserted ${SERVICII_INITIALE.length} services`);
+  log.info(`SUCCESS: inserted ${SERVICII_INITIALE.length} services`);
 }

@@ -4,6 +4,9 @@ import os from 'node:os';
 import type { ErrorReport } from '../../shared/errors';
 import { getAppVersion } from '../version';
 import { buildErrorReport } from './raport';
+import { logger } from '../log';
+
+const log = logger('Filvora');
 
 export interface CerereRaport {
   /** The thrown value or rejection reason. */
@@ -16,7 +19,7 @@ export interface CerereRaport {
 /** One line on the error console: "[Filvora] EROARE <code> <report as JSON>". */
 export function logReport(code: string, report: ErrorReport): void {
   try {
-    console.error(`[Filvora] EROARE ${code} ${JSON.stringify(report)}`);
+    log.error(`EROARE ${code} ${JSON.stringify(report)}`);
   } catch {
     // A logging path must not raise a failure of its own.
   }

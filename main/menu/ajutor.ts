@@ -6,6 +6,9 @@ import { adresaMail, parseExternal } from '../../shared/adrese';
 import { getShell } from '../shell';
 import { citesteSetare } from '../settings/store';
 import type { DocumentLegal } from './sablon';
+import { logger } from '../log';
+
+const log = logger('meniu');
 
 export const CHEIE_EMAIL_SUPORT = 'serviciu.email_suport';
 export const CHEIE_ADRESA_MANUAL = 'serviciu.adresa_manual';
@@ -31,7 +34,7 @@ export function ferestreAjutor(): Readonly<FerestreAjutor> {
 export function deschideMailSuport(subiect?: string): boolean {
   const href = adresaMail(citesteSetare(CHEIE_EMAIL_SUPORT), subiect);
   if (!href) {
-    console.log(`[meniu] adresa de suport („${CHEIE_EMAIL_SUPORT}") lipsește sau nu este o adresă de e-mail`);
+    log.info(`adresa de suport („${CHEIE_EMAIL_SUPORT}") lipsește sau nu este o adresă de e-mail`);
     return false;
   }
   return getShell().openExternal(href);
@@ -41,7 +44,7 @@ export function deschideMailSuport(subiect?: string): boolean {
 export function deschideManualul(): boolean {
   const href = parseExternal(adresaManual(citesteSetare(CHEIE_PROFIL), citesteSetare(CHEIE_ADRESA_MANUAL) ?? ''), ['https:']);
   if (!href) {
-    console.log(`[meniu] adresa manualelor („${CHEIE_ADRESA_MANUAL}") lipsește sau nu este https`);
+    log.info(`adresa manualelor („${CHEIE_ADRESA_MANUAL}") lipsește sau nu este https`);
     return false;
   }
   return getShell().openExternal(href.href);

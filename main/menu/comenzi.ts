@@ -5,6 +5,9 @@ import type { ComandaMeniu, NumeComanda } from '../../shared/contract/menu';
 import { getShell, hasShell, sendTo } from '../shell';
 import { createWindow, getMainWindow, laIncarcare } from '../windows/principala';
 import { setMainWindow } from '../windows/formulare';
+import { logger } from '../log';
+
+const log = logger('info');
 
 export type { ComandaMeniu, NumeComanda };
 
@@ -65,7 +68,7 @@ export function showInfo(message: string, detail?: string): void {
   const shell = hasShell() ? getShell() : null;
   const win = getMainWindow() ?? shell?.getFocusedWindow() ?? shell?.getAllWindows()[0] ?? null;
   if (!win) {
-    console.log(`[info] ${message}${detail ? ` — ${detail}` : ''}`);
+    log.info(`${message}${detail ? ` — ${detail}` : ''}`);
     return;
   }
   void win.showMessageBox({ type: 'info', message, detail, buttons: ['OK'], defaultId: 0, cancelId: 0 });

@@ -11,6 +11,9 @@ import { citesteDenumiri } from '../settings/denumiri';
 import { deschideManualul, deschideMailSuport, ferestreAjutor } from './ajutor';
 import { commandMain, gotoMain, openFormNou } from './comenzi';
 import { SCURTATURI_ROL, sablonMeniu, type Actiune, type ArticolMeniu, type Meniu, type Rol } from './sablon';
+import { logger } from '../log';
+
+const log = logger('meniu');
 
 export { commandMain, gotoMain, deschideInPrincipala, openFormNou, showInfo, type ComandaMeniu } from './comenzi';
 
@@ -126,19 +129,19 @@ export async function executa(a: Actiune, sursa: ShellWindow | null): Promise<vo
     case 'ghid': {
       const f = ferestreAjutor().openGhidWindow;
       if (f) await f();
-      else console.log('[meniu] ghidul de utilizare nu este disponibil');
+      else log.info('ghidul de utilizare nu este disponibil');
       return;
     }
     case 'scurtaturi': {
       const f = ferestreAjutor().openScurtaturiWindow;
       if (f) await f();
-      else console.log('[meniu] fereastra de scurtături nu este disponibilă');
+      else log.info('fereastra de scurtături nu este disponibilă');
       return;
     }
     case 'legal': {
       const f = ferestreAjutor().openLegalWindow;
       if (f) await f(a.document);
-      else console.log('[meniu] documentele legale nu sunt disponibile');
+      else log.info('documentele legale nu sunt disponibile');
       return;
     }
     case 'manual':
@@ -152,7 +155,7 @@ export async function executa(a: Actiune, sursa: ShellWindow | null): Promise<vo
 
 function ruleaza(a: Actiune | undefined, sursa: ShellWindow | null): void {
   if (!a) return;
-  executa(a, sursa).catch((err: unknown) => console.error('[meniu]', mesajEroare(err)));
+  executa(a, sursa).catch((err: unknown) => log.error(mesajEroare(err)));
 }
 
 function trimite(win: ShellWindow): void {

@@ -7,6 +7,9 @@ import { AppError } from '../../shared/contract/appError';
 import { getDb } from '../db';
 import { COLOANE_SYNC } from '../sync/schema';
 import { broadcastSettingsUpdated } from './store';
+import { logger } from '../log';
+
+const log = logger('saveCompany');
 
 export const MARIMI_LOGO = ['small', 'medium', 'large'] as const;
 const MARIME_IMPLICITA = 'medium';
@@ -110,7 +113,7 @@ export function saveCompany(data: DateFirmaInput | null | undefined, db?: Databa
     }
     return randFirma(d);
   } catch (e) {
-    console.error('[saveCompany] FAILED:', e);
+    log.error('FAILED:', e);
     if (e instanceof AppError) throw e;
     const mesaj = e instanceof Error && e.message ? e.message : 'Database error in saveCompany';
     throw new Error(mesaj, { cause: e });

@@ -7,6 +7,9 @@ import { installChangeDetectorLayer, type Layer } from '../ipc/registry';
 import { getDb } from '../db';
 import { recordNouDupa, ultimaIntrareOutbox } from './schema';
 import { cevaSaSchimbat } from './serviciu';
+import { logger } from '../log';
+
+const log = logger('sync');
 
 /** How the layer reads the outbox: a mark before the handler, and whether it grew after it. */
 export interface UrmaOutbox {
@@ -44,7 +47,7 @@ export function stratDetector(urma: UrmaOutbox, schimbat: () => void): Layer {
     try {
       schimbat();
     } catch (e) {
-      console.error(`[sync] anunțul modificării a eșuat: ${mesajEroare(e)}`);
+      log.error(`anunțul modificării a eșuat: ${mesajEroare(e)}`);
     }
   };
   return (_channel, handler) =>

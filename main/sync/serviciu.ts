@@ -6,6 +6,9 @@ import { getDb } from '../db';
 import { citesteSetare } from '../settings/store';
 import { citesteDeviceId, deTrimisCount } from './schema';
 import { broadcastToAll } from '../shell';
+import { logger } from '../log';
+
+const log = logger('sync');
 
 /** The wait between a local change and the pass that sends it. */
 export const PAUZA_MS = 2_500;
@@ -17,7 +20,7 @@ let ultimaCerere: number | null = null;
 export function cevaSaSchimbat(): void {
   cereri++;
   ultimaCerere = Date.now();
-  console.log(`[sync] modificare locală: trecere cerută peste ${PAUZA_MS} ms (serviciul de sincronizare nu rulează încă)`);
+  log.info(`modificare locală: trecere cerută peste ${PAUZA_MS} ms (serviciul de sincronizare nu rulează încă)`);
 }
 
 /** How many passes were asked for since start, and when the last one was. */

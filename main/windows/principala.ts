@@ -6,6 +6,9 @@ import { getShell } from '../shell';
 import { FUNDAL } from './formulare';
 import { applyContentProtection } from './servicii';
 import { loadWindowBounds, trackWindowState } from './stare';
+import { logger } from '../log';
+
+const log = logger('fereastra principala');
 
 export const KIND_PRINCIPALA = 'main';
 export const MIN_PRINCIPALA = { width: 600, height: 700 } as const;
@@ -70,7 +73,7 @@ async function creeaza(): Promise<ShellWindow> {
         try {
           fn(win);
         } catch (err) {
-          console.error('[fereastra principala]', mesajEroare(err));
+          log.error(mesajEroare(err));
         }
       }
     }, INTARZIERE_DUPA_INCARCARE_MS);
