@@ -3,7 +3,7 @@
 // the same functions can be checked in Node and in the page, under any time zone
 // (Chromium takes the TZ of the process that launches it).
 import path from 'node:path';
-import { build } from 'esbuild';
+import { build, buildSync } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../shell/chromium';
 import { BASE_ARGS } from '../../shell/browser';
@@ -26,6 +26,30 @@ export async function bundle(entry: string): Promise<string> {
     logLevel: 'silent',
   });
   return r.outputFiles[0].text;
+}
+
+const instalatoare = new Map<string, string>();
+
+/**
+ * A module of the repository as a script that runs before the page's own: its exports
+ * under `globalName` (a stand-in bridge's `instaleaza`, for one). Bundled once per test file.
+ */
+export function scriptInainte(entry: string, globalName: string): string {
+  let cod = instalatoare.get(entry);
+  if (cod === undefined) {
+    cod = buildSync({
+      entryPoints: [path.resolve(ROOT, entry)],
+      bundle: true,
+      write: false,
+      format: 'iife',
+      globalName,
+      platform: 'browser',
+      target: 'chrome120',
+      logLevel: 'silent',
+    }).outputFiles[0].text;
+    instalatoare.set(entry, cod);
+  }
+  return cod;
 }
 
 /** The bundle's stylesheet as one text (fonts left out: the page falls back to system fonts). */

@@ -1,7 +1,7 @@
 // The shared widgets, driven in a real page the way a user drives them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { bancDeComponente, jurnal } from '../harness/banc';
+import { bancDeComponente, jurnal, punte } from '../harness/banc';
 
 const banc = bancDeComponente();
 const { scena } = banc;
@@ -234,7 +234,7 @@ describe('template dialogs', () => {
 describe('small components', () => {
   it('Button, StatusBadge, Breadcrumbs and StareGoala as the screens rely on them', async () => {
     // The guide link asks the bridge for its chapter.
-    const page = await banc.scena('componente', { before: `window.__ghid = []; window.api = { ghid: { open: async (c) => { window.__ghid.push(c); return { ok: true }; } } };` });
+    const page = await banc.scena('componente', { before: punte({}) });
     const erori: string[] = [];
     page.on('pageerror', (e) => erori.push(e.message));
     expect(await page.locator('#implicit').getAttribute('class')).toBe('btn btn-secondary btn-md');
