@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { launchApp, ROOT, type RunningApp } from '../harness/app';
 import { openSettings } from '../harness/settings';
 import { pornesteAnafFals, type AnafFals } from '../harness/anafFals';
-import { deschideFormularClient } from '../harness/formular';
+import { deschideFormularClient } from '../pages/formularClient';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
 import { bazaAplicatiei } from '../harness/baza';
 import { contract, linieOferta, memento, notita, ora, oferta, proiect, raport } from '../fixtures/clients';

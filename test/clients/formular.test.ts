@@ -7,7 +7,7 @@ import { launchApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { openSettings } from '../harness/settings';
 import { CODURI, FIRMA_GASITA, pornesteAnafFals } from '../harness/anafFals';
-import { deschideFormularClient } from '../harness/formular';
+import { deschideFormularClient } from '../pages/formularClient';
 import { clickDialogButton, waitForDialog } from '../harness/shellUi';
 import { closed, opens } from '../harness/windows';
 import { dataLocala } from '../../shared/format';

@@ -3,7 +3,7 @@
 // search, and deleting.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ZONE, centru, clientCuProiecte, pornesteInZona, trage, zileStocate, type Aplicatie } from './ajutor';
+import { ZONE, centru, clientCuProiecte, pornesteInZona, trage, zileStocate, type Aplicatie } from '../pages/calendar';
 import { deschide } from '../harness/pagina';
 
 describe.each(ZONE)('the calendar in %s', (tz) => {

@@ -9,7 +9,7 @@ import { ROOT } from '../harness/app';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
 import { contract, notita, oferta, ora } from '../fixtures/clients';
 import type { Api } from '../../shared/contract/api';
-import { ZONE, pornesteInZona, type Aplicatie } from './ajutor';
+import { ZONE, pornesteInZona, type Aplicatie } from '../pages/calendar';
 import { deschide } from '../harness/pagina';
 
 declare const window: { api: Api };

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Api } from '../../shared/contract/api';
-import { ZONE, clientCuProiecte, pornesteInZona, zileStocate, type Aplicatie } from './ajutor';
+import { ZONE, clientCuProiecte, pornesteInZona, zileStocate, type Aplicatie } from '../pages/calendar';
 import { deschide } from '../harness/pagina';
 
 declare const window: { api: Api };

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contract, notita, oferta, ora } from '../fixtures/clients';
 import type { Api } from '../../shared/contract/api';
-import { ZONE, pornesteInZona, type Aplicatie } from './ajutor';
+import { ZONE, pornesteInZona, type Aplicatie } from '../pages/calendar';
 import { deschide } from '../harness/pagina';
 
 declare const window: { api: Api };

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { aplicatieCuBaza, deschideTab, notificare, scrie, setare } from './ajutor';
+import { aplicatieCuBaza, deschideTab, notificare, scrie, setare } from '../pages/setari';
 
 const { app, page, db } = await aplicatieCuBaza();
 

@@ -2,7 +2,7 @@
 // files and their checks, the title, the font, and saving them together.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { linistit } from '../harness/pagina';
-import { aplicatieCuBaza, deschideTab, notificare, setare } from './ajutor';
+import { aplicatieCuBaza, deschideTab, notificare, setare } from '../pages/setari';
 
 const { page, db } = await aplicatieCuBaza();
 

@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp } from '../harness/app';
-import { deschideTab, dispozitivulAcesta, notificare, scrie, setare } from './ajutor';
+import { deschideTab, dispozitivulAcesta, notificare, scrie, setare } from '../pages/setari';
 
 const app = await launchApp({ mode: 'dev' });
 const page: Page = await app.mainPage();

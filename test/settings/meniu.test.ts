@@ -6,7 +6,7 @@ import { launchApp, type RunningApp } from '../harness/app';
 import { chooseFromMenuBar, menuBarIn } from '../harness/shellUi';
 import { openSettings } from '../harness/settings';
 import { linistit } from '../harness/pagina';
-import { deschideTab, dispozitivulAcesta, notificare, scrie, setare } from './ajutor';
+import { deschideTab, dispozitivulAcesta, notificare, scrie, setare } from '../pages/setari';
 
 let app: RunningApp = await launchApp();
 let page: Page = await app.mainPage();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { launchApp, type RunningApp } from '../harness/app';
 import { setWindowBounds } from '../harness/shellUi';
 import { asteaptaHash, linistit } from '../harness/pagina';
-import { carduri, deschideTab, notificare, setare, tabulDeschis } from './ajutor';
+import { carduri, deschideTab, notificare, setare, tabulDeschis } from '../pages/setari';
 
 let app: RunningApp = await launchApp();
 let page: Page = await app.mainPage();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { launchApp, type RunningApp } from '../harness/app';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
 import { variabileTema } from '../../shared/tema';
-import { comanda } from './ajutor';
+import { comanda } from '../pages/cadru';
 import { captura } from '../harness/pagina';
 
 let app: RunningApp | undefined;

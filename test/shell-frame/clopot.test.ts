@@ -2,9 +2,9 @@
 // alerts, as many as a test asks for, in place of the dashboard's real list.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp } from '../harness/app';
-import { culoriVariabile } from './ajutor';
+import { culoriVariabile } from '../pages/cadru';
 import { asteaptaHash, hash, linistit } from '../harness/pagina';
-import { deschideFormularClient } from '../harness/formular';
+import { deschideFormularClient } from '../pages/formularClient';
 
 const app = await launchApp({ mode: 'dev' });
 const page = await app.mainPage();

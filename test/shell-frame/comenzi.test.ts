@@ -5,7 +5,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, tempDir, type RunningApp } from '../harness/app';
 import { fakeOpener } from '../harness/fakeOpener';
-import { comanda, prinMeniu, stareRuta } from './ajutor';
+import { comanda, prinMeniu, stareRuta } from '../pages/cadru';
 import { asteaptaHash, hash, linistit } from '../harness/pagina';
 import type { ErrorReport } from '../../shared/errors';
 

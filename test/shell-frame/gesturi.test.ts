@@ -3,9 +3,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchApp } from '../harness/app';
-import { butonLateral, prinMeniu, roata, serie } from './ajutor';
+import { butonLateral, prinMeniu, roata, serie } from '../pages/cadru';
 import { asteaptaHash, hash, linistit } from '../harness/pagina';
-import { deschideFormularClient } from '../harness/formular';
+import { deschideFormularClient } from '../pages/formularClient';
 
 const app = await launchApp();
 const page = await app.mainPage();

@@ -3,7 +3,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type RunningApp } from '../harness/app';
-import { culoriVariabile, stareRuta } from './ajutor';
+import { culoriVariabile, stareRuta } from '../pages/cadru';
 import { asteaptaHash, hash, linistit } from '../harness/pagina';
 
 let app: RunningApp = await launchApp();

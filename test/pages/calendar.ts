@@ -1,6 +1,7 @@
-// What the calendar's end-to-end tests share: the three time zones every case runs
-// under, the application started in one of them (with a check that its pages really
-// run there), a second connection to its database, and a few steps in its pages.
+// Page object of the calendar and the project pages (CalendarPage, EvenimentHub): the
+// three time zones every case runs under, the application started in one of them
+// (with a check that its pages really run there), a second connection to its
+// database, and dragging and pointing in its pages.
 import type Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';

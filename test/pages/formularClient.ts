@@ -1,7 +1,8 @@
-// Opening the client form window from the main window, as the list does.
+// Page object of the client form window (ClientFormPopup): opening it from the main
+// window, as the list does.
 import type { Page } from 'playwright-core';
-import type { RunningApp } from './app';
-import { opens } from './windows';
+import type { RunningApp } from '../harness/app';
+import { opens } from '../harness/windows';
 
 /** Opens the client form for a client (or a new one) from the main window, loaded. */
 export async function deschideFormularClient(app: RunningApp, main: Page, clientId?: string): Promise<Page> {

@@ -1,5 +1,6 @@
-// What the frame's end-to-end tests share: the route state, real input through CDP,
-// the development build's stand-ins, and the colours of CSS variables.
+// Page object of the frame around every page (AppShell): walking the side menu, the
+// route state, real input through CDP, the development build's menu commands, and the
+// colours of CSS variables.
 import type { CDPSession, Page } from 'playwright-core';
 import { asteaptaHash } from '../harness/pagina';
 import type { ComandaMeniu } from '../../shared/contract/menu';

@@ -1,5 +1,6 @@
-// What the settings-page tests share: opening the page on a tab as a user does, the
-// notices it shows, and the stored settings as the main process answers them.
+// Page object of the settings page (SetariPage): opening it on a tab as a user does,
+// its cards and open tab, the notices it shows, and the stored settings as the main
+// process answers them.
 import { afterAll } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp } from '../harness/app';
