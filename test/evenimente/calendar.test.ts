@@ -174,7 +174,9 @@ describe.each(ZONE)('the calendar in %s', (tz) => {
     await page.evaluate(() => {
       location.hash = '#/calendar?view=anual&date=2032-03-01';
     });
-    await page.waitForTimeout(300);
+    // The unknown view is taken in (a frame drawn after the change), and changes nothing.
+    await page.waitForFunction(() => location.hash.includes('view=anual'));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.locator('.cal-interval').textContent()).toBe('15 – 21 Dec. 2031');
 
     await deschide(page, '/calendar?view=dayGridMonth&date=2031-12-03');
