@@ -1,6 +1,14 @@
 // The channel contract: every request channel with its arguments and answer (each area
 // keeps its channels in its own file), every notice with its payload (`notices.ts`), and
 // the coded failures of a request (`appError.ts`).
+//
+// Names that stay as they are, whatever the folders are called: stored files, other
+// computers of the studio and windows of older builds rely on them. Channel and notice
+// names ("clients:list", "notes:updated" for the notes of main/notite, "seed:loadDemo"
+// for main/demo, "update:get-pending" beside "actualizare:", "contract:generate-pdf"),
+// the members of `window.api`, table and column names (resources/schema.sql), the
+// settings keys, and the data folder and its files ("Quillora Studio", "quillora.db").
+// A folder's name (README, "Working on Filvora") may differ from them; these may not change.
 import { systemChannels } from './system';
 import { errorsChannels } from './errors';
 import { pornireChannels } from './pornire';
