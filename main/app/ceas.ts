@@ -1,0 +1,10 @@
+// The clock of what the calendar dates in the main process: offer numbers and issue
+// dates. The development build may start it at a given moment (the environment's
+// FILVORA_CEAS, an ISO time), from which it runs on, so that a test can stand at a
+// midnight; everywhere else it is the system's clock.
+const start = __FILVORA_DEV__ ? Date.parse(process.env.FILVORA_CEAS ?? '') : NaN;
+const decalaj = Number.isFinite(start) ? start - Date.now() : 0;
+
+export function ceas(): Date {
+  return new Date(Date.now() + decalaj);
+}
