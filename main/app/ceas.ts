@@ -2,9 +2,16 @@
 // dates. The development build may start it at a given moment (the environment's
 // FILVORA_CEAS, an ISO time), from which it runs on, so that a test can stand at a
 // midnight; everywhere else it is the system's clock.
-const start = __FILVORA_DEV__ ? Date.parse(process.env.FILVORA_CEAS ?? '') : NaN;
-const decalaj = Number.isFinite(start) ? start - Date.now() : 0;
+let decalaj: number | null = null;
+
+function decalajul(): number {
+  if (decalaj === null) {
+    const start = __FILVORA_DEV__ ? Date.parse(process.env.FILVORA_CEAS ?? '') : NaN;
+    decalaj = Number.isFinite(start) ? start - Date.now() : 0;
+  }
+  return decalaj;
+}
 
 export function ceas(): Date {
-  return new Date(Date.now() + decalaj);
+  return new Date(Date.now() + decalajul());
 }

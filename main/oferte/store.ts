@@ -3,7 +3,7 @@
 // the whole offer adds the client's details, its letterhead, signature, lines and
 // sections. The store takes what the channel contract checked.
 import { generateId, now, type Db } from '../db';
-import { cereRandul, conditii, dat, tiparCautare } from '../db/interogare';
+import { cereRandul, conditii, dat, tiparCautare, toateRandurile } from '../db/interogare';
 import { MESAJ_CLIENT_ALES_STERS } from '../evenimente/store';
 import { dataLocala } from '../../shared/format';
 import { MONEDA_IMPLICITA } from '../../shared/monede';
@@ -47,7 +47,7 @@ export function listOferte(db: Db, filtre?: FiltruOferte | null): OfertaRand[] {
   if (dat(f.eveniment_id)) c.adauga('o.eveniment_id = ?', f.eveniment_id);
   const tipar = tiparCautare(f.search);
   if (tipar !== null) c.adauga('(o.numar LIKE ? OR lower(o.titlu) LIKE ? OR lower(c.nume) LIKE ?)', tipar, tipar, tipar);
-  return db.prepare(`${SELECT_RAND}${c.where()} ${ORDINE}`).all(...c.parametri) as OfertaRand[];
+  return toateRandurile<OfertaRand>(db, `${SELECT_RAND}${c.where()} ${ORDINE}`, c.parametri);
 }
 
 export function listOferteEveniment(db: Db, evenimentId: string): OfertaRand[] {

@@ -1,13 +1,13 @@
 // Units of measure. Offer lines and catalogue entries name a unit by its id or by its
 // name; neither is a link, so renaming or deleting a unit leaves them as stored.
-import { ulid } from 'ulid';
 import { now, type Db } from '../db';
+import { ulidNou } from '../db/id';
 import type { UnitateModificata, UnitateNoua, UtilizareUnitate } from '../../shared/contract/unitati';
 import type { UnitateMasura } from '../../shared/tipuri/oferte';
 
 /** "um_" and a ULID without its first two characters (24 characters). */
 export function idUnitate(): string {
-  return `um_${ulid().slice(2)}`;
+  return `um_${ulidNou().slice(2)}`;
 }
 
 /** The default unit first, then by name. */
