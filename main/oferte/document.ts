@@ -2,6 +2,7 @@
 // (the one attached to a mail): the offer read as the whole offer is, but with only
 // the letterhead and signature it names (no default taken), and every unit.
 import type { Db } from '../db';
+import { AppError } from '../../shared/contract/appError';
 import { documentDupaId, liniileOfertei, randComplet, sectiunileOfertei } from './store';
 import { listUnitati } from '../unitati/store';
 import { buildOfertaBlocks } from '../../shared/oferte/blocuri';
@@ -12,7 +13,7 @@ export const MESAJ_OFERTA_INEXISTENTA = 'Oferta inexistentă: ';
 
 export function blocuriOfertaStocata(db: Db, id: string): BlocDocument[] {
   const oferta = randComplet(db, id);
-  if (!oferta) throw new Error(`${MESAJ_OFERTA_INEXISTENTA}${id}`);
+  if (!oferta) throw new AppError('not-found', `${MESAJ_OFERTA_INEXISTENTA}${id}`);
   return buildOfertaBlocks({
     oferta,
     valori: oferta,
