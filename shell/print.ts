@@ -13,6 +13,16 @@ export const PRINT_TIMEOUT_MS = 30_000;
 /** Time left to the engine after fonts and images are in, before printing. */
 export const PRINT_SETTLE_MS = 500;
 
+/**
+ * The blank page that receives the document. Served with a sandboxing policy, so
+ * that its content can neither refresh nor navigate it away (a refresh to
+ * "about:blank" would otherwise print an empty sheet) and can load nothing that is
+ * not inside it, even past the request filter.
+ */
+const PRINT_PAGE_URL = 'http://tiparire.invalid/';
+const PRINT_PAGE_CSP = "sandbox; default-src 'none'; img-src data:; font-src data:; style-src 'unsafe-inline'";
+const PRINT_PAGE_SHELL = '<!DOCTYPE html><html><head></head><body></body></html>';
+
 export interface PrintHostOptions {
   executablePath: string;
   log?: (line: string) => void;
@@ -80,11 +90,11 @@ export class PrintHost {
 
   /**
    * Prints a whole HTML page to PDF bytes: a fresh A4-sized context with JavaScript
-   * off, where every request that is not a `data:` address is aborted, so the page
-   * runs nothing and fetches nothing. The page is set as content, not loaded from a
-   * data address, which Chromium refuses beyond 2 MB. Waits for the fonts and every
-   * image (one that fails counts as done), then lets the engine settle, then prints
-   * with the page's own size and backgrounds.
+   * off, where every request that is not a `data:` address is refused, so the page
+   * runs nothing and fetches nothing. The page is set as the content of a sandboxed
+   * blank page, not loaded from a data address, which Chromium refuses beyond 2 MB.
+   * Waits for the fonts and every image (one that fails counts as done), then lets
+   * the engine settle, then prints with the page's own size and backgrounds.
    */
   async printToPdf(html: string, o: PrintOptions = {}): Promise<Buffer> {
     const timeoutMs = o.timeoutMs ?? PRINT_TIMEOUT_MS;
@@ -94,8 +104,16 @@ export class PrintHost {
     const work = (async () => {
       const browser = await this.ensure();
       context = await browser.newContext({ viewport: { ...PRINT_VIEWPORT }, javaScriptEnabled: false, offline: true });
-      await context.route('**/*', (route) => (route.request().url().startsWith('data:') ? route.continue() : route.abort('blockedbyclient')));
+      await context.route('**/*', (route) => {
+        const req = route.request();
+        if (req.url() === PRINT_PAGE_URL && req.isNavigationRequest()) {
+          return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', headers: { 'Content-Security-Policy': PRINT_PAGE_CSP }, body: PRINT_PAGE_SHELL });
+        }
+        // A navigation answered "no content" leaves the page where it is; anything else is refused.
+        return req.isNavigationRequest() ? route.fulfill({ status: 204 }) : route.abort('blockedbyclient');
+      });
       const page = await context.newPage();
+      await page.goto(PRINT_PAGE_URL);
       await page.setContent(html, { waitUntil: 'load', timeout: timeoutMs });
       await page
         .evaluate(async () => {

@@ -40,6 +40,10 @@ export function fontDocumente(): string {
  * style in the document font's stack, and the body exactly as it comes (its blocks
  * are built and escaped by their builders; the print runs no script and loads
  * nothing from outside the page).
+ *
+ * Chromium prints an A4 sheet 594.96 pt wide and lays the text column out in whole
+ * pixels, which with a 20 mm rule on the right leaves 19.6 mm there; the extra half
+ * millimetre gives at least 20 mm on every side of the printed sheet.
  */
 export function wrapDocumentHtml(bodyHtml: string, font: string = fontDocumente()): string {
   return `<!DOCTYPE html>
@@ -50,7 +54,7 @@ export function wrapDocumentHtml(bodyHtml: string, font: string = fontDocumente(
 <title>Document PDF</title>
 <style>
 ${reguliFeteInter()}
-@page { size: A4; margin: 20mm; }
+@page { size: A4; margin: 20mm 20.5mm 20mm 20mm; }
 * { margin: 0; padding: 0; box-sizing: border-box; }
 html, body { margin: 0 !important; padding: 0 !important; font-family: ${stivaFont(font)}; font-size: 11pt; color: #111; line-height: 1.5; }
 </style>
