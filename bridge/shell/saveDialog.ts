@@ -57,6 +57,7 @@ input, select { font: inherit; color: inherit; background: var(--bg-base, #0e141
   border-radius: 8px; padding: 6px 10px; min-width: 0; box-sizing: border-box; width: 100%; }
 select { width: auto; min-width: 220px; max-width: 100%; justify-self: start; }
 option { background: var(--surface, #161c23); color: var(--text-1, #e6edf3); }
+input::selection { background: color-mix(in srgb, var(--accent, #f3a149) 42%, transparent); color: inherit; }
 input:focus, select:focus { outline: none; border-color: var(--accent, #f3a149); box-shadow: 0 0 0 3px var(--accent-soft, rgba(243,161,73,.18)); }
 .error { display: flex; align-items: center; gap: 6px; color: var(--danger, #f87171); min-height: 18px; margin: 0; }
 .error:empty { visibility: hidden; }
