@@ -89,6 +89,10 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: 
 
 export function installSaveDialogs(t: Transport): void {
   const open = new Map<number, { update(v: Partial<View>): void; close(): void }>();
+  // Two exports at once show two dialogs: keys belong to the one shown last.
+  const stack: number[] = [];
+  const hosts = new Set<Element>();
+  const inDialog = (ev: Event) => ev.composedPath().some((n) => hosts.has(n as Element));
 
   const show = (first: View) => {
     const id = first.id;
@@ -96,6 +100,7 @@ export function installSaveDialogs(t: Transport): void {
     const send = (payload: Record<string, unknown>) => t.event('session', { ...payload, id });
 
     const host = document.createElement('filvora-save-dialog');
+    hosts.add(host);
     (document.body ?? document.documentElement).appendChild(host);
     const root = host.attachShadow({ mode: 'closed' });
     const previous = document.activeElement as HTMLElement | null;
@@ -250,6 +255,7 @@ export function installSaveDialogs(t: Transport): void {
     // Keys are handled here, before anything of the page sees them; what the dialog does
     // not use keeps its default action (typing, a button's Space).
     const onKey = (ev: KeyboardEvent) => {
+      if (stack[stack.length - 1] !== id) return;
       ev.stopPropagation();
       if (!ev.composedPath().includes(host)) {
         ev.preventDefault();
@@ -282,7 +288,7 @@ export function installSaveDialogs(t: Transport): void {
     };
     // Pointer events outside the dialog never reach the page; those inside it stop at the dialog.
     const swallow = (ev: Event) => {
-      if (ev.composedPath().includes(host)) return;
+      if (inDialog(ev)) return;
       ev.stopPropagation();
       ev.preventDefault();
     };
@@ -290,6 +296,7 @@ export function installSaveDialogs(t: Transport): void {
     for (const type of SWALLOWED) overlay.addEventListener(type, (ev) => ev.stopPropagation());
     window.addEventListener('keydown', onKey, true);
     for (const type of SWALLOWED) window.addEventListener(type, swallow, true);
+    stack.push(id);
 
     render();
     name.value = view.name;
@@ -310,6 +317,8 @@ export function installSaveDialogs(t: Transport): void {
       },
       close() {
         open.delete(id);
+        stack.splice(stack.indexOf(id), 1);
+        hosts.delete(host);
         window.removeEventListener('keydown', onKey, true);
         for (const type of SWALLOWED) window.removeEventListener(type, swallow, true);
         host.remove();
