@@ -1,8 +1,13 @@
 // Offers on a busy studio's file: the offer list over 5,000 offers of 1,000 clients
 // (all rows, and a search), a whole save of 200 lines with the sync triggers in
 // place, and the blocks of a 200-line offer. Each request runs through its channel
-// handler (argument check included) against the real file. Targets: the list 40 ms
-// median, a search 10 ms, the save 30 ms, the blocks 5 ms.
+// handler (argument check included) against the real file. Then the PDF that the
+// main process makes of a three-page offer by itself, with the print browser warm.
+// Targets: the list 40 ms median, a search 10 ms, the save 30 ms, the blocks 5 ms,
+// the PDF 1.0 s.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
 import { curata } from '../main/db/ajutor-teste';
 import { bazaNoua } from '../main/clients/fixturi-teste';
@@ -10,6 +15,12 @@ import { registerOfertaIpc } from '../main/oferte/ipc';
 import { dispatch, resetRegistryForTests, type IpcEvent } from '../main/ipc/registry';
 import { buildOfertaBlocks } from '../shared/oferte/blocuri';
 import type { Db } from '../main/db';
+import { setShell } from '../main/shell';
+import { generateOfertaPdfBuffer } from '../main/oferte/pdf';
+import { PrintHost } from '../shell/print';
+import { findChromium } from '../shell/chromium';
+import { marimiPagini } from '../test/documente/ajutor';
+import type { Shell } from '../shell';
 import { measure } from './lib';
 
 const CLIENTI = 1_000;
@@ -70,9 +81,26 @@ it('buildOfertaBlocks of 200 lines', async () => {
     valori: { titlu: 'Ofertă mare', data_emitere: '2030-01-05', zile_valabilitate: 30, moneda: 'RON', text_introducere: 'Bună ziua,\n\nvă trimitem oferta.', discount_procent: 5, avans_procent: 30 },
     linii: Array.from({ length: LINII }, (_, i) => linie(i)),
     sectiuni: [{ titlu: 'Termeni', continut: 'Unu\nDoi\nTrei' }],
-    antet: { antet_html: '<p>Studio</p>' },
+    antet: { antet_html: '<p>Studio</p>', logo_dataurl: null, logo_width_mm: null, culoare_text: null, marime_pt: null, interlinie: null },
     semnatura: { semnatura_html: '<p>Ana</p>' },
     unitati: [{ id: 'um_ora', denumire: 'oră' }, { id: 'um_buc', denumire: 'buc' }],
   };
   await measure('buildOfertaBlocks, 200 lines', () => buildOfertaBlocks(intrare), 100, 10);
+});
+
+it('generateOfertaPdfBuffer of a three-page offer, the print browser warm', async () => {
+  const printer = new PrintHost({ executablePath: findChromium() });
+  setShell({ printToPdf: (html: string) => printer.printToPdf(html), broadcast: () => {} } as unknown as Shell);
+  try {
+    const linii = Array.from({ length: 45 }, (_, i) => linie(i));
+    dispatch(ev, 'oferte:saveFull', [{ id: 'ofr_b2', oferta: { text_introducere: 'Bună ziua,\n\nvă trimitem oferta.', discount_procent: 5, avans_procent: 30 }, linii, sectiuni: [{ titlu: 'Termeni', continut: 'Unu\nDoi' }] }]);
+    const fisier = path.join(os.tmpdir(), `filvora-bench-oferta-${process.pid}.pdf`);
+    fs.writeFileSync(fisier, await generateOfertaPdfBuffer('ofr_b2'));
+    console.log(`[bench] the offer's PDF has ${marimiPagini(fisier).length} pages`);
+    fs.rmSync(fisier, { force: true });
+    await measure('generateOfertaPdfBuffer, 3 pages, warm print browser', () => generateOfertaPdfBuffer('ofr_b2'), 10, 1);
+  } finally {
+    setShell(null);
+    await printer.close();
+  }
 });

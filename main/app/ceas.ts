@@ -6,7 +6,9 @@ let decalaj: number | null = null;
 
 function decalajul(): number {
   if (decalaj === null) {
-    const start = __FILVORA_DEV__ ? Date.parse(process.env.FILVORA_CEAS ?? '') : NaN;
+    // Outside a build (tests and benchmarks run the sources) the flag is not defined.
+    const dev = typeof __FILVORA_DEV__ !== 'undefined' && __FILVORA_DEV__;
+    const start = dev ? Date.parse(process.env.FILVORA_CEAS ?? '') : NaN;
     decalaj = Number.isFinite(start) ? start - Date.now() : 0;
   }
   return decalaj;

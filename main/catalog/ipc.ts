@@ -1,7 +1,7 @@
 // Channels of the service catalogue; each change is announced with "catalog:updated".
 import { getDb } from '../db';
 import { handle } from '../ipc/registry';
-import { broadcastToAll } from '../shell';
+import { broadcastToAll, siAnunta } from '../shell';
 import { mesajEroare } from '../../shared/erori';
 import { actualizeazaServiciu, creeazaServiciu, getServiciu, listCatalog, stergeServiciu } from './store';
 
@@ -12,11 +12,7 @@ export function broadcastCatalogUpdate(): void {
 export function registerCatalogHandlers(): void {
   handle('catalog:list', () => listCatalog(getDb()));
   handle('catalog:get', (_ev, id) => getServiciu(getDb(), id));
-  handle('catalog:create', (_ev, s) => {
-    const rand = creeazaServiciu(getDb(), s);
-    broadcastCatalogUpdate();
-    return rand;
-  });
+  handle('catalog:create', (_ev, s) => siAnunta('catalog:updated', () => creeazaServiciu(getDb(), s)));
   handle('catalog:update', (_ev, { id, ...s }) => {
     console.log('[catalog:update] payload:', JSON.stringify({ id, denumire: s.denumire }));
     try {
@@ -29,9 +25,5 @@ export function registerCatalogHandlers(): void {
       throw e;
     }
   });
-  handle('catalog:delete', (_ev, id) => {
-    const r = stergeServiciu(getDb(), id);
-    broadcastCatalogUpdate();
-    return r;
-  });
+  handle('catalog:delete', (_ev, id) => siAnunta('catalog:updated', () => stergeServiciu(getDb(), id)));
 }

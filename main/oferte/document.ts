@@ -6,7 +6,7 @@ import { AppError } from '../../shared/contract/appError';
 import { documentDupaId, liniileOfertei, randComplet, sectiunileOfertei } from './store';
 import { listUnitati } from '../unitati/store';
 import { buildOfertaBlocks } from '../../shared/oferte/blocuri';
-import type { BlocDocument } from '../../shared/oferte/documente-temporar';
+import type { BlocDocument } from '../../shared/documente';
 import type { Antet, Semnatura } from '../../shared/tipuri/documente';
 
 export const MESAJ_OFERTA_INEXISTENTA = 'Oferta inexistentă: ';

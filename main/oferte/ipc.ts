@@ -3,7 +3,7 @@
 // (the screens that change them reload their own lists).
 import { getDb } from '../db';
 import { handle } from '../ipc/registry';
-import { broadcastToAll } from '../shell';
+import { broadcastToAll, siAnunta } from '../shell';
 import { syncAutoSectiune } from './autoSectiune';
 import { actualizeazaSablon, creeazaSablon, getSablon, listSabloane, stergeSablon } from './sabloane';
 import {
@@ -21,18 +21,13 @@ export function broadcastOfertaUpdate(): void {
   broadcastToAll('oferte:updated');
 }
 
-function siAnunta<T>(fn: () => T): T {
-  const rezultat = fn();
-  broadcastOfertaUpdate();
-  return rezultat;
-}
 
 export function registerOfertaIpc(): void {
   handle('oferte:list', (_ev, filtre) => listOferte(getDb(), filtre));
   handle('oferte:listByEveniment', (_ev, evenimentId) => listOferteEveniment(getDb(), evenimentId));
   handle('oferte:get', (_ev, id) => getOferta(getDb(), id));
   handle('oferte:getFull', (_ev, id) => getOfertaCompleta(getDb(), id));
-  handle('oferte:createDraft', (_ev, input) => siAnunta(() => creeazaOferta(getDb(), input)));
+  handle('oferte:createDraft', (_ev, input) => siAnunta('oferte:updated', () => creeazaOferta(getDb(), input)));
   handle('oferte:update', (_ev, id, patch) => {
     const { rand, scris } = actualizeazaOferta(getDb(), id, patch);
     if (scris) broadcastOfertaUpdate();
@@ -44,7 +39,7 @@ export function registerOfertaIpc(): void {
     broadcastOfertaUpdate();
     return getOfertaCompleta(db, id);
   });
-  handle('oferte:delete', (_ev, id) => siAnunta(() => stergeOferta(getDb(), id)));
+  handle('oferte:delete', (_ev, id) => siAnunta('oferte:updated', () => stergeOferta(getDb(), id)));
   handle('oferte:syncAutoSectiune', (_ev, id) => {
     // Announced also when it fails half-way: a step's write stays.
     try {

@@ -2,24 +2,19 @@
 // and delete is announced with "unitati-masura:updated".
 import { getDb } from '../db';
 import { handle } from '../ipc/registry';
-import { broadcastToAll } from '../shell';
+import { broadcastToAll, siAnunta } from '../shell';
 import { actualizeazaUnitate, creeazaUnitate, getUnitate, listUnitati, numaraUtilizari, stergeUnitate } from './store';
 
 export function broadcastUnitatiMasuraUpdate(): void {
   broadcastToAll('unitati-masura:updated');
 }
 
-function siAnunta<T>(fn: () => T): T {
-  const rezultat = fn();
-  broadcastUnitatiMasuraUpdate();
-  return rezultat;
-}
 
 export function registerUnitatiMasuraHandlers(): void {
   handle('unitati-masura:list', () => listUnitati(getDb()));
   handle('unitati-masura:get', (_ev, id) => getUnitate(getDb(), id));
-  handle('unitati-masura:create', (_ev, u) => siAnunta(() => creeazaUnitate(getDb(), u)));
-  handle('unitati-masura:update', (_ev, u) => siAnunta(() => actualizeazaUnitate(getDb(), u)));
+  handle('unitati-masura:create', (_ev, u) => siAnunta('unitati-masura:updated', () => creeazaUnitate(getDb(), u)));
+  handle('unitati-masura:update', (_ev, u) => siAnunta('unitati-masura:updated', () => actualizeazaUnitate(getDb(), u)));
   handle('unitati-masura:countUsage', (_ev, id) => numaraUtilizari(getDb(), id));
-  handle('unitati-masura:delete', (_ev, id) => siAnunta(() => stergeUnitate(getDb(), id)));
+  handle('unitati-masura:delete', (_ev, id) => siAnunta('unitati-masura:updated', () => stergeUnitate(getDb(), id)));
 }

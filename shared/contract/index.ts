@@ -21,6 +21,7 @@ import { formsChannels } from './forms';
 import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
 import { updateChannels } from './update';
+import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
 
 export const CHANNELS = {
   ...systemChannels,
@@ -46,6 +47,9 @@ export const CHANNELS = {
   ...anafChannels,
   ...dashboardChannels,
   ...updateChannels,
+  ...anteteChannels,
+  ...semnaturiChannels,
+  ...pdfChannels,
 };
 
 export type Channels = typeof CHANNELS;

@@ -47,7 +47,7 @@ describe('offer blocks', () => {
   it('the letterhead opens and the signature closes the document, the signature without fonts or sizes', () => {
     const b = buildOfertaBlocks(
       intrare({
-        antet: { antet_html: '<p style="font-family: Arial; color: red">Studio</p>' },
+        antet: { antet_html: '<p style="font-family: Arial; color: red">Studio</p>', logo_dataurl: null, logo_width_mm: null, culoare_text: null, marime_pt: null, interlinie: null },
         semnatura: { semnatura_html: '<p style="font-size: 14pt; line-height: 2; font-family: &quot;Times New Roman&quot;;">Ana</p>', culoare_text: '#112233' },
       }),
     );

@@ -4,7 +4,7 @@
 // whatever another computer wrote; every user text is escaped.
 import { formatCurrency, formatDateRo } from '../format';
 import { MONEDA_IMPLICITA } from '../monede';
-import { construiesteAntetHtml, escapeAtribut, faraFontFamily, faraMarime, stilBlocSemnatura, type AntetPentruHtml, type BlocDocument } from './documente-temporar';
+import { construiesteAntetHtml, escapeAtribut, faraFontFamily, faraMarime, stilBlocSemnatura, type AspectAntet, type BlocDocument } from '../documente';
 import { calculeazaTotaluri, numarSau0, totalLinie } from './totaluri';
 import { etichetaUnitate } from './unitati';
 import type { OfertaSnapshot, UnitateMasura } from '../tipuri/oferte';
@@ -39,7 +39,7 @@ export interface IntrareBlocuriOferta {
   valori: ValoriOferta;
   linii: readonly LinieDocument[];
   sectiuni: readonly SectiuneDocument[];
-  antet?: AntetPentruHtml | null;
+  antet?: AspectAntet | null;
   semnatura?: SemnaturaDocument | null;
   unitati: readonly Pick<UnitateMasura, 'id' | 'denumire'>[];
 }

@@ -22,7 +22,7 @@ const CAZURI: ReadonlyArray<[string, IntrareBlocuriOferta, string[]]> = [
   ['no lines, no introduction, no sections', baza(), ['titlu', 'meta', 'meta']],
   [
     'with a letterhead and a signature',
-    baza({}, { antet: { antet_html: '<p style="text-align: center">Studio</p>', logo_dataurl: 'data:image/png;base64,AAAA', culoare_text: '#223344' }, semnatura: { semnatura_html: '<p style="font-size: 12pt">Ana</p>' } }),
+    baza({}, { antet: { antet_html: '<p style="text-align: center">Studio</p>', logo_dataurl: 'data:image/png;base64,AAAA', logo_width_mm: 45, culoare_text: '#223344', marime_pt: 11, interlinie: null }, semnatura: { semnatura_html: '<p style="font-size: 12pt">Ana</p>' } }),
     ['antet', 'titlu', 'meta', 'meta', 'signature'],
   ],
   ['an introduction "A", "", "", "B"', baza({ text_introducere: 'A\n\n\nB' }), ['titlu', 'meta', 'meta', 'intro', 'intro', 'intro']],
