@@ -39,6 +39,20 @@ const SPECIALE = /[<>&\0]/g;
 export function curataHtmlBogat(html: string | null | undefined): string {
   if (!html) return '';
   const s = String(html);
+  const tinut = curatate.get(s);
+  if (tinut !== undefined) return tinut;
+  const r = curata(s);
+  // The editor rebuilds a whole document at every keystroke, in which one text changes.
+  if (curatate.size >= MAX_TINUTE) curatate.clear();
+  curatate.set(s, r);
+  return r;
+}
+
+/** Answers already given, by text: the cleaning depends on the text alone. */
+const curatate = new Map<string, string>();
+const MAX_TINUTE = 5_000;
+
+function curata(s: string): string {
   let iesire = '';
   const deschise: string[] = [];
   let i = 0;

@@ -32,8 +32,14 @@ export function preserveEmptyParagraphs(html: string | null | undefined): string
 /** The text without its first opening paragraph tag and its last closing one. */
 export function stripFirstParagraph(html: string | null | undefined): string {
   if (!html) return '';
-  return html.replace(/^\s*<p(?:\s[^>]*)?>/i, '').replace(/<\/p>\s*$/i, '');
+  const inceput = DESCHIDERE.exec(html);
+  let s = inceput ? html.slice(inceput[0].length) : html;
+  const capat = s.trimEnd();
+  if (capat.slice(-4).toLowerCase() === '</p>') s = capat.slice(0, -4);
+  return s;
 }
+
+const DESCHIDERE = /^\s*<p(?:\s[^>]*)?>/i;
 
 /** "2025-03-05" → "5 martie 2025", without time zones; the empty text for none; another text escaped as it is. */
 export function formatDataRomana(data: string | null | undefined): string {
