@@ -18,6 +18,7 @@ import { formsChannels } from './forms';
 import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
 import { updateChannels } from './update';
+import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
 import type { ComandaMeniu } from './menu';
 import type { StareActualizare } from '../actualizare';
 
@@ -43,6 +44,9 @@ export const CHANNELS = {
   ...anafChannels,
   ...dashboardChannels,
   ...updateChannels,
+  ...anteteChannels,
+  ...semnaturiChannels,
+  ...pdfChannels,
 };
 
 export type Channels = typeof CHANNELS;
