@@ -1,8 +1,19 @@
 // The contract work that runs on every keystroke or every opening: building the blocks
 // of a long contract (200 articles in 20 chapters, with points and rich text) in Node,
 // and "contracte:get" of a contract with 30 additional acts through the channel
-// handler against the real file. Targets: blocks median under 2 ms; get under 5 ms.
+// handler against the real file; and the PDF of a 12-page contract for an e-mail, in
+// the shell's own print browser. Targets: blocks median under 2 ms; get under 5 ms;
+// the PDF median under 1.5 s, of which 0.5 s is the fixed wait before printing.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
+import { setShell } from '../main/shell';
+import { generateContractPdfBuffer } from '../main/contracte/pdf';
+import { PrintHost } from '../shell/print';
+import { findChromium } from '../shell/chromium';
+import type { Shell } from '../shell';
 import { curata } from '../main/db/ajutor-teste';
 import { bazaNoua } from '../main/clients/fixturi-teste';
 import { registerContracteIpc } from '../main/contracte/ipc';
@@ -54,10 +65,14 @@ beforeAll(() => {
   }
 });
 
-afterAll(() => {
+afterAll(async () => {
+  await tiparire?.close();
+  setShell(null);
   resetRegistryForTests();
   curata();
 });
+
+let tiparire: PrintHost | null = null;
 
 it('buildContractBlocks of 200 articles in 20 chapters', async () => {
   const contract = contractLung();
@@ -76,4 +91,17 @@ it('buildContractBlocks of 200 articles in 20 chapters', async () => {
 
 it('contracte:get of a contract with 30 additional acts', async () => {
   await measure('contracte:get, 30 acts', () => dispatch(ev, 'contracte:get', [contractId]), 200, 20);
+});
+
+it('generateContractPdfBuffer of a 12-page contract', async () => {
+  tiparire = new PrintHost({ executablePath: findChromium() });
+  const host = tiparire;
+  setShell({ printToPdf: (html: string) => host.printToPdf(html), broadcast: () => undefined } as unknown as Shell);
+  const c = dispatch(ev, 'contracte:create', [contractLung(10, 10)]) as { id: string };
+  const pdf = await generateContractPdfBuffer(c.id, db);
+  const fisier = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'filvora-bench-')), 'contract.pdf');
+  fs.writeFileSync(fisier, pdf);
+  const pagini = /^Pages:\s+(\d+)/m.exec(execFileSync('pdfinfo', [fisier], { encoding: 'utf8' }))?.[1];
+  fs.rmSync(path.dirname(fisier), { recursive: true, force: true });
+  await measure(`generateContractPdfBuffer, ${pagini} pages (${Math.round(pdf.length / 1024)} KB)`, () => generateContractPdfBuffer(c.id, db), 10, 2);
 });

@@ -41,6 +41,7 @@ describe('refusals at the contract channels', () => {
     ['an act kind that is not text', 'contracte:create_act', [{ parinte_id: 'ID', tip: 3 }], /Tipul actului adițional trebuie să fie un text/],
     ['a contract id that is not text', 'contracte:create_act', [{ parinte_id: ['ID'] }], /Identificatorul/],
     ['a fee date of another form', 'contracte:tarif_in_vigoare', ['ID', '2025/06/01'], /AAAA-LL-ZZ/],
+    ['a PDF request without a contract id', 'contract:generate-pdf', [{}], /Identificatorul/],
   ])('refuses %s, writing nothing', (_caz, canal, args, mesaj) => {
     const inainte = stare();
     const argumente = args.map((a) => (a === 'ID' ? c.id : a && typeof a === 'object' && 'parinte_id' in a && a.parinte_id === 'ID' ? { ...a, parinte_id: c.id } : a));

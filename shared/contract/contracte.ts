@@ -4,6 +4,7 @@ import '../zodRo';
 import { answer, channel, noArgs } from './define';
 import { cautare, idOptional, MAX_TEXT_LUNG, textLung, textOptional, textScurt, type Sters } from './campuri';
 import { citesteZi } from '../zile';
+import type { RezultatPdf } from './documente';
 import type {
   ContractCitit,
   ContractDetaliat,
@@ -91,8 +92,6 @@ export type ModificareContract = z.input<typeof modificareContract>;
 
 export const cerereAct = z.object({ parinte_id: id, tip: tipActText });
 
-/** The answer of "contract:generate-pdf", as every PDF export answers. */
-export type RezultatExportPdf = { success: true; path: string } | { success: false; canceled: true } | { success: false; error: string };
 
 /** The answer of the template channels that write. */
 export type RezultatSablon<T extends object = object> = ({ success: true } & T) | { success: false; error: string };
@@ -122,7 +121,7 @@ export const contracteChannels = {
   'contracte:create': channel(z.tuple([contractNou.nullish()]), answer<ContractCitit>()),
   'contracte:update': channel(z.tuple([id, modificareContract]), answer<ContractDetaliat | undefined>()),
   'contracte:delete': channel(z.tuple([id]), answer<Sters>()),
-  'contract:generate-pdf': channel(z.tuple([z.object({ contract_id: id }, { error: MESAJ_ID })]), answer<RezultatExportPdf>()),
+  'contract:generate-pdf': channel(z.tuple([z.object({ contract_id: id }, { error: MESAJ_ID })]), answer<RezultatPdf>()),
   'contracte:create_act': channel(z.tuple([cerereAct]), answer<{ id: string }>()),
   'contracte:tarif_in_vigoare': channel(z.tuple([idOpt.optional(), ziOptionala.optional()]), answer<number | null>()),
   'contracte:list_templates': channel(noArgs, answer<SablonContractRand[]>()),

@@ -17,7 +17,7 @@ describe('the contract blocks', () => {
     expect(text(b[6].html)).toBe('SemnăturiPrestatorBeneficiar');
     expect(b[6].html).toMatch(/^<div style="break-inside: avoid;/);
     // A letterhead, when given, comes first.
-    expect(tipuri(buildContractBlocks({ titlu: 'X' }, { antet_html: '<p>Antet</p>' }))[0]).toBe('antet');
+    expect(tipuri(buildContractBlocks({ titlu: 'X' }, { antet_html: '<p>Antet</p>', logo_dataurl: null, logo_width_mm: null, culoare_text: null, marime_pt: null, interlinie: null }))[0]).toBe('antet');
   });
 
   it('numbers articles across chapters and letters points past z', () => {

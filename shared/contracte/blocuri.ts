@@ -7,7 +7,7 @@
 import { curataHtmlBogat, escapeHtml } from '../curatareHtml';
 import { citesteZi, LUNI } from '../zile';
 import { capitoleCitite, hydrateContinut } from './continut';
-import { construiesteAntetHtml, stilSemnatura, type AntetDocument, type BlocDocument } from '../documente/provizoriu';
+import { construiesteAntetHtml, stilSemnatura, type AspectAntet, type BlocDocument } from '../documente';
 import type { CapitolContract, ContinutContract } from '../tipuri/contracte';
 
 export { escapeHtml };
@@ -156,7 +156,7 @@ function semnatura(titlu: string, html: string): string {
  * the block after it and the signature group not to be split, in print as in the
  * preview; pages may break between the paragraphs of an article.
  */
-export function buildContractBlocks(contract: ContractDeTiparit, antet?: AntetDocument | null): BlocDocument[] {
+export function buildContractBlocks(contract: ContractDeTiparit, antet?: AspectAntet | null): BlocDocument[] {
   const c = hydrateContinut(contract.continut ?? null);
   const curat = (html: string) => curataHtmlBogat(html);
   const blocuri: BlocDocument[] = [];
