@@ -4,7 +4,8 @@ import type { Db } from '../db';
 import { hydrateContinut } from '../../shared/contracte/continut';
 import { buildContractBlocks } from '../../shared/contracte/blocuri';
 import { slugifyDiacritice, type AntetDocument, type BlocDocument } from '../../shared/documente/provizoriu';
-import { EroareContract, MESAJ_CONTRACT_INEXISTENT } from './erori';
+import { AppError } from '../../shared/contract/appError';
+import { MESAJ_CONTRACT_INEXISTENT } from './erori';
 import type { Contract } from '../../shared/tipuri/contracte';
 
 export const MESAJ_FARA_TITLU = 'Adaugă titlu înainte de export';
@@ -38,14 +39,14 @@ export function buildContractPdfArtifacts(db: Db, contractId: string): Artefacte
   const r = db.prepare('SELECT numar, titlu, data, continut_json FROM contracte WHERE id = ?').get(contractId) as
     | Pick<Contract, 'numar' | 'titlu' | 'data' | 'continut_json'>
     | undefined;
-  if (!r) throw new EroareContract(MESAJ_CONTRACT_INEXISTENT);
+  if (!r) throw new AppError('not-found', MESAJ_CONTRACT_INEXISTENT);
   const numar = r.numar ?? '';
   const titlu = r.titlu ?? 'Contract';
   const continut = hydrateContinut(r.continut_json);
-  if (titlu.trim() === '') throw new EroareContract(MESAJ_FARA_TITLU);
-  if (continut.capitole.length === 0) throw new EroareContract(MESAJ_FARA_CAPITOL);
+  if (titlu.trim() === '') throw new AppError('invalid-args', MESAJ_FARA_TITLU);
+  if (continut.capitole.length === 0) throw new AppError('invalid-args', MESAJ_FARA_CAPITOL);
   if (!areSemnatura(continut.semnatura_prestator_html) || !areSemnatura(continut.semnatura_beneficiar_html)) {
-    throw new EroareContract(MESAJ_FARA_SEMNATURI);
+    throw new AppError('invalid-args', MESAJ_FARA_SEMNATURI);
   }
   return {
     blocks: buildContractBlocks({ titlu, data: r.data, continut }, antetImplicit(db)),
