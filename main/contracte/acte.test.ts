@@ -3,7 +3,8 @@ import { curata } from '../db/ajutor-teste';
 import { bazaNoua } from '../clients/fixturi-teste';
 import type { Db } from '../db';
 import { dataLocala } from '../../shared/format';
-import { acteleContractului, creeazaAct, detaliiActe, MESAJ_ACT_LA_ACT, tarifInVigoare, valabilitateContract } from './acte';
+import { acteleContractului, creeazaAct, detaliiActe, tarifInVigoare, valabilitateContract } from './acte';
+import { MESAJ_ACT_LA_ACT } from './erori';
 import { actualizeazaContract, creeazaContract, getContract, randContract } from './store';
 import { hydrateContinut } from '../../shared/contracte/continut';
 

@@ -6,11 +6,10 @@ import { generateId, type Db } from '../db';
 import { IN_VIGOARE_SQL } from '../../shared/statusuri';
 import { dataLocala } from '../../shared/format';
 import { hydrateContinut } from '../../shared/contracte/continut';
-import { EroareContract, MESAJ_CONTRACT_INEXISTENT } from './erori';
+import { AppError } from '../../shared/contract/appError';
+import { MESAJ_ACT_LA_ACT, MESAJ_CONTRACT_INEXISTENT } from './erori';
 import { contextAct, continutInitial, numarAct, perioadaNoua, tipAct, titluAct } from '../../shared/contracte/acte';
 import type { ActSumar, CampuriAct, Contract, ContractDetaliat, ContractRand, Valabilitate } from '../../shared/tipuri/contracte';
-
-export const MESAJ_ACT_LA_ACT = 'Un act adițional nu poate avea la rândul lui acte adiționale';
 
 /** A contract's acts, by ordinal, then by date. */
 export function acteleContractului(db: Db, contractId: string): ActSumar[] {
@@ -97,8 +96,8 @@ export function detaliiActe<T extends ContractRand>(db: Db, rand: T): T & Partia
 export function creeazaAct(db: Db, parinteId: string, tip: unknown): { id: string } {
   return db.transaction(() => {
     const parinte = db.prepare('SELECT * FROM contracte WHERE id = ?').get(parinteId) as Contract | undefined;
-    if (!parinte) throw new EroareContract(MESAJ_CONTRACT_INEXISTENT);
-    if (parinte.parinte_id) throw new EroareContract(MESAJ_ACT_LA_ACT);
+    if (!parinte) throw new AppError('not-found', MESAJ_CONTRACT_INEXISTENT);
+    if (parinte.parinte_id) throw new AppError('invalid-args', MESAJ_ACT_LA_ACT);
     const tipul = tipAct(tip);
     const acte = acteleContractului(db, parinte.id);
     const n = 1 + acte.reduce((max, a) => Math.max(max, a.aa_numar ?? 0), 0);

@@ -1,10 +1,3 @@
-// Failures of the contract channels that the user reads: their message is Romanian and
-// passes to the window as it is.
+// The refusals of the contract channels that the user reads, in Romanian.
 export const MESAJ_CONTRACT_INEXISTENT = 'Contractul nu există';
-
-export class EroareContract extends Error {
-  constructor(mesaj: string) {
-    super(mesaj);
-    this.name = 'EroareContract';
-  }
-}
+export const MESAJ_ACT_LA_ACT = 'Un act adițional nu poate avea la rândul lui acte adiționale';

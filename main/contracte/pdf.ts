@@ -9,7 +9,8 @@ import { mesajEroare } from '../../shared/erori';
 import { hydrateContinut } from '../../shared/contracte/continut';
 import { buildContractBlocks } from '../../shared/contracte/blocuri';
 import { blocksToHtml, slugifyDiacritice, type AspectAntet, type BlocDocument } from '../../shared/documente';
-import { EroareContract, MESAJ_CONTRACT_INEXISTENT } from './erori';
+import { AppError } from '../../shared/contract/appError';
+import { MESAJ_CONTRACT_INEXISTENT } from './erori';
 import type { RezultatPdf } from '../../shared/contract/documente';
 import type { Contract } from '../../shared/tipuri/contracte';
 
@@ -43,14 +44,14 @@ export function buildContractPdfArtifacts(db: Db, contractId: string): Artefacte
   const r = db.prepare('SELECT numar, titlu, data, continut_json FROM contracte WHERE id = ?').get(contractId) as
     | Pick<Contract, 'numar' | 'titlu' | 'data' | 'continut_json'>
     | undefined;
-  if (!r) throw new EroareContract(MESAJ_CONTRACT_INEXISTENT);
+  if (!r) throw new AppError('not-found', MESAJ_CONTRACT_INEXISTENT);
   const numar = r.numar ?? '';
   const titlu = r.titlu ?? 'Contract';
   const continut = hydrateContinut(r.continut_json);
-  if (titlu.trim() === '') throw new EroareContract(MESAJ_FARA_TITLU);
-  if (continut.capitole.length === 0) throw new EroareContract(MESAJ_FARA_CAPITOL);
+  if (titlu.trim() === '') throw new AppError('invalid-args', MESAJ_FARA_TITLU);
+  if (continut.capitole.length === 0) throw new AppError('invalid-args', MESAJ_FARA_CAPITOL);
   if (!areSemnatura(continut.semnatura_prestator_html) || !areSemnatura(continut.semnatura_beneficiar_html)) {
-    throw new EroareContract(MESAJ_FARA_SEMNATURI);
+    throw new AppError('invalid-args', MESAJ_FARA_SEMNATURI);
   }
   return {
     blocks: buildContractBlocks({ titlu, data: r.data, continut }, antetImplicit(db)),

@@ -118,7 +118,7 @@ describe('contracts through the bridge', () => {
   it('refuses bad input in Romanian and tells a missing contract apart from an act of an act', async () => {
     const r = await page.evaluate(async () => {
       const api = window.api.contracte;
-      const mesaj = (p: Promise<unknown>) => p.then(() => 'fără eroare', (e: Error) => e.message);
+      const mesaj = (p: Promise<unknown>) => p.then(() => 'fără eroare', (e: Error & { code?: string }) => `${e.code}: ${e.message}`);
       const c = await api.create();
       const { id } = await api.createAct({ parinte_id: c.id, tip: 'prelungire' });
       return [
@@ -129,10 +129,10 @@ describe('contracts through the bridge', () => {
         await mesaj(api.create({ continut: 'text' as never })),
       ];
     });
-    expect(r[0]).toBe('Contractul nu există');
-    expect(r[1]).toBe('Un act adițional nu poate avea la rândul lui acte adiționale');
-    expect(r[2]).toMatch(/AAAA-LL-ZZ/);
-    expect(r[3]).toMatch(/Tariful trebuie să fie un număr de lei, zero sau mai mare/);
-    expect(r[4]).toMatch(/Conținutul contractului trebuie să fie un obiect/);
+    expect(r[0]).toBe('not-found: Contractul nu există');
+    expect(r[1]).toBe('invalid-args: Un act adițional nu poate avea la rândul lui acte adiționale');
+    expect(r[2]).toMatch(/^invalid-args: .*AAAA-LL-ZZ/);
+    expect(r[3]).toMatch(/^invalid-args: .*Tariful trebuie să fie un număr de lei, zero sau mai mare/);
+    expect(r[4]).toMatch(/^invalid-args: .*Conținutul contractului trebuie să fie un obiect/);
   });
 });
