@@ -39,18 +39,22 @@ const SPECIALE = /[<>&\0]/g;
 export function curataHtmlBogat(html: string | null | undefined): string {
   if (!html) return '';
   const s = String(html);
+  if (s.length > MAX_TEXT_TINUT) return curata(s);
   const tinut = curatate.get(s);
   if (tinut !== undefined) return tinut;
   const r = curata(s);
-  // The editor rebuilds a whole document at every keystroke, in which one text changes.
   if (curatate.size >= MAX_TINUTE) curatate.clear();
   curatate.set(s, r);
   return r;
 }
 
-/** Answers already given, by text: the cleaning depends on the text alone. */
+// The editor rebuilds a whole document at every keystroke, in which one text has
+// changed: the answers already given are kept by text (the cleaning depends on the
+// text alone). Only short texts, a bounded number of them, so that the memory held
+// stays small (at most some 16 MB).
 const curatate = new Map<string, string>();
-const MAX_TINUTE = 5_000;
+const MAX_TINUTE = 2_000;
+const MAX_TEXT_TINUT = 2_000;
 
 function curata(s: string): string {
   let iesire = '';
