@@ -3,7 +3,7 @@
 // when the windows are headful, so printing never touches that browser. The browser
 // is the windows' executable, launched on first use, launched again when it has died,
 // and closed at quit.
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { BASE_ARGS } from './browser';
 
 /** A4 at 96 px to the inch, in CSS pixels. */
@@ -13,12 +13,7 @@ export const PRINT_TIMEOUT_MS = 30_000;
 /** Time left to the engine after fonts and images are in, before printing. */
 export const PRINT_SETTLE_MS = 500;
 
-/**
- * The blank page that receives the document. Served with a sandboxing policy, so
- * that its content can neither refresh nor navigate it away (a refresh to
- * "about:blank" would otherwise print an empty sheet) and can load nothing that is
- * not inside it, even past the request filter.
- */
+/** The blank page that receives a document; its policy also refuses every load from outside the page. */
 const PRINT_PAGE_URL = 'http://tiparire.invalid/';
 const PRINT_PAGE_CSP = "sandbox; default-src 'none'; img-src data:; font-src data:; style-src 'unsafe-inline'";
 const PRINT_PAGE_SHELL = '<!DOCTYPE html><html><head></head><body></body></html>';
@@ -43,6 +38,7 @@ export class PrintTimeoutError extends Error {
 export class PrintHost {
   private browser: Browser | null = null;
   private launching: Promise<Browser> | null = null;
+  private spare: Promise<Page | null> | null = null;
   private closed = false;
 
   constructor(private readonly opts: PrintHostOptions) {}
@@ -89,31 +85,65 @@ export class PrintHost {
   }
 
   /**
-   * Prints a whole HTML page to PDF bytes: a fresh A4-sized context with JavaScript
-   * off, where every request that is not a `data:` address is refused, so the page
-   * runs nothing and fetches nothing. The page is set as the content of a sandboxed
-   * blank page, not loaded from a data address, which Chromium refuses beyond 2 MB.
-   * Waits for the fonts and every image (one that fails counts as done), then lets
-   * the engine settle, then prints with the page's own size and backgrounds.
+   * A fresh context with its blank page loaded: A4-sized, JavaScript off, every
+   * request that is not a `data:` address refused (a navigation is answered "no
+   * content", which leaves the page where it is), and the page served with a
+   * sandboxing policy so that its content can neither refresh nor navigate it away
+   * (a refresh to "about:blank" would otherwise print an empty sheet).
    */
-  async printToPdf(html: string, o: PrintOptions = {}): Promise<Buffer> {
-    const timeoutMs = o.timeoutMs ?? PRINT_TIMEOUT_MS;
-    const settleMs = o.settleMs ?? PRINT_SETTLE_MS;
-    let context: BrowserContext | null = null;
-    let timer: NodeJS.Timeout | undefined;
-    const work = (async () => {
-      const browser = await this.ensure();
-      context = await browser.newContext({ viewport: { ...PRINT_VIEWPORT }, javaScriptEnabled: false, offline: true });
+  private async prepare(): Promise<Page> {
+    const browser = await this.ensure();
+    const context = await browser.newContext({ viewport: { ...PRINT_VIEWPORT }, javaScriptEnabled: false, offline: true });
+    try {
       await context.route('**/*', (route) => {
         const req = route.request();
         if (req.url() === PRINT_PAGE_URL && req.isNavigationRequest()) {
           return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', headers: { 'Content-Security-Policy': PRINT_PAGE_CSP }, body: PRINT_PAGE_SHELL });
         }
-        // A navigation answered "no content" leaves the page where it is; anything else is refused.
         return req.isNavigationRequest() ? route.fulfill({ status: 204 }) : route.abort('blockedbyclient');
       });
       const page = await context.newPage();
       await page.goto(PRINT_PAGE_URL);
+      return page;
+    } catch (err) {
+      await context.close().catch(() => undefined);
+      throw err;
+    }
+  }
+
+  /**
+   * The page the next print uses: the one made ready after the last print when it
+   * is still alive, else a new one. Either way it has never held a document.
+   */
+  private async takePage(): Promise<Page> {
+    const ready = this.spare;
+    this.spare = null;
+    const page = ready ? await ready : null;
+    if (page && !page.isClosed() && this.browser?.isConnected()) return page;
+    if (page) await page.context().close().catch(() => undefined);
+    return this.prepare();
+  }
+
+  // Made while nothing prints, so that it takes no time from a print.
+  private prepareSpare(): void {
+    if (this.closed || this.spare || !this.browser?.isConnected()) return;
+    this.spare = this.prepare().catch(() => null);
+  }
+
+  /**
+   * Prints a whole HTML page to PDF bytes in a context of its own (see `prepare`),
+   * so that the page runs nothing and fetches nothing. The page is set as content,
+   * not loaded from a data address, which Chromium refuses beyond 2 MB. Waits for
+   * the fonts and every image (one that fails counts as done), then lets the engine
+   * settle, then prints with the page's own size and backgrounds.
+   */
+  async printToPdf(html: string, o: PrintOptions = {}): Promise<Buffer> {
+    const timeoutMs = o.timeoutMs ?? PRINT_TIMEOUT_MS;
+    const settleMs = o.settleMs ?? PRINT_SETTLE_MS;
+    let page: Page | null = null;
+    let timer: NodeJS.Timeout | undefined;
+    const work = (async () => {
+      page = await this.takePage();
       await page.setContent(html, { waitUntil: 'load', timeout: timeoutMs });
       await page
         .evaluate(async () => {
@@ -133,22 +163,26 @@ export class PrintHost {
       timer = setTimeout(() => reject(new PrintTimeoutError(timeoutMs)), timeoutMs);
     });
     const closeContext = async () => {
-      const ctx = context as BrowserContext | null;
-      if (ctx) await ctx.close().catch(() => undefined);
+      const p = page as Page | null;
+      if (p) await p.context().close().catch(() => undefined);
     };
     try {
       return await Promise.race([work, limit]);
     } finally {
       clearTimeout(timer);
       // Closing the context also ends a print still under way after a time-out; one
-      // created after it goes as soon as it exists.
+      // made after it goes as soon as it exists.
       await closeContext();
       void work.then(closeContext, closeContext);
+      this.prepareSpare();
     }
   }
 
   async close(): Promise<void> {
     this.closed = true;
+    const spare = await this.spare;
+    this.spare = null;
+    await spare?.context().close().catch(() => undefined);
     const b = this.browser ?? (await this.launching?.catch(() => null)) ?? null;
     this.browser = null;
     if (b) await b.close().catch(() => undefined);

@@ -57,6 +57,7 @@ input, select { font: inherit; color: inherit; background: var(--bg-base, #0e141
   border-radius: 8px; padding: 6px 10px; min-width: 0; box-sizing: border-box; width: 100%; }
 select { width: auto; min-width: 220px; max-width: 100%; justify-self: start; }
 option { background: var(--surface, #161c23); color: var(--text-1, #e6edf3); }
+input::selection { background: color-mix(in srgb, var(--accent, #f3a149) 42%, transparent); color: inherit; }
 input:focus, select:focus { outline: none; border-color: var(--accent, #f3a149); box-shadow: 0 0 0 3px var(--accent-soft, rgba(243,161,73,.18)); }
 .error { display: flex; align-items: center; gap: 6px; color: var(--danger, #f87171); min-height: 18px; margin: 0; }
 .error:empty { visibility: hidden; }
@@ -88,6 +89,10 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: 
 
 export function installSaveDialogs(t: Transport): void {
   const open = new Map<number, { update(v: Partial<View>): void; close(): void }>();
+  // Two exports at once show two dialogs: keys belong to the one shown last.
+  const stack: number[] = [];
+  const hosts = new Set<Element>();
+  const inDialog = (ev: Event) => ev.composedPath().some((n) => hosts.has(n as Element));
 
   const show = (first: View) => {
     const id = first.id;
@@ -95,6 +100,7 @@ export function installSaveDialogs(t: Transport): void {
     const send = (payload: Record<string, unknown>) => t.event('session', { ...payload, id });
 
     const host = document.createElement('filvora-save-dialog');
+    hosts.add(host);
     (document.body ?? document.documentElement).appendChild(host);
     const root = host.attachShadow({ mode: 'closed' });
     const previous = document.activeElement as HTMLElement | null;
@@ -249,6 +255,7 @@ export function installSaveDialogs(t: Transport): void {
     // Keys are handled here, before anything of the page sees them; what the dialog does
     // not use keeps its default action (typing, a button's Space).
     const onKey = (ev: KeyboardEvent) => {
+      if (stack[stack.length - 1] !== id) return;
       ev.stopPropagation();
       if (!ev.composedPath().includes(host)) {
         ev.preventDefault();
@@ -281,7 +288,7 @@ export function installSaveDialogs(t: Transport): void {
     };
     // Pointer events outside the dialog never reach the page; those inside it stop at the dialog.
     const swallow = (ev: Event) => {
-      if (ev.composedPath().includes(host)) return;
+      if (inDialog(ev)) return;
       ev.stopPropagation();
       ev.preventDefault();
     };
@@ -289,6 +296,7 @@ export function installSaveDialogs(t: Transport): void {
     for (const type of SWALLOWED) overlay.addEventListener(type, (ev) => ev.stopPropagation());
     window.addEventListener('keydown', onKey, true);
     for (const type of SWALLOWED) window.addEventListener(type, swallow, true);
+    stack.push(id);
 
     render();
     name.value = view.name;
@@ -309,6 +317,8 @@ export function installSaveDialogs(t: Transport): void {
       },
       close() {
         open.delete(id);
+        stack.splice(stack.indexOf(id), 1);
+        hosts.delete(host);
         window.removeEventListener('keydown', onKey, true);
         for (const type of SWALLOWED) window.removeEventListener(type, swallow, true);
         host.remove();

@@ -27,14 +27,17 @@ export function broadcastSemnaturiUpdated(): void {
   broadcastToAll('semnaturi:updated');
 }
 
-/** Runs a change; its failure is logged as "[channel] FAILED:" and passed on with its message, or "DB error". */
+/**
+ * Runs a change; its failure is logged as "[channel] FAILED:" and passed on: a
+ * refusal with its code ("Antet inexistent"), any other failure with its message, or
+ * "DB error" when it has none.
+ */
 function schimbare<T>(canal: string, fn: () => T): T {
   try {
     return fn();
   } catch (err) {
     console.error(`[${canal}] FAILED:`, err);
-    const mesaj = err instanceof Error ? err.message : '';
-    if (err instanceof Error && mesaj) throw err;
+    if (err instanceof Error && err.message) throw err;
     throw new Error('DB error');
   }
 }

@@ -3,6 +3,7 @@
 // database's byte order. Stamps are the database's UTC "YYYY-MM-DD HH:MM:SS".
 import type { Db } from '../db';
 import { idCuTimp } from '../db/id';
+import { AppError } from '../../shared/contract/appError';
 import type { Antet, Semnatura } from '../../shared/tipuri/documente';
 import type { AntetPatchValidat, AntetValidat, SemnaturaPatchValidat, SemnaturaValidata } from '../../shared/contract/documente';
 
@@ -31,14 +32,6 @@ export const SEMNATURI: Tabel = {
   implicite: {},
   inexistent: 'Semnatura inexistentă',
 };
-
-/** A refused request about a row that does not exist. */
-export class RandInexistentError extends Error {
-  constructor(mesaj: string) {
-    super(mesaj);
-    this.name = 'RandInexistentError';
-  }
-}
 
 function lista<T>(db: Db, t: Tabel): T[] {
   return db.prepare(`SELECT * FROM ${t.nume} ORDER BY e_default DESC, titlu ASC`).all() as T[];
@@ -79,7 +72,7 @@ function actualizeaza(db: Db, t: Tabel, id: string, patch: Record<string, unknow
 function sterge(db: Db, t: Tabel, id: string): void {
   db.transaction(() => {
     const rand = db.prepare(`SELECT e_default FROM ${t.nume} WHERE id = ?`).get(id) as { e_default: number } | undefined;
-    if (!rand) throw new RandInexistentError(t.inexistent);
+    if (!rand) throw new AppError('not-found', t.inexistent);
     db.prepare(`DELETE FROM ${t.nume} WHERE id = ?`).run(id);
     if (rand.e_default) {
       // Rows changed within the same second: the one made last wins.
@@ -93,7 +86,7 @@ function sterge(db: Db, t: Tabel, id: string): void {
 /** Marks the one default in one transaction; an id that names no row changes nothing. */
 function seteazaImplicit(db: Db, t: Tabel, id: string): void {
   db.transaction(() => {
-    if (!db.prepare(`SELECT 1 FROM ${t.nume} WHERE id = ?`).get(id)) throw new RandInexistentError(t.inexistent);
+    if (!db.prepare(`SELECT 1 FROM ${t.nume} WHERE id = ?`).get(id)) throw new AppError('not-found', t.inexistent);
     db.prepare(`UPDATE ${t.nume} SET e_default = CASE WHEN id = ? THEN 1 ELSE 0 END`).run(id);
   })();
 }

@@ -174,6 +174,17 @@ describe('letterheads', () => {
     expect(randuri('antete')).toEqual([]);
   });
 
+  it('a refusal carries its code across the bridge: a missing row "not-found", a broken rule "invalid-args"', async () => {
+    const coduri = await page.evaluate(async () => {
+      const api = (window as unknown as { api: Record<string, Record<string, (...a: unknown[]) => Promise<unknown>>> }).api;
+      const cod = (p: Promise<unknown>) => p.then(() => 'ok', (e: { code?: string }) => e.code);
+      return [await cod(api.antete.delete('ant_lipsa')), await cod(api.semnaturi.setDefault('sem_lipsa')), await cod(api.antete.create({ titlu: 'X', culoare_text: 'red' }))];
+    });
+    expect(coduri).toEqual(['not-found', 'not-found', 'invalid-args']);
+    // A refused change is logged under its channel's name.
+    expect(app.logs.filter((l) => l.includes('[antete:delete] FAILED:')).length).toBeGreaterThan(0);
+  });
+
   it('set-default leaves exactly one default, in one transaction', async () => {
     const a = await valoare<Antet>('antete.create', { titlu: 'A', e_default: 1 });
     const b = await valoare<Antet>('antete.create', { titlu: 'B' });
