@@ -50,7 +50,7 @@ export function registerOfertaIpc(): void {
   });
   handle('oferte:list_templates', () => listSabloane(getDb));
   handle('oferte:get_template', (_ev, id) => getSablon(getDb, id));
-  handle('oferte:create_template', (_ev, { nume, continut_json }) => creeazaSablon(getDb, nume, continut_json));
-  handle('oferte:update_template', (_ev, { id, nume, continut_json }) => actualizeazaSablon(getDb, id, nume, continut_json));
+  handle('oferte:create_template', (_ev, intrare) => creeazaSablon(getDb, intrare));
+  handle('oferte:update_template', (_ev, intrare) => actualizeazaSablon(getDb, intrare));
   handle('oferte:delete_template', (_ev, id) => stergeSablon(getDb, id));
 }

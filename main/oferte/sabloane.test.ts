@@ -80,14 +80,30 @@ describe('offer templates', () => {
     ]);
   });
 
-  it.each<[string, unknown]>([
-    ['a snapshot that is no object', { nume: 'x', continut_json: 'text' }],
-    ['a snapshot that is a list', { nume: 'x', continut_json: [] }],
-    ['a snapshot with a discount above 100', { nume: 'x', continut_json: { discount_procent: 150 } }],
-    ['a snapshot line with a price that is no number', { nume: 'x', continut_json: { linii: [{ pret_unitar: '10' }] } }],
-    ['a blank name', { nume: '  ', continut_json: {} }],
-  ])('refuses %s and stores nothing', (_caz, arg) => {
-    expect(() => cere('oferte:create_template', arg)).toThrow(/Date invalide pentru „oferte:create_template”/);
+  it.each<[string, unknown, string]>([
+    ['a snapshot that is no object', { nume: 'x', continut_json: 'text' }, 'Conținutul șablonului trebuie să fie un obiect'],
+    ['a snapshot that is a list', { nume: 'x', continut_json: [] }, 'Conținutul șablonului trebuie să fie un obiect'],
+    ['a snapshot with a discount above 100', { nume: 'x', continut_json: { discount_procent: 150 } }, 'Discountul trebuie să fie între 0 și 100'],
+    ['a snapshot line with a price that is no number', { nume: 'x', continut_json: { linii: [{ pret_unitar: '10' }] } }, 'Prețul unitar trebuie să fie un număr'],
+    ['a blank name', { nume: '  ', continut_json: {} }, 'Numele șablonului este obligatoriu'],
+    ['no record at all', undefined, 'Datele șablonului lipsesc'],
+  ])('answers %s with success false and its reason, storing nothing', (_caz, arg, mesaj) => {
+    const r = cuConsola(() => cere('oferte:create_template', arg));
+    expect(r.rezultat).toEqual({ success: false, error: mesaj });
+    expect(r.linii).toEqual([`[oferte:create_template] Error: ${mesaj}`]);
     expect(db.prepare('SELECT COUNT(*) FROM oferte_templates').pluck().get()).toBe(0);
+  });
+
+  it('answers a bad id or update the same way, and reads a bad id as no template', () => {
+    const r = cuConsola(() => ({
+      sters: cere('oferte:delete_template', '../x'),
+      modificat: cere('oferte:update_template', { id: 'tpl_x', nume: '' }),
+      citit: cere('oferte:get_template', 42),
+    }));
+    expect(r.rezultat).toEqual({
+      sters: { success: false, error: 'Identificatorul nu este al unei înregistrări' },
+      modificat: { success: false, error: 'Numele șablonului este obligatoriu' },
+      citit: undefined,
+    });
   });
 });

@@ -1,23 +1,11 @@
 // Offer templates: a name and an offer snapshot kept as JSON text. These channels
-// answer their own failures (an empty list, nothing, or `success` false with the
-// message) after logging them under the channel's name, a database that is not
-// open included.
+// answer their own failures, a bad argument and a database that is not open included:
+// an empty list, nothing, or `success` false with the message, logged under the
+// channel's name.
 import { generateId, type Db } from '../db';
-import { mesajEroare } from '../../shared/erori';
-import type { RezultatSablon } from '../../shared/contract/oferte';
+import { esec, prins, verificat } from '../ipc/raspunsPropriu';
+import { idInregistrare, idTemplateCitit, sablonModificat, sablonNou, type RezultatSablon } from '../../shared/contract/oferte';
 import type { OfertaSnapshot, SablonOferta, SablonOfertaRezumat } from '../../shared/tipuri/oferte';
-
-function prins<T>(canal: string, fn: () => T, rezerva: (mesaj: string) => T): T {
-  try {
-    return fn();
-  } catch (e) {
-    const mesaj = mesajEroare(e);
-    console.error(`[${canal}] Error:`, mesaj);
-    return rezerva(mesaj);
-  }
-}
-
-const esec = (mesaj: string): RezultatSablon => ({ success: false, error: mesaj });
 
 export function listSabloane(baza: () => Db): SablonOfertaRezumat[] {
   return prins(
@@ -28,11 +16,13 @@ export function listSabloane(baza: () => Db): SablonOfertaRezumat[] {
 }
 
 /** The template with its snapshot; an empty text reads as an empty snapshot, an unreadable one as nothing. */
-export function getSablon(baza: () => Db, id: string): SablonOferta | undefined {
+export function getSablon(baza: () => Db, id: unknown): SablonOferta | undefined {
   return prins(
     'oferte:get_template',
     () => {
-      const rand = baza().prepare('SELECT * FROM oferte_templates WHERE id = ?').get(id) as (Omit<SablonOferta, 'continut_json'> & { continut_json: string | null }) | undefined;
+      const rand = baza().prepare('SELECT * FROM oferte_templates WHERE id = ?').get(verificat(idTemplateCitit, id)) as
+        | (Omit<SablonOferta, 'continut_json'> & { continut_json: string | null })
+        | undefined;
       if (!rand) return undefined;
       const text = rand.continut_json ?? '';
       const continut: unknown = text.trim() === '' ? {} : JSON.parse(text);
@@ -43,12 +33,13 @@ export function getSablon(baza: () => Db, id: string): SablonOferta | undefined 
   );
 }
 
-export function creeazaSablon(baza: () => Db, nume: string, continut: OfertaSnapshot): RezultatSablon {
+export function creeazaSablon(baza: () => Db, intrare: unknown): RezultatSablon {
   return prins<RezultatSablon>(
     'oferte:create_template',
     () => {
+      const { nume, continut_json } = verificat(sablonNou, intrare);
       const id = generateId('tpl');
-      baza().prepare('INSERT INTO oferte_templates (id, nume, continut_json) VALUES (?, ?, ?)').run(id, nume, JSON.stringify(continut));
+      baza().prepare('INSERT INTO oferte_templates (id, nume, continut_json) VALUES (?, ?, ?)').run(id, nume, JSON.stringify(continut_json));
       return { success: true, id };
     },
     esec,
@@ -56,28 +47,28 @@ export function creeazaSablon(baza: () => Db, nume: string, continut: OfertaSnap
 }
 
 /** Writes what is given and always renews the stamp; a missing template is no failure. */
-export function actualizeazaSablon(baza: () => Db, id: string, nume: string | undefined, continut: OfertaSnapshot | undefined): RezultatSablon {
+export function actualizeazaSablon(baza: () => Db, intrare: unknown): RezultatSablon {
   return prins<RezultatSablon>(
     'oferte:update_template',
     () => {
+      const { id, nume, continut_json } = verificat(sablonModificat, intrare);
       const coloane: Array<[string, string]> = [];
       if (nume !== undefined) coloane.push(['nume', nume]);
-      if (continut !== undefined) coloane.push(['continut_json', JSON.stringify(continut)]);
-      baza().prepare(`UPDATE oferte_templates SET ${[...coloane.map(([c]) => `${c} = ?`), 'data_modificare = CURRENT_TIMESTAMP'].join(', ')} WHERE id = ?`).run(
-        ...coloane.map(([, v]) => v),
-        id,
-      );
+      if (continut_json !== undefined) coloane.push(['continut_json', JSON.stringify(continut_json)]);
+      baza()
+        .prepare(`UPDATE oferte_templates SET ${[...coloane.map(([c]) => `${c} = ?`), 'data_modificare = CURRENT_TIMESTAMP'].join(', ')} WHERE id = ?`)
+        .run(...coloane.map(([, v]) => v), id);
       return { success: true };
     },
     esec,
   );
 }
 
-export function stergeSablon(baza: () => Db, id: string): RezultatSablon {
+export function stergeSablon(baza: () => Db, id: unknown): RezultatSablon {
   return prins<RezultatSablon>(
     'oferte:delete_template',
     () => {
-      baza().prepare('DELETE FROM oferte_templates WHERE id = ?').run(id);
+      baza().prepare('DELETE FROM oferte_templates WHERE id = ?').run(verificat(idInregistrare, id));
       return { success: true };
     },
     esec,

@@ -188,6 +188,9 @@ export const ofertaSnapshot = z.object(
   { error: 'Conținutul șablonului trebuie să fie un obiect' },
 );
 
+/** A template id to read: any short text (one that names no template finds nothing). */
+export const idTemplateCitit = idRecord;
+
 const MESAJ_NUME_SABLON = 'Numele șablonului este obligatoriu';
 const numeSablon = maxim(200, 'Numele șablonului').refine((s) => s.trim() !== '', MESAJ_NUME_SABLON);
 
@@ -198,6 +201,12 @@ export const sablonModificat = z.object(
 );
 
 export type RezultatSablon = { success: true; id?: string } | { success: false; error: string };
+
+/**
+ * The template channels answer their own failures, a bad argument included: their
+ * handlers check it with the schemas above, so the boundary lets it through as typed.
+ */
+const verificatInHandler = <T>() => z.tuple([z.custom<T>(() => true)]);
 
 export const oferteChannels = {
   'oferte:list': channel(z.tuple([filtruOferte.nullish()]), answer<OfertaRand[]>()),
@@ -210,8 +219,8 @@ export const oferteChannels = {
   'oferte:delete': channel(z.tuple([idInregistrare]), answer<{ deleted: string }>()),
   'oferte:syncAutoSectiune': channel(z.tuple([idInregistrare]), answer<{ ok: true; totalOre: number }>()),
   'oferte:list_templates': channel(noArgs, answer<SablonOfertaRezumat[]>()),
-  'oferte:get_template': channel(z.tuple([idRecord]), answer<SablonOferta | undefined>()),
-  'oferte:create_template': channel(z.tuple([sablonNou]), answer<RezultatSablon>()),
-  'oferte:update_template': channel(z.tuple([sablonModificat]), answer<RezultatSablon>()),
-  'oferte:delete_template': channel(z.tuple([idInregistrare]), answer<RezultatSablon>()),
+  'oferte:get_template': channel(verificatInHandler<string>(), answer<SablonOferta | undefined>()),
+  'oferte:create_template': channel(verificatInHandler<z.input<typeof sablonNou>>(), answer<RezultatSablon>()),
+  'oferte:update_template': channel(verificatInHandler<z.input<typeof sablonModificat>>(), answer<RezultatSablon>()),
+  'oferte:delete_template': channel(verificatInHandler<string>(), answer<RezultatSablon>()),
 };

@@ -162,7 +162,7 @@ describe('offers through the bridge', () => {
         data: await incearca(api.createDraft({ client_id: null, titlu: 'x', data_emitere: '2030-02-30' })),
         discount: await incearca(api.saveFull({ id: o.id, oferta: { discount_procent: 150 }, linii: [], sectiuni: [] })),
         zile: await incearca(api.saveFull({ id: o.id, oferta: { zile_valabilitate: 1.5 }, linii: [], sectiuni: [] })),
-        sablon: await incearca(api.create_template({ nume: 'x', continut_json: 'nu' as never })),
+        sablon: await api.create_template({ nume: 'x', continut_json: 'nu' as never }),
         coduri: await Promise.all([
           api.update(o.id, { status: 'platita' as never }).catch((e: { code?: string }) => e.code),
           api.createDraft({ client_id: 'clt_sters', titlu: 'x' }).catch((e: { code?: string; message: string }) => `${e.code}: ${e.message}`),
@@ -176,7 +176,7 @@ describe('offers through the bridge', () => {
       data: expect.stringContaining('Data emiterii trebuie să fie o zi reală'),
       discount: expect.stringContaining('Discountul trebuie să fie între 0 și 100'),
       zile: expect.stringContaining('număr întreg de zile'),
-      sablon: expect.stringContaining('Conținutul șablonului trebuie să fie un obiect'),
+      sablon: { success: false, error: 'Conținutul șablonului trebuie să fie un obiect' },
       coduri: ['invalid-args', expect.stringMatching(/^not-found: Clientul ales nu mai există/)],
       status2: 'draft',
     });
