@@ -101,6 +101,8 @@ describe('the yearly number', () => {
     ['an empty counter', '', '001', '1'],
     ['a counter that is no number', 'abc', '001', '1'],
     ['a negative counter', '-4', '001', '1'],
+    ['a counter with letters after its digits', '12abc', '001', '1'],
+    ['the counter 7 with blanks around', ' 7 ', '008', '8'],
     ['the counter 7', '7', '008', '8'],
     ['past three digits', '1233', '1234', '1234'],
   ])('%s', (_caz, inainte, asteptat, stocat) => {
