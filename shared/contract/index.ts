@@ -5,7 +5,7 @@ import { errorsChannels } from './errors';
 import { pornireChannels } from './pornire';
 import { dezvoltareChannels } from './dezvoltare';
 import { settingsChannels } from './settings';
-import { syncChannels, type StareSincronizare } from './sync';
+import { syncChannels, type StareSincronizare, type SyncConflicte, type SyncPrimit } from './sync';
 import { clientsChannels, sourcesChannels, tagsChannels } from './clients';
 import { evenimenteChannels, tipuriEvenimentChannels } from './evenimente';
 import { oferteChannels } from './oferte';
@@ -52,6 +52,8 @@ export type ChannelName = keyof Channels;
 export interface Notifications {
   'app:menu': ComandaMeniu;
   'sync:stare': StareSincronizare;
+  'sync:primit': SyncPrimit;
+  'sync:conflicte': SyncConflicte;
   'actualizare:stare': StareActualizare;
 }
 
