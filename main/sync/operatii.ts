@@ -56,6 +56,10 @@ export function raportNou(): RaportSincronizare {
 
 interface InfoTabel {
   def: TabelSincronizat;
+  /** The local key columns that an identity gives, in the order of `cheiDinIdentitate`. */
+  cheie: string[];
+  /** "k1 = ? AND k2 = ?" over `cheie`. */
+  unde: string;
   coloane: Set<string>;
   /** Columns of the primary key, in order. */
   pk: string[];
@@ -104,7 +108,15 @@ export class ContextSync {
       const c = this.db.prepare(`SELECT name FROM pragma_index_info(?)`).pluck().all(ix.name) as Array<string | null>;
       if (c.length === 1 && c[0] && !cheie.has(c[0])) unice.push(c[0]);
     }
-    return { def, coloane: new Set(cols.map((c) => c.name)), pk, unice };
+    const cheieLocala = Object.keys(cheiDinIdentitate(def, 'a|b'));
+    const unde = cheieLocala.map((c) => `${q(c)} = ?`).join(' AND ');
+    return { def, cheie: cheieLocala, unde, coloane: new Set(cols.map((c) => c.name)), pk, unice };
+  }
+
+  /** The key values of the record named by `id`, in the order of `InfoTabel.cheie`. */
+  valoriCheie(info: InfoTabel, id: string): unknown[] {
+    const chei = cheiDinIdentitate(info.def, id);
+    return info.cheie.map((c) => chei[c]);
   }
 }
 
@@ -129,8 +141,7 @@ export interface StareLocala {
 export function stareLocala(db: Database, tabel: string, id: string, ctx = new ContextSync(db)): StareLocala | undefined {
   const info = ctx.tabel(tabel);
   if (!info) return undefined;
-  const chei = cheiDinIdentitate(info.def, id);
-  const rand = ctx.stmt(`SELECT updatedAt, updatedBy FROM ${q(tabel)} WHERE ${undeCheie(chei)}`).get(chei) as
+  const rand = ctx.stmt(`SELECT updatedAt, updatedBy FROM ${q(tabel)} WHERE ${info.unde}`).get(ctx.valoriCheie(info, id)) as
     | { updatedAt: number; updatedBy: string }
     | undefined;
   const piatra = ctx.stmt('SELECT updatedAt, updatedBy FROM sync_tombstones WHERE tabel = ? AND id = ?').get(tabel, id) as
@@ -182,29 +193,68 @@ export interface IntrareDeTrimis {
   seq: number;
 }
 
+type RandOutbox = [tabel: string, id: string, seq: number];
+
+/** Entries in `seq` order into a map that keeps each record once, at the place of its latest entry. */
+function adaugaIntrari(m: Map<string, IntrareDeTrimis>, randuri: readonly RandOutbox[]): void {
+  for (const [tabel, id, seq] of randuri) {
+    const k = `${tabel}\u0000${id}`;
+    m.delete(k);
+    m.set(k, { tabel, id, seq });
+  }
+}
+
 /** The outbox reduced to one entry per record, at the place of its latest change. */
 export function deTrimis(db: Database): IntrareDeTrimis[] {
-  return db.prepare('SELECT tabel, id, MAX(seq) AS seq FROM sync_outbox GROUP BY tabel, id ORDER BY seq').all() as IntrareDeTrimis[];
+  const m = new Map<string, IntrareDeTrimis>();
+  adaugaIntrari(m, db.prepare('SELECT tabel, id, seq FROM sync_outbox ORDER BY seq').raw().all() as RandOutbox[]);
+  return [...m.values()];
 }
+
+const PAGINA_OUTBOX = 10_000;
+
+const cedeaza = () => new Promise<void>((r) => setImmediate(r));
+
+/**
+ * `deTrimis` read a page at a time, letting requests run between pages. Entries
+ * queued after the first page was read are left for the next send.
+ */
+async function deTrimisPePagini(db: Database): Promise<IntrareDeTrimis[]> {
+  const marca = db.prepare('SELECT COALESCE(MAX(seq), 0) FROM sync_outbox').pluck().get() as number;
+  const pagina = db.prepare('SELECT tabel, id, seq FROM sync_outbox WHERE seq > ? AND seq <= ? ORDER BY seq LIMIT ?').raw();
+  const m = new Map<string, IntrareDeTrimis>();
+  for (let dupa = 0; ; ) {
+    const randuri = pagina.all(dupa, marca, PAGINA_OUTBOX) as RandOutbox[];
+    adaugaIntrari(m, randuri);
+    if (randuri.length < PAGINA_OUTBOX) break;
+    dupa = randuri[randuri.length - 1][2];
+    await cedeaza();
+  }
+  return [...m.values()];
+}
+
+/** Operations built between two yields to the event loop. */
+const OPERATII_PE_PAS = 250;
 
 /**
  * The operation for a record's present state, or nothing (a table not synced here,
  * or a record gone without a tombstone). Texts above the threshold are replaced by
  * references; `mari` holds them, to be stored before the package is written.
  */
-export function construiesteOperatie(
-  db: Database,
-  tabel: string,
-  id: string,
-  ctx = new ContextSync(db),
-): { operatie: Operatie; mari: string[] } | undefined {
+type Rand = Record<string, unknown>;
+type Piatra = { updatedAt: number; updatedBy: string; eticheta: string | null };
+type Construita = { operatie: Operatie; mari: string[] };
+
+export function construiesteOperatie(db: Database, tabel: string, id: string, ctx = new ContextSync(db)): Construita | undefined {
   const info = ctx.tabel(tabel);
   if (!info) return undefined;
-  const chei = cheiDinIdentitate(info.def, id);
-  const rand = ctx.stmt(`SELECT * FROM ${q(tabel)} WHERE ${undeCheie(chei)}`).get(chei) as Record<string, unknown> | undefined;
-  const piatra = ctx.stmt('SELECT updatedAt, updatedBy, eticheta FROM sync_tombstones WHERE tabel = ? AND id = ?').get(tabel, id) as
-    | { updatedAt: number; updatedBy: string; eticheta: string | null }
-    | undefined;
+  const rand = ctx.stmt(`SELECT * FROM ${q(tabel)} WHERE ${info.unde}`).get(ctx.valoriCheie(info, id)) as Rand | undefined;
+  const piatra = ctx.stmt('SELECT updatedAt, updatedBy, eticheta FROM sync_tombstones WHERE tabel = ? AND id = ?').get(tabel, id) as Piatra | undefined;
+  return operatieDin(db, tabel, id, rand, piatra);
+}
+
+/** The operation of a record from its row and its tombstone, as read. */
+function operatieDin(db: Database, tabel: string, id: string, rand: Rand | undefined, piatra: Piatra | undefined): Construita | undefined {
   if (piatra && !(rand && (rand.updatedAt as number) > piatra.updatedAt)) {
     const operatie: Operatie = { op: 'delete', tabel, id, updatedAt: piatra.updatedAt, updatedBy: piatra.updatedBy ?? '' };
     if (piatra.eticheta) operatie.eticheta = piatra.eticheta;
@@ -238,6 +288,40 @@ export function construiesteOperatie(
   return { operatie, mari };
 }
 
+/**
+ * The operations of many records, each table's rows and tombstones read by one
+ * statement (a single look-up per record costs more than the rest of its work).
+ * Tables named by two key columns are read record by record.
+ */
+export function construiesteOperatii(db: Database, intrari: readonly IntrareDeTrimis[], ctx = new ContextSync(db)): Array<Construita | undefined> {
+  const peTabel = new Map<string, string[]>();
+  for (const e of intrari) {
+    const l = peTabel.get(e.tabel);
+    if (l) l.push(e.id);
+    else peTabel.set(e.tabel, [e.id]);
+  }
+  const randuri = new Map<string, Map<string, Rand>>();
+  const pietre = new Map<string, Map<string, Piatra>>();
+  for (const [tabel, idList] of peTabel) {
+    const info = ctx.tabel(tabel);
+    if (!info || info.cheie.length !== 1) continue;
+    const chei = JSON.stringify(idList.map((id) => ctx.valoriCheie(info, id)[0]));
+    const r = ctx
+      .stmt(`SELECT ${identitateSql(info.def, 'r')} AS "__identitate", r.* FROM ${q(tabel)} AS r WHERE r.${q(info.cheie[0])} IN (SELECT value FROM json_each(?))`)
+      .all(chei) as Array<Rand & { __identitate: string }>;
+    randuri.set(tabel, new Map(r.map(({ __identitate, ...rand }) => [__identitate, rand])));
+    const p = ctx
+      .stmt('SELECT id, updatedAt, updatedBy, eticheta FROM sync_tombstones WHERE tabel = ? AND id IN (SELECT value FROM json_each(?))')
+      .all(tabel, JSON.stringify(idList)) as Array<Piatra & { id: string }>;
+    pietre.set(tabel, new Map(p.map(({ id, ...piatra }) => [id, piatra])));
+  }
+  return intrari.map((e) => {
+    const r = randuri.get(e.tabel);
+    if (!r) return construiesteOperatie(db, e.tabel, e.id, ctx);
+    return operatieDin(db, e.tabel, e.id, r.get(e.id), pietre.get(e.tabel)!.get(e.id));
+  });
+}
+
 const CHEIE_NUMAR_PACHET = 'ultimulPachet';
 
 /** The last package number this computer published into the folder named by `grup`. */
@@ -269,7 +353,7 @@ export async function urmatorulPachet(radacina: string, deviceId: string, dupa =
   return path.join(dir, numePachet(Math.max(dupa, numere.at(-1) ?? 0) + 1));
 }
 
-/** Writes one package under the next free number; an existing name is never replaced. */
+/** Writes one package under the next free number (an existing name is never replaced); gives its path. */
 async function scriePachet(db: Database, radacina: string, deviceId: string, grup: string, operatii: Operatie[]): Promise<string> {
   const dir = path.join(caiDosar(radacina).jurnal, deviceId);
   await creeazaDosarul(dir);
@@ -280,7 +364,6 @@ async function scriePachet(db: Database, radacina: string, deviceId: string, gru
     // The name appeared since the listing (a late copy of an own package): take the next one.
     cale = path.join(dir, numePachet(Number(path.basename(cale).slice(0, 6)) + 1));
   }
-  noteazaNumarPublicat(db, grup, Number(path.basename(cale).slice(0, 6)));
   return cale;
 }
 
@@ -291,7 +374,7 @@ async function scriePachet(db: Database, radacina: string, deviceId: string, gru
  * send. `grup` names the folder, for the numbering.
  */
 export async function trimite(db: Database, radacina: string, deviceId: string, grup = ''): Promise<{ trimise: number; fisiere: string[] }> {
-  const intrari = deTrimis(db);
+  const intrari = await deTrimisPePagini(db);
   const fisiere: string[] = [];
   let trimise = 0;
   const golesteOutbox = db.prepare('DELETE FROM sync_outbox WHERE seq <= ?');
@@ -301,19 +384,27 @@ export async function trimite(db: Database, radacina: string, deviceId: string, 
     const ctx = new ContextSync(db);
     const operatii: Operatie[] = [];
     const mari: string[] = [];
-    for (const e of bucata) {
-      const r = construiesteOperatie(db, e.tabel, e.id, ctx);
-      if (!r) continue;
-      operatii.push(r.operatie);
-      mari.push(...r.mari);
+    for (let k = 0; k < bucata.length; k += OPERATII_PE_PAS) {
+      if (k > 0) await cedeaza();
+      for (const r of construiesteOperatii(db, bucata.slice(k, k + OPERATII_PE_PAS), ctx)) {
+        if (!r) continue;
+        operatii.push(r.operatie);
+        mari.push(...r.mari);
+      }
     }
     if (operatii.length > 0) {
       // Large values first, so that a reader never meets a reference to a file not written.
       for (const t of mari) await depuneFisier(radacina, t, deviceId);
-      fisiere.push(await scriePachet(db, radacina, deviceId, grup, operatii));
+      const cale = await scriePachet(db, radacina, deviceId, grup, operatii);
+      fisiere.push(cale);
       trimise += operatii.length;
+      db.transaction(() => {
+        noteazaNumarPublicat(db, grup, Number(path.basename(cale).slice(0, 6)));
+        golesteOutbox.run(limita);
+      })();
+    } else {
+      golesteOutbox.run(limita);
     }
-    golesteOutbox.run(limita);
   }
   return { trimise, fisiere };
 }
@@ -425,8 +516,9 @@ export function aplicaOperatie(
     return 'ignorat';
   }
   const chei = cheiDinIdentitate(info.def, o.id);
+  const valoriCheie = ctx.valoriCheie(info, o.id);
   if (o.op === 'delete') {
-    const sters = ctx.stmt(`DELETE FROM ${q(tabel)} WHERE ${undeCheie(chei)}`).run(chei).changes > 0;
+    const sters = ctx.stmt(`DELETE FROM ${q(tabel)} WHERE ${info.unde}`).run(valoriCheie).changes > 0;
     scriePiatra(ctx, tabel, o.id, o.updatedAt, o.updatedBy, o.eticheta ?? '');
     if (local) raport.conflicte.push({ tabel, id: o.id, castigator: o.updatedBy });
     raport.aplicate++;
@@ -455,15 +547,15 @@ export function aplicaOperatie(
   rand.updatedAt = o.updatedAt;
   rand.updatedBy = o.updatedBy;
   rezolvaColiziuni(ctx, info, o.id, rand, chei, raport);
-  const exista = ctx.stmt(`SELECT 1 FROM ${q(tabel)} WHERE ${undeCheie(chei)}`).get(chei) !== undefined;
+  const exista = ctx.stmt(`SELECT 1 FROM ${q(tabel)} WHERE ${info.unde}`).get(valoriCheie) !== undefined;
   const cols = Object.keys(rand).filter((c) => info.coloane.has(c));
-  const param = Object.fromEntries(cols.map((c, i) => [`c${i}`, rand[c]]));
   if (exista) {
-    const deScris = cols.map((c, i) => [c, i] as const).filter(([c]) => !(c in chei) && !(areIdIntreg(tabel) && c === 'id'));
-    const set = deScris.map(([c, i]) => `${q(c)} = @c${i}`).join(', ');
-    ctx.stmt(`UPDATE ${q(tabel)} SET ${set} WHERE ${undeCheie(chei, 'k_')}`).run({ ...param, ...cuPrefix(chei, 'k_') });
+    const deScris = cols.filter((c) => !(c in chei) && !(areIdIntreg(tabel) && c === 'id'));
+    ctx
+      .stmt(`UPDATE ${q(tabel)} SET ${deScris.map((c) => `${q(c)} = ?`).join(', ')} WHERE ${info.unde}`)
+      .run([...deScris.map((c) => rand[c]), ...valoriCheie]);
   } else {
-    ctx.stmt(`INSERT INTO ${q(tabel)} (${cols.map(q).join(', ')}) VALUES (${cols.map((_, i) => `@c${i}`).join(', ')})`).run(param);
+    ctx.stmt(`INSERT INTO ${q(tabel)} (${cols.map(q).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`).run(cols.map((c) => rand[c]));
   }
   ctx.stmt('DELETE FROM sync_tombstones WHERE tabel = ? AND id = ?').run(tabel, o.id);
   if (tabel === 'rapoarte_ore') dupaRaportPrimit(db, o.id);

@@ -109,13 +109,16 @@ function aplicaPachet(
 ): RaportSincronizare {
   const p = raportNou();
   ctx.deRescris = [];
+  // Made once: inside the package's transaction each call is a savepoint of its own.
+  const unaSingura = db.transaction((o: Operatie) => aplicaOperatie(db, o, p, principale, euSuntPrincipal, ctx));
+  // The silencing flag is written inside the package's transaction: one commit per package.
   faraChei(db, () =>
-    aplicaFaraEcou(db, () =>
-      db.transaction(() => {
+    db.transaction(() =>
+      aplicaFaraEcou(db, () => {
         for (const o of operatii) {
           const revino = instantaneu(p, ctx);
           try {
-            db.transaction(() => aplicaOperatie(db, o, p, principale, euSuntPrincipal, ctx))();
+            unaSingura(o);
           } catch (e) {
             if (!esteRefuzulOperatiei(e)) throw e;
             revino();
@@ -123,8 +126,8 @@ function aplicaPachet(
             console.error(`[sync] operație respinsă din ${eticheta} (${o.tabel} ${o.id}): ${mesajEroare(e)}`);
           }
         }
-      })(),
-    ),
+      }),
+    )(),
   );
   return p;
 }
@@ -229,6 +232,8 @@ export async function sincronizeaza(
       raport.respinse += citit.respinse;
       for (const o of citit.operatii) if (celMaiNou === undefined || o.updatedAt > celMaiNou) celMaiNou = o.updatedAt;
       await preiaFisiere(radacina, citit.operatii, ctx);
+      // Reading the package and applying it are two turns of the loop, each short.
+      await new Promise<void>((r) => setImmediate(r));
       let p: RaportSincronizare;
       try {
         p = aplicaPachet(db, citit.operatii, principale, eu.principal, ctx, `${strain}/${fisier}`);
