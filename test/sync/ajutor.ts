@@ -27,7 +27,8 @@ export interface Instanta {
 
 /** An instance with sync on, over a folder of its own; the account is set through the settings channel. */
 export async function instanta(nume: string): Promise<Instanta> {
-  const app = await launchApp();
+  // Started as a user starts it: `npm start -- --user-data-dir DIR`.
+  const app = await launchApp({ viaStartScript: true });
   const page = await app.mainPage();
   const db = bazaAplicatiei(app);
   const dosar = path.join(tempDir(`filvora-nor-${nume}-`), 'Filvora');
