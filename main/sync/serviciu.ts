@@ -5,6 +5,7 @@
 // when a window asks for one ("sync:acum").
 import os from 'node:os';
 import type { MotivTrecere, RaportSincronizare, StareSincronizare, FazaSincronizare } from '../../shared/contract/sync';
+import type { ChangeNotice } from '../../shared/contract/notices';
 import { mesajEroare } from '../../shared/erori';
 import { getDb } from '../db';
 import { citesteSetare, setSetting } from '../settings/store';
@@ -41,7 +42,7 @@ export const NOTIFICARI_DUPA_PRIMIRE = [
   'mementouri:updated',
   'rapoarte:updated',
   'subcontractori:updated',
-] as const;
+] as const satisfies readonly ChangeNotice[];
 
 export const MESAJ_TRECERE_ESUATA = 'Sincronizarea nu a reușit.';
 export const MESAJ_DOAR_PRINCIPAL_RESTAUREAZA = 'Doar calculatorul principal poate restaura înregistrări șterse.';

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { launchApp, tempDir, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { conditieCheieLocala } from '../../main/sync/tabele';
+import { NOTIFICARI_DUPA_PRIMIRE } from '../../main/sync/serviciu';
 import type { Api } from '../../shared/contract/api';
 import type { StareSincronizare } from '../../shared/contract/sync';
 
@@ -38,15 +39,14 @@ export async function instanta(nume: string): Promise<Instanta> {
   db.prepare(`INSERT INTO settings (key, value) VALUES ('sync.dosar', ?), ('sync.activ', '1') ON CONFLICT(key) DO UPDATE SET value = excluded.value`).run(dosar);
   const deviceId = db.prepare(`SELECT value FROM sync_state WHERE key = 'deviceId'`).pluck().get() as string;
   // Every notice the window hears is kept, in order.
-  await page.evaluate(() => {
+  await page.evaluate((refresh) => {
     window.__auzite = [];
     const api = window.api;
     api.sync.onStare((p) => window.__auzite!.push({ canal: 'sync:stare', payload: p }));
     api.sync.onPrimit((p) => window.__auzite!.push({ canal: 'sync:primit', payload: p }));
     api.sync.onConflicte((p) => window.__auzite!.push({ canal: 'sync:conflicte', payload: p }));
-    for (const n of ['clients:updated', 'events:updated', 'oferte:updated', 'contracte:updated', 'notes:updated', 'ore:updated', 'settings:updated', 'branding:updated', 'mementouri:updated', 'rapoarte:updated', 'subcontractori:updated'])
-      api.on(n, () => window.__auzite!.push({ canal: n, payload: null }));
-  });
+    for (const n of refresh) api.on(n, () => window.__auzite!.push({ canal: n, payload: null }));
+  }, NOTIFICARI_DUPA_PRIMIRE);
   return { nume, app, page, db, dosar, deviceId };
 }
 
