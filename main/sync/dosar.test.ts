@@ -263,6 +263,7 @@ describe('reading a package', () => {
     ['an empty identity', { op: 'delete', tabel: 'clients', id: '', updatedAt: 1, updatedBy: DEV }],
     ['an unknown kind', { op: 'drop', tabel: 'clients', id: 'x', updatedAt: 1, updatedBy: DEV }],
     ['an upsert without data', { op: 'upsert', tabel: 'clients', id: 'x', updatedAt: 1, updatedBy: DEV }],
+    ['a value behind "__proto__" that is no value', { op: 'upsert', tabel: 'clients', id: 'x', updatedAt: 1, updatedBy: DEV, date: JSON.parse('{"__proto__": {"polluted": 1}}') }],
   ])('an operation with %s is left out and counted, the package stays usable', (_n, rea) => {
     const r = analizeazaPachet(Buffer.from(textPachet(DEV, 1, [ops[0], rea as unknown as Operatie, ops[1]])));
     expect(r).toMatchObject({ stare: 'bun', operatii: [ops[0], ops[1]], respinse: 1 });

@@ -73,7 +73,8 @@ export function valideazaOperatie(v: unknown): Operatie | undefined {
   }
   const date = o.date;
   if (!date || typeof date !== 'object' || Array.isArray(date)) return undefined;
-  const curat: Record<string, ValoareOperatie> = {};
+  // No prototype: a column named "__proto__" stays a key like any other (and matches no column).
+  const curat: Record<string, ValoareOperatie> = Object.create(null);
   for (const [k, val] of Object.entries(date)) {
     if (!valoareValida(val)) return undefined;
     curat[k] = val;
