@@ -38,14 +38,13 @@ afterAll(async () => {
 });
 
 const clienti = (i: Instanta) => i.db.prepare('SELECT nume FROM clients ORDER BY nume').pluck().all() as string[];
-const CONTRACT_LUNG = JSON.stringify({ capitole: [{ titlu: 'Obiectul contractului', text: 'ș'.repeat(70_000) }] });
+const TEXT_LUNG = 'ș'.repeat(70_000);
 
 /** Rows of the areas whose channels come later, written as their stores would write them. */
 function randuriFaraCanale(i: Instanta, nume: string): void {
   i.db.exec(`DELETE FROM sqlite_sequence WHERE name IN ('ore_lucrate', 'rapoarte_ore');
     INSERT INTO sqlite_sequence (name, seq) VALUES ('ore_lucrate', 6), ('rapoarte_ore', 2);`);
   i.db.prepare(`INSERT INTO oferte (id, numar, titlu, data_emitere) VALUES (?, 'OF-2026-0001', ?, '2026-06-01')`).run(`ofr_${nume}`, `Oferta ${nume}`);
-  i.db.prepare(`INSERT INTO contracte (id, numar, data, continut_json) VALUES (?, 'C-2026-0001', '2026-06-01', ?)`).run(`ctr_${nume}`, nume === 'A' ? CONTRACT_LUNG : '{}');
   const raport = i.db.prepare(`INSERT INTO rapoarte_ore (perioada_start, perioada_end) VALUES (?, '2026-06-30')`).run(`raport ${nume}`).lastInsertRowid;
   const ora = i.db.prepare(`INSERT INTO ore_lucrate (data, ore, nota, raport_id) VALUES ('2026-06-10', 3, ?, ?)`).run(`ore ${nume}`, String(raport)).lastInsertRowid;
   expect(ora).toBe(7);
@@ -68,6 +67,18 @@ describe('two computers', () => {
       }),
     );
     await b.page.evaluate(() => window.api.clients.create({ nume: 'Bogdan Ionescu', este_firma: true }));
+    // Each main computer numbers its first contract of the year alike; A's holds a text above 65,536 characters.
+    const contracte = await Promise.all(
+      [a, b].map((i) =>
+        i.page.evaluate(
+          (text) => window.api.contracte.create({ titlu: 'Contract de prestări servicii', continut: { capitole: [{ titlu: 'Obiectul', articole: [{ text }] }] } }),
+          i === a ? TEXT_LUNG : 'Scurt.',
+        ),
+      ),
+    );
+    expect(contracte[0].numar).toBe(contracte[1].numar);
+    ids.contractA = contracte[0].id;
+    const [ctrMic, ctrMare] = contracte.map((x) => x.id).sort();
     randuriFaraCanale(a, 'A');
     randuriFaraCanale(b, 'B');
 
@@ -134,10 +145,10 @@ describe('two computers', () => {
         { id: 'ofr_B', numar: 'OF-2026-0001*' },
       ]);
       expect(i.db.prepare('SELECT id, numar FROM contracte ORDER BY id').all()).toEqual([
-        { id: 'ctr_A', numar: 'C-2026-0001' },
-        { id: 'ctr_B', numar: 'C-2026-0001*' },
+        { id: ctrMic, numar: contracte[0].numar },
+        { id: ctrMare, numar: `${contracte[0].numar}*` },
       ]);
-      expect(i.db.prepare(`SELECT continut_json FROM contracte WHERE id = 'ctr_A'`).pluck().get()).toBe(CONTRACT_LUNG);
+      expect(i.db.prepare(`SELECT continut_json FROM contracte WHERE id = ?`).pluck().get(ids.contractA)).toContain(TEXT_LUNG);
       // Both hour rows numbered 7 at home, each still pointing to its own report.
       expect(
         i.db.prepare(`SELECT o.nota, r.perioada_start AS raport FROM ore_lucrate o JOIN rapoarte_ore r ON CAST(r.id AS TEXT) = o.raport_id ORDER BY o.nota`).all(),
