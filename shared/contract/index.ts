@@ -18,6 +18,8 @@ import { syncChannels } from './sync';
 import { clientsChannels, sourcesChannels, tagsChannels } from './clients';
 import { evenimenteChannels, tipuriEvenimentChannels } from './evenimente';
 import { oferteChannels } from './oferte';
+import { catalogChannels } from './catalog';
+import { unitatiChannels } from './unitati';
 import { contracteChannels } from './contracte';
 import { oreChannels } from './ore';
 import { rapoarteChannels } from './rapoarte';
@@ -27,6 +29,7 @@ import { formsChannels } from './forms';
 import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
 import { updateChannels } from './actualizare';
+import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
 
 export const CHANNELS = {
   ...systemChannels,
@@ -41,6 +44,8 @@ export const CHANNELS = {
   ...evenimenteChannels,
   ...tipuriEvenimentChannels,
   ...oferteChannels,
+  ...catalogChannels,
+  ...unitatiChannels,
   ...contracteChannels,
   ...oreChannels,
   ...rapoarteChannels,
@@ -50,6 +55,9 @@ export const CHANNELS = {
   ...anafChannels,
   ...dashboardChannels,
   ...updateChannels,
+  ...anteteChannels,
+  ...semnaturiChannels,
+  ...pdfChannels,
 };
 
 export type Channels = typeof CHANNELS;

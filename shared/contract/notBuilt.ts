@@ -13,15 +13,6 @@ export const NOT_BUILT_YET = [
   'mementouri:create', 'mementouri:update', 'mementouri:delete', 'mementouri:gata', 'mementouri:amana',
   'mementouri:reactiveaza', 'mementouri:scadente', 'mementouri:calculatoare', 'mementouri:deschide',
 
-  // oferte
-  'oferte:getFull', 'oferte:createDraft', 'oferte:update', 'oferte:saveFull', 'oferte:delete', 'oferte:syncAutoSectiune',
-  'oferte:list_templates', 'oferte:get_template', 'oferte:create_template', 'oferte:update_template', 'oferte:delete_template',
-
-  // contracte
-  'contracte:get', 'contracte:create', 'contracte:update', 'contracte:delete', 'contracte:create_act',
-  'contracte:tarif_in_vigoare', 'contract:generate-pdf',
-  'contracte:list_templates', 'contracte:get_template', 'contracte:create_template', 'contracte:update_template', 'contracte:delete_template',
-
   // ore
   'ore:countAll', 'ore:list', 'ore:listByDay', 'ore:listByContract', 'ore:listByOferta', 'ore:listBySubcontractor',
   'ore:getById', 'ore:create', 'ore:update', 'ore:delete', 'ore:getEvenimentTarif',
@@ -32,22 +23,6 @@ export const NOT_BUILT_YET = [
 
   // subcontractori
   'subcontractori:list', 'subcontractori:get', 'subcontractori:create', 'subcontractori:update', 'subcontractori:delete',
-
-  // antete
-  'antete:list', 'antete:get', 'antete:create', 'antete:update', 'antete:delete', 'antete:setDefault',
-
-  // semnaturi
-  'semnaturi:list', 'semnaturi:get', 'semnaturi:create', 'semnaturi:update', 'semnaturi:delete', 'semnaturi:setDefault',
-
-  // catalog
-  'catalog:list', 'catalog:get', 'catalog:create', 'catalog:update', 'catalog:delete',
-
-  // unitati-masura
-  'unitati-masura:list', 'unitati-masura:get', 'unitati-masura:create', 'unitati-masura:update',
-  'unitati-masura:countUsage', 'unitati-masura:delete',
-
-  // pdf
-  'pdf:from-html', 'pdf:open-file',
 
   // preview
   'preview:open-oferta', 'preview:close-oferta', 'preview:push-blocks', 'preview:get-cached-blocks',
@@ -72,8 +47,8 @@ export const NOT_BUILT_YET = [
   'backup:create', 'backup:list', 'backup:restore', 'backup:delete', 'backup:export', 'backup:import',
 
   // sync
-  'sync:acum', 'sync:alege-dosar', 'sync:seteaza-activ', 'sync:deschide-dosar', 'sync:seteaza-nume',
-  'sync:istoric-stergeri', 'sync:restaureaza',
+  'sync:alege-dosar', 'sync:seteaza-activ', 'sync:deschide-dosar', 'sync:seteaza-nume',
+  'sync:istoric-stergeri',
 
   // actualizare
   'actualizare:verifica', 'actualizare:instaleaza',

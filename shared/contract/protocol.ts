@@ -56,7 +56,14 @@ export interface ControlPayloads {
   'allow-unload': { id: number };
   /** Does the page refuse to unload? Answered with `answer`. */
   'query-unload': { id: number };
+  /** A save dialog browsing folders, a session: its view, then its updates, then its end. */
+  'save-dialog': SaveDialogView & { id: number };
+  'save-dialog:update': Partial<SaveDialogView> & { id: number };
+  'save-dialog:close': { id: number };
 }
+
+/** The dialogs that talk back and forth with the main process (`ShellWindow.openSession`). */
+export type SessionKind = 'save-dialog';
 export type ControlType = keyof ControlPayloads;
 
 /**
@@ -94,6 +101,8 @@ export interface PageEventPayloads {
   answer: { id: number; value: unknown };
   /** An address a link or `window.open` aimed at a new window. */
   'open-external': string;
+  /** A message of an open dialog session to the main process, by the session's id. */
+  session: { id: number } & Record<string, unknown>;
 }
 export type PageEventType = keyof PageEventPayloads;
 
@@ -133,4 +142,32 @@ export interface ArticolBaraMeniu {
 /** The menu bar: its top-level menus, left to right. */
 export interface BaraMeniu {
   menus: Array<{ label: string; submenu: ArticolBaraMeniu[] }>;
+}
+
+/** One line of a save dialog's folder listing. */
+export interface SaveDialogEntry {
+  name: string;
+  dir: boolean;
+}
+
+/** What a save dialog shows (the shell's control "save-dialog", then its updates). */
+export interface SaveDialogView {
+  title: string;
+  buttonLabel: string;
+  /** The folder shown, absolute. */
+  folder: string;
+  /** The folder above, or null at the root. */
+  parent: string | null;
+  /** The name proposed in the field. */
+  name: string;
+  filters: Array<{ name: string; label: string }>;
+  filter: number;
+  /** Subfolders first, then the files that pass the filter. */
+  entries: SaveDialogEntry[];
+  /** Entries left out of a very large folder. */
+  more: number;
+  places: Array<{ label: string; path: string }>;
+  error?: string;
+  /** Set when the chosen name exists: the page asks before replacing it. */
+  confirmReplace?: string;
 }
