@@ -6,7 +6,7 @@ import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { afterAll, test } from 'vitest';
 import { capteazaConsola, curata, dosarNou, porneste } from '../test/fixtures/db';
 import { setSetting } from '../main/settings/store';
-import { calculator, copiaza, dosarTemporar, inchide, stergeDosareleSync } from '../main/sync/ajutor-teste';
+import { calculator, copiaza, dosarTemporar, inchide, stergeDosareleSync } from '../test/fixtures/sync';
 import { ruleaza } from '../main/sync/serviciu';
 
 afterAll(() => {

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fc from 'fast-check';
 import { afterAll, expect, test } from 'vitest';
-import { calculator, continut, copiaza, inchide, rundaCompleta, stergeDosareleSync, type Calculator } from './ajutor-teste';
+import { calculator, continut, copiaza, inchide, rundaCompleta, stergeDosareleSync, type Calculator } from '../../test/fixtures/sync';
 import { curata } from '../../test/fixtures/db';
 import { caiDosar, citestePachet, FORMA_PACHET } from './dosar';
 import type { Operatie } from './operatie';

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
-import { dosarTemporar, stergeDosareleSync } from './ajutor-teste';
+import { dosarTemporar, stergeDosareleSync } from '../../test/fixtures/sync';
 import {
   EroareDosar,
   analizeazaPachet,

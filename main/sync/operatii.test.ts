@@ -2,7 +2,7 @@
 // file: what wins, what is written, what is kept apart and what is refused.
 import type Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { calculator, inchide, stergeDosareleSync, type Calculator } from './ajutor-teste';
+import { calculator, inchide, stergeDosareleSync, type Calculator } from '../../test/fixtures/sync';
 import { curata } from '../../test/fixtures/db';
 import type { Operatie } from './operatie';
 import { ContextSync, aplicaOperatie, construiesteOperatie, primitulCastiga, raportNou, stareLocala } from './operatii';

@@ -8,7 +8,7 @@ import { capteazaConsola, curata, dosarNou, porneste as pornesteDb } from '../..
 import { getDb } from '../db';
 import { setShell } from '../shell';
 import { setSetting } from '../settings/store';
-import { dosarTemporar, stergeDosareleSync } from './ajutor-teste';
+import { dosarTemporar, stergeDosareleSync } from '../../test/fixtures/sync';
 import { textPachet } from './dosar';
 import {
   MESAJ_DOAR_PRINCIPAL_RESTAUREAZA,

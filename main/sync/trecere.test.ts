@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import { calculator, continut, copiaza, inchide, pachetul, rundaCompleta, stergeDosareleSync, type Calculator } from './ajutor-teste';
+import { calculator, continut, copiaza, inchide, pachetul, rundaCompleta, stergeDosareleSync, type Calculator } from '../../test/fixtures/sync';
 import { curata } from '../../test/fixtures/db';
 import { caiDosar, textPachet } from './dosar';
 import { MAX_OPERATII_PACHET, trimite } from './operatii';

@@ -21,7 +21,7 @@ import {
   pacheteleLui,
   runda,
   type Instanta,
-} from './ajutor';
+} from '../harness/instanteSync';
 
 declare const window: { api: Api };
 
