@@ -22,6 +22,13 @@ export function broadcastToAll(channel: string, payload?: unknown): void {
   shell?.broadcast(channel, payload);
 }
 
+/** Runs a change, then sends the change notification (also when the change matched no row); answers the change's answer. */
+export function siAnunta<T>(channel: string, fn: () => T): T {
+  const rezultat = fn();
+  broadcastToAll(channel);
+  return rezultat;
+}
+
 /** Sends a notification to one window, when it still exists. */
 export function sendTo(win: ShellWindow | null | undefined, channel: string, payload?: unknown): void {
   if (win && !win.isDestroyed()) win.send(channel, payload);

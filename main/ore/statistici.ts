@@ -1,7 +1,8 @@
-// Hour sums of a project and of a client. Read only; the database sums the entries,
-// only a client's entries without a project are listed one by one.
+// Hour sums of a project, a client, an offer, a contract and a subcontractor. Read
+// only; the database sums the entries, only a client's entries without a project are
+// listed one by one.
 import type { Db } from '../db';
-import type { OraFaraEveniment, StatisticiOre, StatisticiOreClient, StatisticiProiect } from '../../shared/tipuri/ore';
+import type { OraFaraEveniment, OreLucrate, StatisticiOferta, StatisticiOre, StatisticiOreClient, StatisticiProiect } from '../../shared/tipuri/ore';
 
 /** Estimated hours of project `e.id`: every line of every offer of the project, whatever its status. */
 const ESTIMAT = `COALESCE((SELECT SUM(l.ore_estimate) FROM oferta_linii l JOIN oferte o ON o.id = l.oferta_id WHERE o.eveniment_id = e.id), 0)`;
@@ -75,4 +76,24 @@ export function statisticiClient(db: Db, clientId: string): StatisticiOreClient 
     facturat_ore: facturat.ore,
     facturat_cost: facturat.cost,
   };
+}
+
+/** The offer's entries of both kinds: their hours (twice, as the offer editor reads them) and their cost. */
+export function statisticiOferta(db: Db, ofertaId: string): StatisticiOferta {
+  const r = db
+    .prepare('SELECT COALESCE(SUM(ore), 0) AS ore, COALESCE(SUM(ore * tarif_orar), 0) AS cost FROM ore_lucrate WHERE oferta_id = ?')
+    .get(ofertaId) as { ore: number; cost: number };
+  return { lucrat: r.ore, total_ore: r.ore, total_cost: r.cost };
+}
+
+/** The hours of the contract's entries, of both kinds. */
+export function statisticiContract(db: Db, contractId: string): OreLucrate {
+  return db.prepare('SELECT COALESCE(SUM(ore), 0) AS lucrat FROM ore_lucrate WHERE contract_id = ?').get(contractId) as OreLucrate;
+}
+
+/** The hours the subcontractor worked: entries linked to it whose kind is the subcontractor's. */
+export function statisticiSubcontractor(db: Db, subcontractorId: string): OreLucrate {
+  return db
+    .prepare(`SELECT COALESCE(SUM(ore), 0) AS lucrat FROM ore_lucrate WHERE subcontractor_id = ? AND tip = 'subcontractor'`)
+    .get(subcontractorId) as OreLucrate;
 }

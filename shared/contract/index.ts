@@ -12,6 +12,7 @@ import { oferteChannels } from './oferte';
 import { contracteChannels } from './contracte';
 import { oreChannels } from './ore';
 import { rapoarteChannels } from './rapoarte';
+import { subcontractoriChannels } from './subcontractori';
 import { notiteChannels } from './notite';
 import { mementouriChannels } from './mementouri';
 import { formsChannels } from './forms';
@@ -37,6 +38,7 @@ export const CHANNELS = {
   ...contracteChannels,
   ...oreChannels,
   ...rapoarteChannels,
+  ...subcontractoriChannels,
   ...notiteChannels,
   ...mementouriChannels,
   ...formsChannels,
