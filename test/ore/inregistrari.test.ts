@@ -123,22 +123,26 @@ describe('hour entries through the bridge', () => {
         () => api.ore.list({ an: 2025, luna: 13 }),
       ];
       const mesaje: string[] = [];
+      const coduri: unknown[] = [];
       for (const f of incercari) {
         try {
           await f();
           mesaje.push('acceptat');
         } catch (e) {
           mesaje.push((e as Error).message);
+          coduri.push((e as { code?: unknown }).code);
         }
       }
-      return mesaje;
+      return { mesaje, coduri };
     });
-    expect(r[0]).toMatch(/Tipul orelor trebuie să fie unul dintre: propriu, subcontractor/);
-    expect(r[1]).toMatch(/Data trebuie să fie o zi din calendar, în forma AAAA-LL-ZZ/);
-    expect(r[2]).toMatch(/Orele trebuie să fie un număr care nu e negativ/);
-    expect(r[3]).toBe('Clientul ales nu mai există: a fost șters între timp. Alege alt client și salvează din nou.');
-    expect(r[4]).toMatch(/Data trebuie/);
-    expect(r[5]).toMatch(/Luna trebuie/);
+    // A link deleted meanwhile names a missing record; the rest are refused arguments.
+    expect(r.coduri).toEqual(['invalid-args', 'invalid-args', 'invalid-args', 'not-found', 'invalid-args', 'invalid-args']);
+    expect(r.mesaje[0]).toMatch(/Tipul orelor trebuie să fie unul dintre: propriu, subcontractor/);
+    expect(r.mesaje[1]).toMatch(/Data trebuie să fie o zi din calendar, în forma AAAA-LL-ZZ/);
+    expect(r.mesaje[2]).toMatch(/Orele trebuie să fie un număr care nu e negativ/);
+    expect(r.mesaje[3]).toBe('Clientul ales nu mai există: a fost șters între timp. Alege alt client și salvează din nou.');
+    expect(r.mesaje[4]).toMatch(/Data trebuie/);
+    expect(r.mesaje[5]).toMatch(/Luna trebuie/);
     expect(t.db.prepare('SELECT COUNT(*) FROM ore_lucrate').pluck().get()).toBe(inainte);
   });
 });

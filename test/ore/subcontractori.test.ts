@@ -1,5 +1,5 @@
 // Subcontractors through the real bridge, against the application's own file: the
-// byte order of the list, a refused kind with its error report, an update that
+// byte order of the list, a refused kind, an update that
 // writes nothing, and a delete that keeps the hours.
 import { describe, expect, it } from 'vitest';
 import { aplicatieCuBaza } from '../harness/baza';
@@ -20,20 +20,22 @@ describe('subcontractors through the bridge', () => {
     expect(r).toEqual(['Bogdan', 'Zeta', 'alfa', 'Șantier Nord']);
   });
 
-  it('refuses the kind "altul" in Romanian, reports it under SUBCONTRACTORI / CREATE, and stores no row', async () => {
+  // A refusal at the boundary is the request's coded answer, not a fault: the error
+  // wrapper reports none (only unexpected failures are reported).
+  it('refuses the kind "altul" in Romanian as bad arguments, and stores no row', async () => {
     const inainte = numar('SELECT COUNT(*) FROM subcontractori');
-    const mesaj = await t.page.evaluate(async () => {
+    const r = await t.page.evaluate(async () => {
       try {
         await window.api.subcontractori.create({ nume: 'Greșit', tip: 'altul' as 'firma' });
-        return 'creat';
+        return { mesaj: 'creat', cod: null };
       } catch (e) {
-        return (e as Error).message;
+        return { mesaj: (e as Error).message, cod: (e as { code?: unknown }).code };
       }
     });
-    expect(mesaj).toMatch(/Tipul subcontractorului trebuie să fie unul dintre: persoana_fizica, firma/);
-    const linie = await t.app.waitForLog(/\[Filvora\] EROARE .*"zone":"SUBCONTRACTORI"/);
-    expect(linie).toContain('"type":"CREATE"');
+    expect(r.cod).toBe('invalid-args');
+    expect(r.mesaj).toMatch(/^Date invalide pentru „subcontractori:create”: .*Tipul subcontractorului trebuie să fie unul dintre: persoana_fizica, firma/);
     expect(numar('SELECT COUNT(*) FROM subcontractori')).toBe(inainte);
+    expect(t.app.logs.filter((l) => l.includes('"zone":"SUBCONTRACTORI"'))).toEqual([]);
   });
 
   it('writes nothing, queues nothing and announces nothing for an empty update', async () => {
