@@ -26,7 +26,7 @@ export function broadcastToAll<N extends NoticeName>(name: N, ...payload: Payloa
   shell?.broadcast(name, payload[0]);
 }
 
-/** Runs a change, then sends its change notice (also when the change matched no row); answers the change's answer. */
+/** Runs a change, then sends its change notice (also when the change matched no row); a failure sends nothing. */
 export function siAnunta<T>(name: ChangeNotice, fn: () => T): T {
   const rezultat = fn();
   broadcastToAll(name);
