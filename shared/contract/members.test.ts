@@ -44,11 +44,10 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
   },
   pdf: { typed: 'fromHtml openFile' },
   ore: {
-    typed: 'listByEveniment listByRaport getStatsByEveniment getStatsByClient',
-    notBuilt: 'countAll list listByDay listByContract listByOferta listBySubcontractor getById create update delete getEvenimentTarif getStatsByContract getStatsByOferta getStatsBySubcontractor',
+    typed: 'countAll list listByDay listByEveniment listByContract listByOferta listByRaport listBySubcontractor getById create update delete getEvenimentTarif getStatsByEveniment getStatsByClient getStatsByContract getStatsByOferta getStatsBySubcontractor',
   },
-  rapoarte: { typed: 'listByClient setStatus delete', notBuilt: 'create' },
-  subcontractori: { notBuilt: 'list get create update delete' },
+  rapoarte: { typed: 'create listByClient setStatus delete' },
+  subcontractori: { typed: 'list get create update delete' },
   dashboard: { typed: 'alerte', notBuilt: 'summary venituriLunare evenimenteApropiate activitateRecenta' },
   preview: {
     notBuilt: 'openOferta closeOferta pushBlocks getCachedBlocks pushState getCachedState triggerAction openContract closeContract pushContractBlocks getCachedContractBlocks pushContractState getCachedContractState triggerContractAction sendContractValidationError openOreReport getCachedOreReport',

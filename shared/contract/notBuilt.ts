@@ -13,17 +13,6 @@ export const NOT_BUILT_YET = [
   'mementouri:create', 'mementouri:update', 'mementouri:delete', 'mementouri:gata', 'mementouri:amana',
   'mementouri:reactiveaza', 'mementouri:scadente', 'mementouri:calculatoare', 'mementouri:deschide',
 
-  // ore
-  'ore:countAll', 'ore:list', 'ore:listByDay', 'ore:listByContract', 'ore:listByOferta', 'ore:listBySubcontractor',
-  'ore:getById', 'ore:create', 'ore:update', 'ore:delete', 'ore:getEvenimentTarif',
-  'ore:getStatsByContract', 'ore:getStatsByOferta', 'ore:getStatsBySubcontractor',
-
-  // rapoarte
-  'rapoarte:create',
-
-  // subcontractori
-  'subcontractori:list', 'subcontractori:get', 'subcontractori:create', 'subcontractori:update', 'subcontractori:delete',
-
   // preview
   'preview:open-oferta', 'preview:close-oferta', 'preview:push-blocks', 'preview:get-cached-blocks',
   'preview:push-state', 'preview:get-cached-state', 'preview:trigger-action',
