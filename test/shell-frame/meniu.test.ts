@@ -23,8 +23,11 @@ const tiles = () =>
     ]),
   );
 const activi = () => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.sidebar [data-tile] a[aria-current="page"]')].map((a) => a.closest<HTMLElement>('[data-tile]')!.dataset.tile));
+// The route's own screen: two frames after the change the router has taken it (the
+// previous screen is gone, or the next one's placeholder stands), then its screen.
 const mergiLa = async (h: string) => {
   await page.evaluate((x) => (location.hash = x), h);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.locator('[data-frame="app-shell"] [data-ecran]').waitFor();
 };
 const seteaza = (cheie: string, valoare: string) => page.evaluate(([k, v]) => window.api!.settings.set(k, v), [cheie, valoare] as const);
