@@ -14,6 +14,7 @@ import { CHEIE_ADRESA_SERVICIU } from '../app/guards';
 import { CHEIE_EMAIL_SUPORT } from '../menu/ajutor';
 
 export const CHEIE_CONSIMTAMANT = 'errors.consimtamant';
+export const MESAJ_MAIL_NEDESCHIS = 'Programul de email nu a putut fi deschis. Copiază raportul și trimite-l de mână.';
 
 /** Sends a report: to the maker's service when consent allows, else (later) by mail. */
 export async function trimiteRaport(input: { report: unknown; descriere?: string }): Promise<{ ok: true } | { ok: false; error: string }> {
@@ -52,7 +53,7 @@ export function registerErrorReportingIpc(): void {
   );
   handle('errors:send', (_ev, input) => trimiteRaport(input ?? { report: undefined }));
   handle('errors:open-mailto', (_ev, cod) => {
-    getShell().openExternal(mailtoEroare(cod, getSetting(CHEIE_EMAIL_SUPORT)));
+    if (!getShell().openExternal(mailtoEroare(cod, getSetting(CHEIE_EMAIL_SUPORT)))) throw new Error(MESAJ_MAIL_NEDESCHIS);
     return { ok: true as const };
   });
   handle('errors:get-pending', () => getPendingReport());

@@ -95,8 +95,8 @@ export async function postErrorToServer(
 }
 
 /** The prepared mail of "errors:open-mailto"; the address and every value are percent-encoded. */
-export function mailtoEroare(cod: unknown, emailSuport: string | null | undefined): string {
-  const text = cod === undefined || cod === null ? '' : String(cod);
+export function mailtoEroare(cod: string | undefined, emailSuport: string | null | undefined): string {
+  const text = cod ?? '';
   const subiect = SUBIECT_EROARE + text;
   const corp = [
     'Buna ziua,',

@@ -127,6 +127,9 @@ describe('start at login', () => {
     const text = fs.readFileSync(path.join(app.home, '.config', 'autostart', entries[0]), 'utf8');
     expect(text).toMatch(/^Exec=.*scripts\/start\.mjs --user-data-dir .* --pornit-la-login$/m);
     expect(await call(page, 'mementouri.seteazaPornireLaLogin', false)).toBe(false);
+    // Only true or false sets it: a number, a text or a list is refused and changes nothing.
+    for (const v of [123, 'da', [[true]]]) await expect(call(page, 'mementouri.seteazaPornireLaLogin', v)).rejects.toThrow(/pornire:set/);
+    expect(fs.readdirSync(path.join(app.home, '.config', 'autostart'))).toEqual([]);
     await app.stop();
     running.splice(0);
     const again = await start({ userDataDir: dir, home: app.home });
