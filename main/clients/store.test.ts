@@ -117,8 +117,10 @@ describe('the client lists', () => {
     ['a search of blanks is no search', { search: '   ' }, ['Zoe Radu', 'ana maria', 'Ana Pop', 'Ștefan Ilie', 'SC Lumina SRL']],
     ['"%" matches every client of the chosen state', { search: '%' }, ['Zoe Radu', 'ana maria', 'Ana Pop', 'Ștefan Ilie', 'SC Lumina SRL']],
     ['"_" is a wildcard of one character', { search: 'a_m' }, ['ana maria']],
-    // The store folds only A to Z: a lower-case "ș" does not find the capital "Ș".
-    ['a letter with a diacritic finds only the same lower-case letter', { search: 'ș' }, []],
+    // Romanian capitals fold like A to Z, the cedilla forms with them.
+    ['a lower-case Romanian letter finds its capital', { search: 'ș' }, ['Ștefan Ilie']],
+    ['a capital Romanian letter finds its lower case', { search: 'ȘTEFAN' }, ['Ștefan Ilie']],
+    ['the cedilla form finds the comma form', { search: 'Ştefan' }, ['Ștefan Ilie']],
     ['a quote is searched for, not run', { search: "' OR 1=1 --" }, []],
     ['companies only', { este_firma: true }, ['SC Lumina SRL']],
     ['persons only', { este_firma: false }, ['Zoe Radu', 'ana maria', 'Ana Pop', 'Ștefan Ilie']],

@@ -2,7 +2,7 @@
 // it validates nothing again.
 import { generateId, now, type Db } from '../db';
 import { stergeProiectele } from '../evenimente/store';
-import { cereRandul, conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../db/interogare';
+import { cereRandul, conditii, dat, scriereRecord, toateRandurile } from '../db/interogare';
 import type { ClientInput, FiltruClienti } from '../../shared/contract/clients';
 import type { Client, ClientExtins, NumaratoareClient, Tag } from '../../shared/tipuri/clienti';
 
@@ -31,8 +31,7 @@ const ORDINE_TAGURI = 'ORDER BY t.nume, t.id';
 export function listClientiExtins(db: Db, filtre?: FiltruClienti | null): ClientExtins[] {
   const f = filtre ?? {};
   const c = conditii().adauga('c.arhivat = ?', f.arhivat === true ? 1 : 0);
-  const tipar = tiparCautare(f.search);
-  if (tipar !== null) c.adauga('lower(c.nume) LIKE ?', tipar);
+  c.cauta(['c.nume'], f.search);
   if (dat(f.source_id)) c.adauga('c.source_id = ?', f.source_id);
   if (f.este_firma === true || f.este_firma === false) c.adauga('c.este_firma = ?', f.este_firma ? 1 : 0);
   if (dat(f.tag_id)) c.adauga('EXISTS (SELECT 1 FROM client_tags f WHERE f.client_id = c.id AND f.tag_id = ?)', f.tag_id);

@@ -1,7 +1,7 @@
 // Contracts as the list reads them: every column as stored, with the client's name
 // and the project's title (none when not linked or gone), last changed first.
 import type { Db } from '../db';
-import { conditii, dat, tiparCautare } from '../db/interogare';
+import { conditii, dat } from '../db/interogare';
 import type { FiltruContracte } from '../../shared/contract/contracte';
 import type { ContractRand } from '../../shared/tipuri/contracte';
 
@@ -16,8 +16,7 @@ export function listContracte(db: Db, filtre?: FiltruContracte | null): Contract
   if (dat(f.client_id)) c.adauga('k.client_id = ?', f.client_id);
   if (dat(f.eveniment_id)) c.adauga('k.eveniment_id = ?', f.eveniment_id);
   if (f.cu_acte !== true) c.adauga('k.parinte_id IS NULL');
-  const tipar = tiparCautare(f.search);
-  if (tipar !== null) c.adauga('(k.numar LIKE ? OR lower(k.titlu) LIKE ? OR lower(cl.nume) LIKE ?)', tipar, tipar, tipar);
+  c.cauta(['k.numar', 'k.titlu', 'cl.nume'], f.search);
   return db
     .prepare(
       `SELECT k.*, cl.nume AS client_nume, e.titlu AS eveniment_titlu

@@ -9,6 +9,7 @@ import { mesajEroare } from '../../shared/erori';
 import { runMigrations } from './migrations';
 import { insereazaRandFirma, seedCatalogServicii, seedDatabase } from './seed';
 import { numaraRanduri } from './sonde';
+import { inregistreazaFunctiile } from './interogare';
 
 export { generateId, now } from './id';
 export { hasColumn, hasTable } from './sonde';
@@ -102,6 +103,7 @@ function seteazaConexiunea(db: Db): void {
   db.pragma('foreign_keys = ON');
   // WAL's default (NORMAL) may lose the last commits on a power cut; FULL syncs every commit.
   db.pragma('synchronous = FULL');
+  inregistreazaFunctiile(db);
 }
 
 function areDate(cale: string): boolean {

@@ -1,7 +1,7 @@
 // Offers as the lists read them: every column with the client's name and the
 // project's title (none when not linked or gone), newest created first.
 import type { Db } from '../db';
-import { conditii, dat, tiparCautare } from '../db/interogare';
+import { conditii, dat } from '../db/interogare';
 import type { FiltruOferte } from '../../shared/contract/oferte';
 import type { OfertaRand } from '../../shared/tipuri/oferte';
 
@@ -11,18 +11,14 @@ const SELECT_RAND = `SELECT o.*, c.nume AS client_nume, e.titlu AS eveniment_tit
 /** The creation stamp has one-second steps; the id (time-ordered) settles offers of the same second. */
 const ORDINE = 'ORDER BY o.data_creare DESC, o.id DESC';
 
-/**
- * The search matches the number (case-blind for A to Z), the lower-cased title or the
- * lower-cased client name.
- */
+/** The search matches the number, the title or the client's name, case folded. */
 export function listOferte(db: Db, filtre?: FiltruOferte | null): OfertaRand[] {
   const f = filtre ?? {};
   const c = conditii();
   if (dat(f.status)) c.adauga('o.status = ?', f.status);
   if (dat(f.client_id)) c.adauga('o.client_id = ?', f.client_id);
   if (dat(f.eveniment_id)) c.adauga('o.eveniment_id = ?', f.eveniment_id);
-  const tipar = tiparCautare(f.search);
-  if (tipar !== null) c.adauga('(o.numar LIKE ? OR lower(o.titlu) LIKE ? OR lower(c.nume) LIKE ?)', tipar, tipar, tipar);
+  c.cauta(['o.numar', 'o.titlu', 'c.nume'], f.search);
   return db.prepare(`${SELECT_RAND}${c.where()} ${ORDINE}`).all(...c.parametri) as OfertaRand[];
 }
 
