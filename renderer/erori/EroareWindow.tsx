@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Play, RotateCcw, TriangleAlert } from 'lucide-react';
 import type { ErrorReport } from '../../shared/erori';
+import type { ProblemaAplicatie } from '../../shared/contract/errors';
 import { Button } from '../components/Button';
 import { getApi } from '../app/api';
 import { ButoaneManuale } from './ButoaneManuale';
@@ -19,8 +20,19 @@ async function raportInAsteptare(): Promise<ErrorReport | undefined> {
   }
 }
 
+/** What the main process says of a failure it cannot get past, if anything. */
+async function problemaInAsteptare(): Promise<ProblemaAplicatie | undefined> {
+  try {
+    const p: unknown = await getApi().errors.getProblem();
+    return p && typeof p === 'object' ? (p as ProblemaAplicatie) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export default function EroareWindow() {
   const [report, setReport] = useState<ErrorReport | undefined>();
+  const [problema, setProblema] = useState<ProblemaAplicatie | undefined>();
   const [automat, setAutomat] = useState(true);
   const [incarcat, setIncarcat] = useState(false);
   const [faza, setFaza] = useState<FazaTrimitere>('idle');
@@ -31,9 +43,11 @@ export default function EroareWindow() {
     let viu = true;
     void (async () => {
       const r = await raportInAsteptare();
+      const p = await problemaInAsteptare();
       const da = await citesteConsimtamant();
       if (!viu) return;
       setReport(r);
+      setProblema(p);
       setAutomat(da);
       setIncarcat(true);
       if (da && r && !trimis.current) {
@@ -58,8 +72,20 @@ export default function EroareWindow() {
     <div className="eroare-fereastra">
       <div className="eroare-card">
         <TriangleAlert size={40} strokeWidth={1.6} className="eroare-icon" aria-hidden="true" />
-        <h1>Eroare neașteptată</h1>
-        <p>Aplicația poate fi instabilă; îți recomandăm să o repornești.</p>
+        {problema ? (
+          <>
+            <h1>{problema.titlu}</h1>
+            <p>{problema.text}</p>
+            <p className="eroare-sfat" data-sfat>
+              {problema.sfat}
+            </p>
+          </>
+        ) : (
+          <>
+            <h1>Eroare neașteptată</h1>
+            <p>Aplicația poate fi instabilă; îți recomandăm să o repornești.</p>
+          </>
+        )}
         <div className="eroare-cod">
           <span className="eroare-eticheta">Cod eroare</span>
           <code data-cod-eroare>{report?.code ?? '...'}</code>
@@ -92,7 +118,7 @@ export default function EroareWindow() {
                 Repornește
               </Button>
               <Button icon={<Play size={15} />} onClick={() => void getApi().errors.close().catch(() => undefined)}>
-                Continuă
+                {problema ? 'Închide' : 'Continuă'}
               </Button>
             </div>
           </div>

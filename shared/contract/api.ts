@@ -311,6 +311,7 @@ export const API_MEMBERS = {
     send: 'errors:send',
     openMailto: 'errors:open-mailto',
     getPending: 'errors:get-pending',
+    getProblem: 'errors:get-problem',
     restartApp: 'errors:restart-app',
     close: 'errors:close',
   },
