@@ -107,6 +107,15 @@ export function deschideLegaturaMemento(tip: string, id: string): void {
   deschis.catch((err: unknown) => console.error(`[mementouri] legătura nu s-a deschis: ${mesajEroare(err)}`));
 }
 
+/**
+ * The guide's chapter a screen named: a short name of letters, digits and dashes
+ * (the guide's own chapter names are such); anything else opens the guide at its
+ * start, and never makes the window's address as long as the text.
+ */
+export function numeCapitol(capitol: unknown): string | undefined {
+  return typeof capitol === 'string' && /^[\p{L}\p{N}_-]{1,100}$/u.test(capitol) ? capitol : undefined;
+}
+
 /** Shows the main window (creating it when it is closed): a second start of the same folder asks for it. */
 export async function aratFereastraPrincipala(): Promise<void> {
   const main = getMainWindow() ?? (await createWindow());
@@ -179,7 +188,7 @@ export async function start(): Promise<void> {
   // Stopped before the database closes (the hooks run last registered first).
   laIesireaDinAplicatie(opresteObservatorul);
   handle('ghid:open', async (_ev, capitol) => {
-    await openGhidWindow(typeof capitol === 'string' && capitol !== '' ? capitol : undefined);
+    await openGhidWindow(numeCapitol(capitol));
     return { ok: true as const };
   });
   inregistreazaFerestreleDeAjutor();
