@@ -3,6 +3,7 @@
 // process busy restarting its transport, a socket ended from outside) is opened
 // again by itself; the page never has to be reloaded for it.
 import type { BridgeBoot, FromPage, ToPage } from '../shared/contract/protocol';
+import { AppError, isErrorCode } from '../shared/contract/appError';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
@@ -111,8 +112,9 @@ export function connect(boot: BridgeBoot): Transport {
         sent.delete(msg.id);
         if (!p) return;
         pending.delete(msg.id);
+        // A failed request rejects with its code (an answer without a known one counts as internal).
         if (msg.ok) p.resolve(msg.value);
-        else p.reject(new Error(msg.error));
+        else p.reject(new AppError(isErrorCode(msg.code) ? msg.code : 'internal', String(msg.error)));
       } else if (msg.t === 'push') {
         deliver(msg.channel, msg.payload);
       } else if (msg.t === 'ctl') {

@@ -4,6 +4,7 @@
 // column names of the schema become SQL text.
 import type { Db } from './index';
 import { numeSigur } from './sonde';
+import { AppError } from '../../shared/contract/appError';
 import { pliaza } from '../../shared/cautare';
 
 /** The SQL function that folds a stored text as a search does ("ȘERBAN" → "șerban"). */
@@ -35,12 +36,12 @@ export function dat(valoare: string | null | undefined): valoare is string {
 }
 
 /**
- * Fails with `mesaj` when no row of the table has this id. A record chosen in one
- * window may be deleted from another before the save; the reference would then fail
- * with the database's own words, which no user should read.
+ * Fails with `mesaj` (code "not-found") when no row of the table has this id. A record
+ * chosen in one window may be deleted from another before the save; the reference would
+ * then fail with the database's own words, which no user should read.
  */
 export function cereRandul(db: Db, tabel: string, id: string, mesaj: string): void {
-  if (db.prepare(`SELECT 1 FROM ${numeSigur(tabel)} WHERE id = ?`).get(id) === undefined) throw new Error(mesaj);
+  if (db.prepare(`SELECT 1 FROM ${numeSigur(tabel)} WHERE id = ?`).get(id) === undefined) throw new AppError('not-found', mesaj);
 }
 
 /** Conditions joined with AND, and their parameters in order. */

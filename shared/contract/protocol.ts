@@ -1,5 +1,6 @@
 // Wire format between a window's bridge and the main process, over the window's
 // authenticated WebSocket. Requests are answered once; pushes need no answer.
+import type { ErrorCode } from './appError';
 
 /** A request of the page: one channel, positional arguments. */
 export interface RequestMessage {
@@ -11,10 +12,10 @@ export interface RequestMessage {
   u?: number[];
 }
 
-/** The answer to one request. */
+/** The answer to one request: its value, or its failure's message and code (see `AppError`). */
 export type ResponseMessage =
   | { t: 'res'; id: number; ok: true; value: unknown }
-  | { t: 'res'; id: number; ok: false; error: string };
+  | { t: 'res'; id: number; ok: false; error: string; code: ErrorCode };
 
 /** A notification from the main process to the page's subscribers. */
 export interface PushMessage {
@@ -73,4 +74,32 @@ export interface ArticolBaraMeniu {
 /** The menu bar: its top-level menus, left to right. */
 export interface BaraMeniu {
   menus: Array<{ label: string; submenu: ArticolBaraMeniu[] }>;
+}
+
+/** One line of a save dialog's folder listing. */
+export interface SaveDialogEntry {
+  name: string;
+  dir: boolean;
+}
+
+/** What a save dialog shows (the shell's control "save-dialog", then its updates). */
+export interface SaveDialogView {
+  title: string;
+  buttonLabel: string;
+  /** The folder shown, absolute. */
+  folder: string;
+  /** The folder above, or null at the root. */
+  parent: string | null;
+  /** The name proposed in the field. */
+  name: string;
+  filters: Array<{ name: string; label: string }>;
+  filter: number;
+  /** Subfolders first, then the files that pass the filter. */
+  entries: SaveDialogEntry[];
+  /** Entries left out of a very large folder. */
+  more: number;
+  places: Array<{ label: string; path: string }>;
+  error?: string;
+  /** Set when the chosen name exists: the page asks before replacing it. */
+  confirmReplace?: string;
 }
