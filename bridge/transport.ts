@@ -15,6 +15,7 @@ export interface Transport {
 }
 
 export const MESAJ_LEGATURA_INTRERUPTA = 'Legătura cu aplicația s-a întrerupt.';
+export const MESAJ_DATE_NETRANSMISIBILE = 'Datele nu pot fi trimise aplicației: se cuprind pe ele însele sau sunt încuibate prea adânc.';
 
 /** Waits between two attempts to connect again: short at first, then at most two seconds. */
 export const PASI_RECONECTARE_MS = [50, 100, 250, 500, 1000, 2000] as const;
@@ -161,10 +162,10 @@ export function connect(boot: BridgeBoot): Transport {
         pending.set(id, { resolve, reject });
         try {
           write(u.length ? { t: 'req', id, channel, args: list, u } : { t: 'req', id, channel, args: list }, id);
-        } catch (err) {
-          // Arguments that cannot be written as JSON (a cycle, too deep) fail here.
+        } catch {
+          // Arguments that cannot be written as JSON (a cycle, nested too deep) fail here.
           pending.delete(id);
-          throw err;
+          throw new AppError('invalid-args', MESAJ_DATE_NETRANSMISIBILE);
         }
       });
     },

@@ -97,6 +97,8 @@ export const REINCARCARI_PE_MINUT = 3;
 /** How soon after the last window's page closed the browser must be gone for it to count as lost. */
 const PIERDERE_MS = 50;
 
+export const CERERE_NECITITA = 'Cererea ferestrei nu a putut fi citită, așa că nu a fost făcută.';
+
 /** Whether a navigation target is the bundle's own page (fragment and query ignored). */
 export function isOwnPage(target: string, pageUrl: string): boolean {
   let t = target;
@@ -403,6 +405,9 @@ export class Shell extends EventEmitter<ShellEvents> {
     try {
       msg = JSON.parse(text) as FromPage;
     } catch {
+      // A request that cannot be read is still answered, when its id can be found.
+      const id = /^\{"t":"req","id":(\d{1,15}),/.exec(text)?.[1];
+      if (id !== undefined) win.reply({ t: 'res', id: Number(id), ok: false, error: CERERE_NECITITA, code: 'invalid-args' });
       return;
     }
     if (!msg || typeof msg !== 'object') return;

@@ -6,6 +6,7 @@ import { bazaNoua, client, contract, linieOferta, memento, notita, numar, oferta
 import {
   MESAJ_CLIENT_STERS,
   MESAJ_ETICHETA_STEARSA,
+  MESAJ_ETICHETA_REPETATA,
   MESAJ_SURSA_STEARSA,
   actualizeazaClient,
   creeazaClient,
@@ -145,7 +146,7 @@ describe('tag links', () => {
   it('replaces the links in the given order; a repeated or unknown id fails and keeps the old links', () => {
     const db = bazaNoua();
     const { vip, alfa, ana } = cuTaguri(db);
-    expect(() => seteazaTaguri(db, ana.id, [vip.id, vip.id])).toThrow(/UNIQUE constraint failed/);
+    expect(() => seteazaTaguri(db, ana.id, [vip.id, vip.id])).toThrow(MESAJ_ETICHETA_REPETATA);
     expect(() => seteazaTaguri(db, ana.id, [alfa.id, 'tag_lipsa'])).toThrow(MESAJ_ETICHETA_STEARSA);
     expect(tagurileClientului(db, ana.id).map((t) => t.id)).toEqual([alfa.id, vip.id]);
     expect(seteazaTaguri(db, ana.id, [vip.id])).toEqual({ clientId: ana.id, tagIds: [vip.id] });

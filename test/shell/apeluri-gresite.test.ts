@@ -1,13 +1,14 @@
 // Every member of `window.api` called with what no screen would send: wrong types,
 // texts far over any limit, structures nested thousands deep, prototype keys. Each
-// call answers, with a result or a refusal in Romanian; the file is sound after it
-// and holds what it held.
+// call answers, with a result or a refusal in Romanian with its code; the file is
+// sound after it and holds what it held.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { API_MEMBERS } from '../../shared/contract/api';
 import { COLOANE_SYNC } from '../../main/sync/schema';
+import { isErrorCode } from '../../shared/contract/appError';
 
 let app: RunningApp;
 let main: Page;
@@ -42,26 +43,33 @@ interface Raspuns {
   varianta: string;
   ok: boolean;
   eroare?: string;
+  cod?: unknown;
 }
 
 /**
- * Everything the file holds, row by row: not the sync bookkeeping (a rewrite that
- * changes nothing still stamps it) nor what windows keep of themselves (their places).
+ * Every row of the file, table by table, as text: not the sync bookkeeping (a rewrite
+ * that changes nothing still stamps it) nor what windows keep of themselves (their
+ * places).
  */
-function continut(): string {
+function randuri(): Map<string, Set<string>> {
   const db = bazaAplicatiei(app);
   try {
     const tabele = db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE 'sync_%' ORDER BY name`).pluck().all() as string[];
     const sync = new Set(COLOANE_SYNC.map((c) => c.nume));
-    return JSON.stringify(
+    return new Map(
       tabele.map((t) => {
-        const randuri = db.prepare(`SELECT * FROM "${t}"${t === 'settings' ? ` WHERE key NOT LIKE 'window%'` : ''} ORDER BY rowid`).all() as Array<Record<string, unknown>>;
-        return [t, randuri.map((r) => Object.fromEntries(Object.entries(r).filter(([c]) => !sync.has(c))))];
+        const toate = db.prepare(`SELECT * FROM "${t}"${t === 'settings' ? ` WHERE key NOT LIKE 'window%'` : ''}`).all() as Array<Record<string, unknown>>;
+        return [t, new Set(toate.map((r) => JSON.stringify(Object.fromEntries(Object.entries(r).filter(([c]) => !sync.has(c))))))];
       }),
     );
   } finally {
     db.close();
   }
+}
+
+/** The rows of `inainte` that `dupa` no longer holds as they were (changed or gone). */
+function pierdute(inainte: Map<string, Set<string>>, dupa: Map<string, Set<string>>): string[] {
+  return [...inainte].flatMap(([t, set]) => [...set].filter((r) => !dupa.get(t)?.has(r)).map((r) => `${t}: ${r.slice(0, 200)}`));
 }
 
 describe('malformed calls of every member', () => {
@@ -70,7 +78,7 @@ describe('malformed calls of every member', () => {
     // sweep sends) puts back its defaults. They are the starting point, so that only a
     // stray write shows.
     await main.evaluate(() => (window as unknown as { api: { settings: { updateBranding(b: object): Promise<unknown> } } }).api.settings.updateBranding({}));
-    const inainte = continut();
+    const inainte = randuri();
     const raspunsuri: Raspuns[] = [];
     for (let i = 0; i < MEMBRI.length; i += 20) {
       const parte = await main.evaluate(async (membri) => {
@@ -93,7 +101,7 @@ describe('malformed calls of every member', () => {
           ['prototype keys', () => [JSON.parse('{"__proto__":{"poluat":1},"constructor":{"prototype":{"poluat":1}},"id":"x"}')]],
           ['three of the wrong types', () => [{ x: 1 }, 7, ['a']]],
         ];
-        const out: Array<{ membru: string; varianta: string; ok: boolean; eroare?: string }> = [];
+        const out: Array<{ membru: string; varianta: string; ok: boolean; eroare?: string; cod?: unknown }> = [];
         for (const membru of membri) {
           for (const [varianta, args] of variante) {
             let target: unknown = (window as unknown as { api: unknown }).api;
@@ -102,7 +110,7 @@ describe('malformed calls of every member', () => {
               await (target as (...a: unknown[]) => unknown)(...args());
               out.push({ membru, varianta, ok: true });
             } catch (e) {
-              out.push({ membru, varianta, ok: false, eroare: e instanceof Error ? e.message : String(e) });
+              out.push({ membru, varianta, ok: false, eroare: e instanceof Error ? e.message : String(e), cod: (e as { code?: unknown } | null)?.code });
             }
           }
         }
@@ -111,14 +119,16 @@ describe('malformed calls of every member', () => {
       raspunsuri.push(...parte);
     }
     expect(raspunsuri).toHaveLength(MEMBRI.length * 12);
-    const engleza = raspunsuri.filter((r) => !r.ok && (ENGLEZA.test(r.eroare ?? '') || !r.eroare) && !/No handler registered/.test(r.eroare ?? ''));
-    expect(engleza.map((r) => `${r.membru} × ${r.varianta}: ${r.eroare}`)).toEqual([]);
+    const engleza = raspunsuri.filter((r) => !r.ok && (ENGLEZA.test(r.eroare ?? '') || !r.eroare || !isErrorCode(r.cod)));
+    expect(engleza.map((r) => `${r.membru} × ${r.varianta}: ${r.eroare} (${r.cod})`)).toEqual([]);
     // The application still answers, the prototype of its records untouched.
     expect(await main.evaluate(() => (window as unknown as { api: { settings: { getAppVersion(): Promise<{ version: string }> } } }).api.settings.getAppVersion())).toMatchObject({
       version: expect.any(String),
     });
     expect(await main.evaluate(() => ({} as Record<string, unknown>).poluat)).toBeUndefined();
-    expect(continut()).toBe(inainte);
+    // A call that was refused wrote nothing; one answered (a new draft asked without its
+    // fields) may have added a row, but nothing that was there changed or went.
+    expect(pierdute(inainte, randuri())).toEqual([]);
     const db = bazaAplicatiei(app);
     try {
       expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
