@@ -293,6 +293,8 @@ export class Shell extends EventEmitter<ShellEvents> {
     await page.addInitScript({ content: this.bridgeFor(win, boot) });
     if (first) this.emit('window-created', win);
     await page.goto(`${this.pageUrl}#${route}`, { waitUntil: 'commit' });
+    // The blank page the window was opened at is no page to go back to.
+    await cdp.send('Page.resetNavigationHistory').catch(() => undefined);
   }
 
   private crashes = new Map<number, number[]>();

@@ -13,10 +13,14 @@ export const MESAJE_BAZA = {
   deteriorat: 'Baza de date este deteriorată: modificarea nu a fost salvată. Repornește aplicația; dacă se repetă, restaurează o copie de siguranță.',
   existaDeja: 'Există deja o înregistrare cu aceleași date: modificarea nu a fost salvată.',
   legaturaLipsa: 'O înregistrare aleasă nu mai există (a fost ștearsă între timp): modificarea nu a fost salvată. Alege din nou și salvează.',
-  nepotrivit: 'Datele nu pot fi salvate așa cum sunt: modificarea nu a fost salvată.',
+  neasteptat: 'Baza de date a refuzat operația pe neașteptate: nimic nu s-a schimbat.',
 } as const;
 
-/** The AppError for a failure of the driver; anything else (an AppError included) passes as it is. */
+/**
+ * The AppError for a failure of the driver; anything else (an AppError included)
+ * passes as it is. What the user can act on (a full disk, a record gone, the same
+ * record twice) gets its code; any other refusal stays an unexpected failure.
+ */
 export function eroarePentruFereastra(err: unknown): unknown {
   if (err instanceof AppError) return err;
   const cod = (err as { code?: unknown } | null)?.code;
@@ -29,6 +33,7 @@ export function eroarePentruFereastra(err: unknown): unknown {
   if (cod.startsWith('SQLITE_CORRUPT') || cod === 'SQLITE_NOTADB') return cu('storage', MESAJE_BAZA.deteriorat);
   if (cod === 'SQLITE_CONSTRAINT_UNIQUE' || cod === 'SQLITE_CONSTRAINT_PRIMARYKEY') return cu('conflict', MESAJE_BAZA.existaDeja);
   if (cod === 'SQLITE_CONSTRAINT_FOREIGNKEY') return cu('not-found', MESAJE_BAZA.legaturaLipsa);
-  if (cod.startsWith('SQLITE_CONSTRAINT') || cod === 'SQLITE_MISMATCH' || cod === 'SQLITE_TOOBIG' || cod === 'SQLITE_RANGE') return cu('invalid-args', MESAJE_BAZA.nepotrivit);
-  return err;
+  // Any other refusal of the driver (a check or a trigger of the schema) is a fault of
+  // the application: reported as such, and told to the window without SQLite's words.
+  return cu('internal', MESAJE_BAZA.neasteptat);
 }
