@@ -11,20 +11,11 @@ import { citesteConsimtamant } from './consimtamant';
 import { textDeCopiat, type FazaTrimitere } from './raport';
 import { trimiteRaport } from './raportare';
 
-async function raportInAsteptare(): Promise<ErrorReport | undefined> {
+/** A record the main process keeps for this window, or nothing when there is none or the read fails. */
+async function citeste<T>(cerere: () => Promise<unknown>): Promise<T | undefined> {
   try {
-    const r: unknown = await getApi().errors.getPending();
-    return r && typeof r === 'object' ? (r as ErrorReport) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** What the main process says of a failure it cannot get past, if anything. */
-async function problemaInAsteptare(): Promise<ProblemaAplicatie | undefined> {
-  try {
-    const p: unknown = await getApi().errors.getProblem();
-    return p && typeof p === 'object' ? (p as ProblemaAplicatie) : undefined;
+    const r = await cerere();
+    return r && typeof r === 'object' ? (r as T) : undefined;
   } catch {
     return undefined;
   }
@@ -42,8 +33,9 @@ export default function EroareWindow() {
   useEffect(() => {
     let viu = true;
     void (async () => {
-      const r = await raportInAsteptare();
-      const p = await problemaInAsteptare();
+      const r = await citeste<ErrorReport>(() => getApi().errors.getPending());
+      // What the main process says of a failure it cannot get past, if anything.
+      const p = await citeste<ProblemaAplicatie>(() => getApi().errors.getProblem());
       const da = await citesteConsimtamant();
       if (!viu) return;
       setReport(r);

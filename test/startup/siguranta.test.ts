@@ -6,24 +6,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchApp, tempDir, type RunningApp } from '../harness/app';
-import { call as callRaw } from '../harness/windows';
+import { launchApp, startsStoppedAfterEach, tempDir, type RunningApp } from '../harness/app';
+import { answer as call } from '../harness/windows';
 
-async function call(page: Page, member: string, ...args: unknown[]): Promise<unknown> {
-  const r = (await callRaw(page, member, ...args)) as { ok: boolean; value?: unknown; error?: string };
-  if (!r.ok) throw new Error(r.error);
-  return r.value;
-}
-
-const running: RunningApp[] = [];
-const start = async (...a: Parameters<typeof launchApp>) => {
-  const app = await launchApp(...a);
-  running.push(app);
-  return app;
-};
+const start = startsStoppedAfterEach(afterEach);
 const curatenie: Array<() => void> = [];
-afterEach(async () => {
-  for (const app of running.splice(0)) await app.stop();
+afterEach(() => {
   for (const f of curatenie.splice(0)) f();
 });
 
@@ -48,7 +36,6 @@ describe('a damaged database file', () => {
     const first = await start({});
     const dir = first.userDataDir;
     await first.stop();
-    running.splice(0);
     const fisier = path.join(dir, 'quillora.db');
     // Page 3 of the good file overwritten, as a failing disk would leave it.
     const fd = fs.openSync(fisier, 'r+');
