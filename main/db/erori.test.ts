@@ -32,16 +32,17 @@ describe('failures of the driver, as a window reads them', () => {
   it.each<[string, () => unknown, string, string]>([
     ['a repeated key', () => db.prepare(`INSERT INTO p VALUES ('a', 2)`).run(), 'conflict', MESAJE_BAZA.existaDeja],
     ['a link to a row that is gone', () => db.prepare(`INSERT INTO c VALUES ('x', 'lipsa')`).run(), 'not-found', MESAJE_BAZA.legaturaLipsa],
-    ['a value its column refuses', () => db.prepare(`INSERT INTO p VALUES ('b', 0)`).run(), 'internal', MESAJE_BAZA.neasteptat],
-    ['a missing value', () => db.prepare(`INSERT INTO p VALUES ('b', NULL)`).run(), 'internal', MESAJE_BAZA.neasteptat],
-    ['a trigger that refuses', () => db.exec(`CREATE TEMP TRIGGER t BEFORE DELETE ON p BEGIN SELECT RAISE(ABORT, 'refuzat'); END; DELETE FROM p;`), 'internal', MESAJE_BAZA.neasteptat],
   ])('%s', (_caz, fn, cod, mesaj) => {
     const e = eroarePentruFereastra(esec(fn));
     expect(e).toBeInstanceOf(AppError);
     expect({ cod: (e as AppError).code, mesaj: (e as AppError).message }).toEqual({ cod, mesaj });
   });
 
-  it('leaves every other failure as it is', () => {
+  it('leaves every other failure as it is, a check or a trigger of the schema included', () => {
+    for (const fn of [() => db.prepare(`INSERT INTO p VALUES ('b', 0)`).run(), () => db.exec(`CREATE TEMP TRIGGER t BEFORE DELETE ON p BEGIN SELECT RAISE(ABORT, 'refuzat'); END; DELETE FROM p;`)]) {
+      const e = esec(fn);
+      expect(eroarePentruFereastra(e)).toBe(e);
+    }
     const altceva = new Error('altceva');
     const cod = new AppError('not-found', 'Lipsește.');
     expect(eroarePentruFereastra(altceva)).toBe(altceva);

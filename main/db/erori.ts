@@ -13,7 +13,6 @@ export const MESAJE_BAZA = {
   deteriorat: 'Baza de date este deteriorată: modificarea nu a fost salvată. Repornește aplicația; dacă se repetă, restaurează o copie de siguranță.',
   existaDeja: 'Există deja o înregistrare cu aceleași date: modificarea nu a fost salvată.',
   legaturaLipsa: 'O înregistrare aleasă nu mai există (a fost ștearsă între timp): modificarea nu a fost salvată. Alege din nou și salvează.',
-  neasteptat: 'Baza de date a refuzat operația pe neașteptate: nimic nu s-a schimbat.',
 } as const;
 
 /**
@@ -34,6 +33,7 @@ export function eroarePentruFereastra(err: unknown): unknown {
   if (cod === 'SQLITE_CONSTRAINT_UNIQUE' || cod === 'SQLITE_CONSTRAINT_PRIMARYKEY') return cu('conflict', MESAJE_BAZA.existaDeja);
   if (cod === 'SQLITE_CONSTRAINT_FOREIGNKEY') return cu('not-found', MESAJE_BAZA.legaturaLipsa);
   // Any other refusal of the driver (a check or a trigger of the schema) is a fault of
-  // the application: reported as such, and told to the window without SQLite's words.
-  return cu('internal', MESAJE_BAZA.neasteptat);
+  // the application: it stays an unexpected failure, reported, which no screen shows
+  // in the driver's words (an "internal" answer gets the screen's own notice).
+  return err;
 }

@@ -168,9 +168,9 @@ describe('a crashed renderer', () => {
     const pagina = din_nou as unknown as Page;
     await pagina.waitForFunction(() => typeof (window as unknown as { api?: unknown }).api === 'object', null, { timeout: 20_000 });
     await expect.poll(() => versiune(pagina).then((r) => r.ok), { timeout: 10_000 }).toBe(true);
+    await pagina.close();
     // Its renderer was its own: the main window went on untouched.
     expect(await versiune(main)).toMatchObject({ ok: true });
-    await pagina.close();
   });
 });
 
