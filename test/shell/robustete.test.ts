@@ -104,13 +104,14 @@ describe('a busy main window', () => {
       const form = await opens(
         app,
         () =>
-          main.evaluate(() => {
-            void (window as unknown as { api: { forms: { openClient(): Promise<unknown> } } }).api.forms.openClient();
+          // A client of its own each time: a form still closing is never the one brought forward.
+          main.evaluate((id) => {
+            void (window as unknown as { api: { forms: { openClient(id: string): Promise<unknown> } } }).api.forms.openClient(id);
             setTimeout(() => {
               const end = Date.now() + 2500;
               while (Date.now() < end);
             });
-          }),
+          }, `clt_mult${String(i).padStart(5, '0')}`),
         60_000,
       );
       await form.close();
