@@ -17,6 +17,7 @@ import { mementouriChannels } from './mementouri';
 import { formsChannels } from './forms';
 import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
+import { emailChannels } from './email';
 import { updateChannels } from './update';
 import type { ComandaMeniu } from './menu';
 import type { StareActualizare } from '../actualizare';
@@ -42,6 +43,7 @@ export const CHANNELS = {
   ...formsChannels,
   ...anafChannels,
   ...dashboardChannels,
+  ...emailChannels,
   ...updateChannels,
 };
 
