@@ -4,6 +4,7 @@ import { citesteSetariEmail, reseteazaSetariEmail, salveazaSetariEmail } from '.
 import { trimiteEmail, trimiteTest } from './trimitere';
 import { tiparesteDocument } from './tiparire';
 import { rasterizeSvgToPng } from './rasterizare';
+import { allowAttachment } from './atasamente';
 
 export function registerEmailIpc(): void {
   handle('email:get-settings', () => citesteSetariEmail());
@@ -11,4 +12,5 @@ export function registerEmailIpc(): void {
   handle('email:test', (_ev, input) => trimiteTest(input?.to));
   handle('email:reset-settings', () => reseteazaSetariEmail());
   handle('email:send', (_ev, mesaj) => trimiteEmail(mesaj, { tipareste: tiparesteDocument, rasterize: (uri) => rasterizeSvgToPng(uri) }));
+  if (__FILVORA_DEV__) handle('dezvoltare:permite-atasament', (_ev, cale) => allowAttachment(cale));
 }
