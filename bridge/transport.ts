@@ -1,6 +1,7 @@
 // The page's end of the window's WebSocket: requests with their answers, pushes to
 // subscribers, and the shell's own control messages.
 import type { BridgeBoot, FromPage, ToPage } from '../shared/contract/protocol';
+import { AppError, isErrorCode } from '../shared/contract/appError';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
@@ -47,8 +48,9 @@ export function connect(boot: BridgeBoot): Transport {
       const p = pending.get(msg.id);
       if (!p) return;
       pending.delete(msg.id);
+      // A failed request rejects with its code (an answer without a known one counts as internal).
       if (msg.ok) p.resolve(msg.value);
-      else p.reject(new Error(msg.error));
+      else p.reject(new AppError(isErrorCode(msg.code) ? msg.code : 'internal', String(msg.error)));
     } else if (msg.t === 'push') {
       const set = listeners.get(msg.channel);
       if (!set) return;

@@ -1,6 +1,10 @@
-// The main process's handle on the desktop shell, and the notification senders
-// every area uses.
+// The main process's handle on the desktop shell, and the notice senders every area
+// uses. Names and payloads come from the map of notices (shared/contract/notices.ts):
+//   broadcastToAll('clients:updated');
+//   broadcastToAll('sync:stare', stare);
+//   broadcastKeyed('preview:action:', ofertaId, 'save');
 import type { Shell, ShellWindow } from '../shell';
+import type { KeyedNotices, KeyedPrefix, NoticeName, Notices, PayloadArgs } from '../shared/contract/notices';
 
 let shell: Shell | null = null;
 
@@ -17,12 +21,27 @@ export function hasShell(): boolean {
   return shell !== null;
 }
 
-/** Sends a notification to every window that still exists, in the shell's window order. */
-export function broadcastToAll(channel: string, payload?: unknown): void {
-  shell?.broadcast(channel, payload);
+/** Sends a notice to every window that still exists, in the shell's window order. */
+export function broadcastToAll<N extends NoticeName>(name: N, ...payload: PayloadArgs<Notices[N]>): void {
+  shell?.broadcast(name, payload[0]);
 }
 
-/** Sends a notification to one window, when it still exists. */
-export function sendTo(win: ShellWindow | null | undefined, channel: string, payload?: unknown): void {
-  if (win && !win.isDestroyed()) win.send(channel, payload);
+/** Sends a notice to one window, when it still exists. */
+export function sendTo<N extends NoticeName>(win: ShellWindow | null | undefined, name: N, ...payload: PayloadArgs<Notices[N]>): void {
+  if (win && !win.isDestroyed()) win.send(name, payload[0]);
+}
+
+/** Sends the notice of one record (its prefix followed by the id) to every window. */
+export function broadcastKeyed<P extends KeyedPrefix>(prefix: P, id: string, ...payload: PayloadArgs<KeyedNotices[P]>): void {
+  shell?.broadcast(prefix + id, payload[0]);
+}
+
+/** Sends the notice of one record to one window, when it still exists. */
+export function sendKeyedTo<P extends KeyedPrefix>(
+  win: ShellWindow | null | undefined,
+  prefix: P,
+  id: string,
+  ...payload: PayloadArgs<KeyedNotices[P]>
+): void {
+  if (win && !win.isDestroyed()) win.send(prefix + id, payload[0]);
 }

@@ -17,6 +17,7 @@ import { EDIT_COMMANDS, ShellWindow, laturaFerestrei, type Bounds, type EditComm
 import type { BridgeBoot, FromPage } from '../shared/contract/protocol';
 import { parseExternal } from '../shared/adrese';
 import { mesajEroare } from '../shared/erori';
+import { answerCode } from '../shared/contract/appError';
 
 export type { Bounds, Display, WindowState, EditCommand };
 export { ShellWindow, EDIT_COMMANDS, parseExternal };
@@ -327,7 +328,8 @@ export class Shell extends EventEmitter<ShellEvents> {
     const channel = msg.channel;
     const args = msg.args;
     if (Array.isArray(msg.u)) for (const i of msg.u) if (Number.isInteger(i) && i >= 0 && i < args.length) args[i] = undefined;
-    const fail = (err: unknown) => win.reply({ t: 'res', id, ok: false, error: mesajEroare(err) });
+    // The failure keeps its code across the boundary: an AppError's own, else "internal".
+    const fail = (err: unknown) => win.reply({ t: 'res', id, ok: false, error: mesajEroare(err), code: answerCode(err) });
     // An answer that cannot be written as JSON (nested too deep, a cycle) is answered
     // as a failure: thrown out of the socket's listener, it would stop the socket from
     // reading any later request of the window.

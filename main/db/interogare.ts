@@ -4,6 +4,7 @@
 // column names of the schema become SQL text.
 import type { Db } from './index';
 import { numeSigur } from './sonde';
+import { AppError } from '../../shared/contract/appError';
 
 /**
  * The LIKE pattern of a list search: the text trimmed and lower-cased between two
@@ -22,12 +23,12 @@ export function dat(valoare: string | null | undefined): valoare is string {
 }
 
 /**
- * Fails with `mesaj` when no row of the table has this id. A record chosen in one
- * window may be deleted from another before the save; the reference would then fail
- * with the database's own words, which no user should read.
+ * Fails with `mesaj` (code "not-found") when no row of the table has this id. A record
+ * chosen in one window may be deleted from another before the save; the reference would
+ * then fail with the database's own words, which no user should read.
  */
 export function cereRandul(db: Db, tabel: string, id: string, mesaj: string): void {
-  if (db.prepare(`SELECT 1 FROM ${numeSigur(tabel)} WHERE id = ?`).get(id) === undefined) throw new Error(mesaj);
+  if (db.prepare(`SELECT 1 FROM ${numeSigur(tabel)} WHERE id = ?`).get(id) === undefined) throw new AppError('not-found', mesaj);
 }
 
 /** Conditions joined with AND, and their parameters in order. */

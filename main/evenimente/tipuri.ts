@@ -2,13 +2,14 @@
 // deleting a type leaves the projects' text as it was.
 import { generateId, type Db } from '../db';
 import type { TipEveniment } from '../../shared/tipuri/evenimente';
+import { AppError } from '../../shared/contract/appError';
 
 export const MESAJ_NUME_GOL = 'Numele nu poate fi gol';
 
 /** The trimmed name; a blank one fails before anything is written. */
 function numeCurat(nume: string): string {
   const t = nume.trim();
-  if (t === '') throw new Error(MESAJ_NUME_GOL);
+  if (t === '') throw new AppError('invalid-args', MESAJ_NUME_GOL);
   return t;
 }
 

@@ -1,8 +1,10 @@
-// The error wrapper: a failing handler is reported once, with the channel's zone and
-// type, and its failure passes on unchanged to the window. Synchronous handlers stay
-// synchronous.
+// The error wrapper: an unexpected failure of a handler is reported once, with the
+// channel's zone and type; a coded one (an AppError other than "internal": bad
+// arguments, a missing record, a conflict) is the answer itself and is not. Either
+// passes on unchanged to the window. Synchronous handlers stay synchronous.
 import { installErrorWrapperLayer, type Layer } from './registry';
 import { typeFromChannel, zoneFromChannel } from '../../shared/erori';
+import { answerCode } from '../../shared/contract/appError';
 
 export interface ErrorReportRequest {
   error: unknown;
@@ -13,6 +15,7 @@ export type Reporter = (req: ErrorReportRequest) => unknown;
 
 export function errorWrapperLayer(report: Reporter): Layer {
   const safeReport = (error: unknown, channel: string) => {
+    if (answerCode(error) !== 'internal') return;
     try {
       report({ error, zone: zoneFromChannel(channel), type: typeFromChannel(channel) });
     } catch {

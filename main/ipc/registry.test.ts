@@ -1,9 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dispatch, handle, installChangeDetectorLayer, resetRegistryForTests, type IpcEvent } from './registry';
 import { installIpcErrorWrapper, type ErrorReportRequest } from './errorWrapper';
+import { AppError, answerCode } from '../../shared/contract/appError';
 
 const ev = { sender: null } as unknown as IpcEvent;
 afterEach(() => resetRegistryForTests());
+
+function codeOfThrown(fn: () => unknown): string {
+  try {
+    fn();
+  } catch (err) {
+    return answerCode(err);
+  }
+  return 'answered';
+}
 
 describe('the layers of registration', () => {
   it('wraps every channel but the errors ones, the error wrapper outermost', async () => {
@@ -70,9 +80,36 @@ describe('the layers of registration', () => {
   it('fails a channel without a handler without reporting it, and refuses a second handler', () => {
     const reports: unknown[] = [];
     installIpcErrorWrapper((r) => reports.push(r));
-    expect(() => dispatch(ev, 'clients:list', [])).toThrow("No handler registered for 'clients:list'");
+    expect(() => dispatch(ev, 'clients:list', [])).toThrow('Funcția cerută („clients:list”) nu este disponibilă în această versiune a aplicației.');
+    expect(codeOfThrown(() => dispatch(ev, 'clients:list', []))).toBe('unknown-channel');
     handle('app:quit', () => ({ ok: true as const }));
     expect(() => handle('app:quit', () => ({ ok: true as const }))).toThrow();
     expect(reports).toEqual([]);
+  });
+
+  it('reports only the unexpected failures: a coded one is the answer itself', async () => {
+    const reports: ErrorReportRequest[] = [];
+    installIpcErrorWrapper((r) => reports.push(r));
+    handle('clients:get', () => {
+      throw new AppError('not-found', 'Clientul nu mai există.');
+    });
+    handle('clients:delete', async () => {
+      throw new AppError('conflict', 'Clientul a fost schimbat între timp.');
+    });
+    handle('clients:countRelated', () => {
+      throw new TypeError('x is undefined');
+    });
+    handle('clients:list', async () => {
+      throw new AppError('internal', 'Ceva nu a mers.');
+    });
+    expect(codeOfThrown(() => dispatch(ev, 'clients:get', ['c1']))).toBe('not-found');
+    await expect(dispatch(ev, 'clients:delete', ['c1'])).rejects.toMatchObject({ code: 'conflict' });
+    expect(codeOfThrown(() => dispatch(ev, 'clients:get', [5]))).toBe('invalid-args');
+    expect(codeOfThrown(() => dispatch(ev, 'clients:countRelated', ['c1']))).toBe('internal');
+    await expect(dispatch(ev, 'clients:list', [])).rejects.toThrow('Ceva nu a mers.');
+    expect(reports.map((r) => [r.type, (r.error as Error).message])).toEqual([
+      ['COUNTRELATED', 'x is undefined'],
+      ['LIST', 'Ceva nu a mers.'],
+    ]);
   });
 });

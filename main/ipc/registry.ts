@@ -6,6 +6,7 @@ import { ZodError } from 'zod';
 import { CHANNELS, type ChannelName, type Channels } from '../../shared/contract';
 import type { HandlerArgs, ResultOf } from '../../shared/contract/define';
 import type { ShellWindow } from '../../shell/window';
+import { AppError } from '../../shared/contract/appError';
 import '../../shared/zodRo';
 
 export interface IpcEvent {
@@ -23,19 +24,14 @@ const handlers = new Map<string, RawHandler>();
 let errorWrapper: Layer | null = null;
 let changeDetector: Layer | null = null;
 
-export class UnknownChannelError extends Error {
-  constructor(channel: string) {
-    super(`No handler registered for '${channel}'`);
-    this.name = 'UnknownChannelError';
-  }
+/** A request on a channel that no handler answers (its area is not built, or its start step failed). */
+export function unknownChannel(channel: string): AppError {
+  return new AppError('unknown-channel', `Funcția cerută („${channel}”) nu este disponibilă în această versiune a aplicației.`);
 }
 
 /** A request whose arguments do not fit its channel. */
-export class InvalidArgumentsError extends Error {
-  constructor(channel: string, detail: string) {
-    super(`Date invalide pentru „${channel}”: ${detail}`);
-    this.name = 'InvalidArgumentsError';
-  }
+export function invalidArguments(channel: string, detail: string): AppError {
+  return new AppError('invalid-args', `Date invalide pentru „${channel}”: ${detail}`);
 }
 
 function describeZod(err: ZodError): string {
@@ -49,7 +45,7 @@ function withValidation(channel: ChannelName, handler: RawHandler): RawHandler {
   const schema = CHANNELS[channel].args;
   return (ev, ...args) => {
     const parsed = schema.safeParse(args);
-    if (!parsed.success) throw new InvalidArgumentsError(channel, describeZod(parsed.error));
+    if (!parsed.success) throw invalidArguments(channel, describeZod(parsed.error));
     return handler(ev, ...(parsed.data as unknown[]));
   };
 }
@@ -68,7 +64,7 @@ export function handle<C extends ChannelName>(channel: C, handler: Handler<C>): 
 /** Runs the handler of a channel; an unknown channel fails without a report. */
 export function dispatch(ev: IpcEvent, channel: string, args: unknown[]): unknown {
   const h = handlers.get(channel);
-  if (!h) throw new UnknownChannelError(channel);
+  if (!h) throw unknownChannel(channel);
   return h(ev, ...args);
 }
 

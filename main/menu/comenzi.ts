@@ -2,7 +2,7 @@
 // reminder links) asks of the main window, which carries it out in its frame.
 import type { ShellWindow } from '../../shell';
 import type { ComandaMeniu, NumeComanda } from '../../shared/contract/menu';
-import { getShell, hasShell } from '../shell';
+import { getShell, hasShell, sendTo } from '../shell';
 import { createWindow, getMainWindow, laIncarcare } from '../windows/principala';
 import { setMainWindow } from '../windows/formulare';
 
@@ -28,7 +28,7 @@ export function commandMain(command: NumeComanda, payload?: unknown, options: Op
   }
   if (options.focusMain) void main.focus();
   const message: ComandaMeniu = payload === undefined ? { command } : { command, payload };
-  main.send('app:menu', message);
+  sendTo(main, 'app:menu', message);
 }
 
 export function gotoMain(path: string): void {

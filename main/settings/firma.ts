@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { fontValid } from '../../shared/fonturi';
 import { TITLU_IMPLICIT } from '../../shared/produs';
 import { CAMPURI_FIRMA, type Branding, type BrandingInput, type DateFirma, type DateFirmaInput } from '../../shared/contract/settings';
+import { AppError } from '../../shared/contract/appError';
 import { getDb } from '../db';
 import { COLOANE_SYNC } from '../sync/schema';
 import { broadcastSettingsUpdated } from './store';
@@ -69,7 +70,7 @@ export function normalizeazaBranding(input: BrandingInput): Branding {
 
 /** Stores the branding in row 1 in one statement; without the row nothing is stored. */
 export function updateBranding(input: BrandingInput, db: Database = getDb()): { ok: true } {
-  if (!input || typeof input !== 'object') throw new Error('Lipsesc datele de aspect.');
+  if (!input || typeof input !== 'object') throw new AppError('invalid-args', 'Lipsesc datele de aspect.');
   const b = normalizeazaBranding(input);
   db.prepare(
     `UPDATE company_settings SET app_title = @app_title, app_logo_svg = @app_logo_svg, app_logo_svg_light = @app_logo_svg_light,
@@ -99,7 +100,7 @@ export function getCompany(db: Database = getDb()): DateFirma {
  */
 export function saveCompany(data: DateFirmaInput | null | undefined, db?: Database): DateFirma | undefined {
   try {
-    if (!data || typeof data !== 'object') throw new Error('Lipsesc datele firmei.');
+    if (!data || typeof data !== 'object') throw new AppError('invalid-args', 'Lipsesc datele firmei.');
     const d = db ?? getDb();
     const luate = CAMPURI_FIRMA.filter((c) => Object.prototype.hasOwnProperty.call(data, c));
     if (luate.length > 0) {
@@ -110,6 +111,7 @@ export function saveCompany(data: DateFirmaInput | null | undefined, db?: Databa
     return randFirma(d);
   } catch (e) {
     console.error('[saveCompany] FAILED:', e);
+    if (e instanceof AppError) throw e;
     const mesaj = e instanceof Error && e.message ? e.message : 'Database error in saveCompany';
     throw new Error(mesaj, { cause: e });
   }

@@ -1,6 +1,7 @@
 // The settings channels, in their fixed order. Letterheads and signatures register
 // their channels here too, once their store exists.
 import { handle } from '../ipc/registry';
+import { AppError } from '../../shared/contract/appError';
 import { getAppVersion } from '../version';
 import { mesajRefuzCitire, mesajRefuzScriere, poateCiti, refuzScriere } from './acces';
 import { getBranding, getCompany, saveCompany, updateBranding } from './firma';
@@ -11,12 +12,12 @@ export function registerSettingsIpc(): void {
   handle('settings:updateBranding', (_ev, input) => updateBranding(input));
   handle('settings:getAppVersion', () => ({ version: getAppVersion() }));
   handle('settings:get', (_ev, cheie) => {
-    if (!poateCiti(cheie)) throw new Error(mesajRefuzCitire(cheie));
+    if (!poateCiti(cheie)) throw new AppError('invalid-args', mesajRefuzCitire(cheie));
     return getSetting(cheie);
   });
   handle('settings:set', (_ev, cheie, valoare) => {
     const refuz = refuzScriere(cheie);
-    if (refuz) throw new Error(mesajRefuzScriere(cheie, refuz));
+    if (refuz) throw new AppError('invalid-args', mesajRefuzScriere(cheie, refuz));
     // Stored first: a failing listener fails the request, and the value stays.
     setSetting(cheie, valoare);
     anuntaSchimbareSetare(cheie);

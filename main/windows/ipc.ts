@@ -2,6 +2,7 @@
 // a form closing itself, its unsaved-changes flag, and the notice of a save.
 import { handle } from '../ipc/registry';
 import { broadcastToAll } from '../shell';
+import { notificareSalvare } from '../../shared/contract/forms';
 import { deschideInPrincipala } from '../menu/comenzi';
 import {
   closeFormByPage,
@@ -49,7 +50,7 @@ export function registerWindowsIPC(): void {
     setWindowDirty(ev.sender.id, flag);
   });
   handle('forms:notify-saved', (_ev, entity) => {
-    broadcastToAll(`${entity}:updated`);
+    broadcastToAll(notificareSalvare(entity));
   });
   if (__FILVORA_DEV__) {
     handle('dezvoltare:deschide-in-principala', (_ev, path) => deschideInPrincipala(path));

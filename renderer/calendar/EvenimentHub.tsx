@@ -21,6 +21,7 @@ import type { Notita } from '../../shared/tipuri/notite';
 import type { OfertaRand } from '../../shared/tipuri/oferte';
 import type { ContractRand } from '../../shared/tipuri/contracte';
 import type { OraListata, StatisticiOre } from '../../shared/tipuri/ore';
+import type { OnNotice } from '../../shared/contract/notices';
 import { dateleProiectului, previzualizareNotita, programPeZile } from './hub-reguli';
 import { faraEsec, mesajDin } from '../app/apeluri';
 import './comun.css';
@@ -103,7 +104,7 @@ const STATISTICI_ZERO: StatisticiOre = { estimat: 0, lucrat: 0, facturabil: 0 };
  * One linked list: asked for once the project is known, again on its notification; a
  * failed request keeps what was shown. `gol` must be a constant.
  */
-function useLista<T>(cerere: (() => Promise<T | undefined>) | null, gol: T, notificare: string, eticheta: string): T {
+function useLista<T>(cerere: (() => Promise<T | undefined>) | null, gol: T, notificare: OnNotice, eticheta: string): T {
   const [valoare, setValoare] = useState<T>(gol);
   useEffect(() => {
     if (!cerere) return;

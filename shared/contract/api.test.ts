@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { API_MEMBERS, DEV_MEMBERS, admisDeOn, type MemberSpec } from './api';
 import { dezvoltareChannels } from './dezvoltare';
+import { KEYED_PREFIXES, NOTICE_NAMES, type OnNotice } from './notices';
 
 // The mapping rule: group, a colon, and the member's name; in these groups the
 // verb is written in lower case with hyphens.
@@ -97,5 +98,43 @@ describe('what `on` admits', () => {
     [null, false],
   ])('%s → %s', (channel, admitted) => {
     expect(admisDeOn(channel)).toBe(admitted);
+  });
+});
+
+describe('the map of notices', () => {
+  // Every name `api.on` takes by its type (a record, so that the compiler holds it whole).
+  const TYPED_FOR_ON: Record<OnNotice, true> = {
+    'clients:updated': true,
+    'events:updated': true,
+    'notes:updated': true,
+    'mementouri:updated': true,
+    'ore:updated': true,
+    'oferte:updated': true,
+    'contracte:updated': true,
+    'antete:updated': true,
+    'semnaturi:updated': true,
+    'catalog:updated': true,
+    'rapoarte:updated': true,
+    'subcontractori:updated': true,
+    'unitati-masura:updated': true,
+    'settings:updated': true,
+    'branding:updated': true,
+    'compose:new-context': true,
+  };
+
+  it.each(NOTICE_NAMES.map((n) => [n, Object.hasOwn(TYPED_FOR_ON, n)] as const))('%s: `on` admits it at run time → %s, as its type does', (name, admitted) => {
+    expect(admisDeOn(name)).toBe(admitted);
+  });
+
+  it('every subscription member of the bridge listens to a notice of the map', () => {
+    const names = new Set<string>(NOTICE_NAMES);
+    const prefixes = new Set<string>(KEYED_PREFIXES);
+    for (const [g, members] of Object.entries(API_MEMBERS)) {
+      for (const [m, spec] of Object.entries(members as Record<string, MemberSpec>)) {
+        if (typeof spec === 'string' || spec.kind === 'packed') continue;
+        if (spec.kind === 'keyed') expect(prefixes.has(spec.prefix), `${g}.${m}`).toBe(true);
+        else expect(names.has(spec.channel), `${g}.${m}`).toBe(true);
+      }
+    }
   });
 });

@@ -1,7 +1,8 @@
 // The bridge object `api`: every group and member a window sees, each bound to the
 // channel it sends on. Main, bridge and screens all derive their types from here.
-import type { Channels, ChannelName, Notifications } from './index';
+import type { Channels, ChannelName } from './index';
 import type { PageArgs, ResultOf } from './define';
+import type { ChangeNotice, KeyedNotices, KeyedPrefix, Notices, OnNotice, PayloadNotice } from './notices';
 
 /** A member that sends its arguments packed into one record under these keys. */
 export interface Packed<C extends string = string, K extends readonly string[] = readonly string[]> {
@@ -9,19 +10,20 @@ export interface Packed<C extends string = string, K extends readonly string[] =
   readonly channel: C;
   readonly keys: K;
 }
-/** A subscription to a notification with a payload. */
-export interface Sub<N extends string = string> { readonly kind: 'sub'; readonly channel: N }
-/** A subscription to a change notification: the callback receives nothing. */
-export interface Change<N extends string = string> { readonly kind: 'change'; readonly channel: N }
-/** A subscription to a notification whose name ends with a document's id. */
-export interface Keyed<P extends string = string> { readonly kind: 'keyed'; readonly prefix: P }
+/** A subscription to a notice with a payload. */
+export interface Sub<N extends PayloadNotice = PayloadNotice> { readonly kind: 'sub'; readonly channel: N }
+/** A subscription to a change notice: the callback receives nothing. */
+export interface Change<N extends ChangeNotice = ChangeNotice> { readonly kind: 'change'; readonly channel: N }
+/** A subscription to a notice whose name ends with a document's id. */
+export interface Keyed<P extends KeyedPrefix = KeyedPrefix> { readonly kind: 'keyed'; readonly prefix: P }
 
 export type MemberSpec = string | Packed | Sub | Change | Keyed;
 
-const packed = <C extends string, const K extends readonly string[]>(channel: C, keys: K): Packed<C, K> => ({ kind: 'packed', channel, keys });
-const sub = <N extends string>(channel: N): Sub<N> => ({ kind: 'sub', channel });
-const change = <N extends string>(channel: N): Change<N> => ({ kind: 'change', channel });
-const keyed = <P extends string>(prefix: P): Keyed<P> => ({ kind: 'keyed', prefix });
+// The subscriptions take their names from the map of notices (notices.ts).
+export const packed = <C extends string, const K extends readonly string[]>(channel: C, keys: K): Packed<C, K> => ({ kind: 'packed', channel, keys });
+export const sub = <N extends PayloadNotice>(channel: N): Sub<N> => ({ kind: 'sub', channel });
+export const change = <N extends ChangeNotice>(channel: N): Change<N> => ({ kind: 'change', channel });
+export const keyed = <P extends KeyedPrefix>(prefix: P): Keyed<P> => ({ kind: 'keyed', prefix });
 
 export const API_MEMBERS = {
   sources: {
@@ -354,18 +356,16 @@ type PackedFn<C, K extends readonly string[]> = (
   ...args: C extends ChannelName ? ([] extends PageArgs<Channels[C]> ? Partial<PackedArgs<C, K>> : PackedArgs<C, K>) : PackedArgs<C, K>
 ) => Promise<C extends ChannelName ? ResultOf<Channels[C]> : any>;
 
-type PayloadOf<N> = N extends keyof Notifications ? Notifications[N] : unknown;
-
 type Member<S> = S extends string
   ? Invoke<S>
   : S extends Packed<infer C, infer K>
     ? PackedFn<C, K>
     : S extends Sub<infer N>
-      ? (callback: (payload: PayloadOf<N>) => void) => Unsubscribe
-      : S extends Change<string>
+      ? (callback: (payload: Notices[N]) => void) => Unsubscribe
+      : S extends Change
         ? (callback: () => void) => Unsubscribe
         : S extends Keyed<infer P>
-          ? (id: string, callback: (payload: PayloadOf<P>) => void) => Unsubscribe
+          ? (id: string, callback: (payload: KeyedNotices[P]) => void) => Unsubscribe
           : never;
 
 export type ApiGroups = { readonly [G in keyof typeof API_MEMBERS]: { readonly [M in keyof (typeof API_MEMBERS)[G]]: Member<(typeof API_MEMBERS)[G][M]> } };
@@ -376,8 +376,9 @@ export interface Api extends ApiGroups {
   readonly platform: string;
   readonly openExternal: Invoke<'shell:open-external'>;
   readonly quitApp: Invoke<'app:quit'>;
-  readonly on: (channel: string, callback: () => void) => Unsubscribe;
-  readonly onMenuCommand: (callback: (command: Notifications['app:menu']) => void) => Unsubscribe;
+  /** A change notice of the map (`OnNotice`); the bridge also refuses any other name at run time. */
+  readonly on: (channel: OnNotice, callback: () => void) => Unsubscribe;
+  readonly onMenuCommand: (callback: (command: Notices['app:menu']) => void) => Unsubscribe;
   /** Development build only. */
   readonly dezvoltare?: { readonly [M in keyof typeof DEV_MEMBERS]: Member<(typeof DEV_MEMBERS)[M]> };
 }

@@ -2,6 +2,7 @@
 // unsaved-changes flag, and the change notice a form sends after a save.
 import { z } from 'zod';
 import { answer, channel, noArgs } from './define';
+import type { NoticeName } from './notices';
 
 /** A record id as the pages pass it; empty or absent means "none". */
 const idText = z.string().max(200).nullish();
@@ -58,9 +59,16 @@ export interface OptiuniFormular {
   memento: OptiuniMemento;
 }
 
-/** The entities whose saves a form announces, each as "<entity>:updated". */
-export const ENTITATI_SALVATE = ['clients', 'events', 'notes', 'mementouri', 'ore', 'branding'] as const;
+/**
+ * The entities whose saves a form announces, each as "<entity>:updated": every one must
+ * name a change notice of the map (`Notices`), or this list fails to compile.
+ */
+export const ENTITATI_SALVATE = ['clients', 'events', 'notes', 'mementouri', 'ore', 'branding'] as const satisfies readonly EntitateCuNotificare[];
 export type EntitateSalvata = (typeof ENTITATI_SALVATE)[number];
+/** The entities a change notice of the map announces ("notes" for "notes:updated"). */
+export type EntitateCuNotificare = NoticeName extends infer N ? (N extends `${infer E}:updated` ? E : never) : never;
+/** The notice a form's save of `entitate` sends. */
+export const notificareSalvare = (entitate: EntitateSalvata) => `${entitate}:updated` as const;
 
 export const formsChannels = {
   'forms:open-client': channel(z.tuple([optiuniClientSchema.optional()]), answer<void>()),

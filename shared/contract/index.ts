@@ -1,11 +1,12 @@
-// The channel contract: every request channel with its arguments and answer, and
-// every notification with its payload. Each area keeps its channels in its own file.
+// The channel contract: every request channel with its arguments and answer (each area
+// keeps its channels in its own file), every notice with its payload (`notices.ts`), and
+// the coded failures of a request (`appError.ts`).
 import { systemChannels } from './system';
 import { errorsChannels } from './errors';
 import { pornireChannels } from './pornire';
 import { dezvoltareChannels } from './dezvoltare';
 import { settingsChannels } from './settings';
-import { syncChannels, type StareSincronizare } from './sync';
+import { syncChannels } from './sync';
 import { clientsChannels, sourcesChannels, tagsChannels } from './clients';
 import { evenimenteChannels, tipuriEvenimentChannels } from './evenimente';
 import { oferteChannels } from './oferte';
@@ -19,8 +20,6 @@ import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
 import { emailChannels } from './email';
 import { updateChannels } from './update';
-import type { ComandaMeniu } from './menu';
-import type { StareActualizare } from '../actualizare';
 
 export const CHANNELS = {
   ...systemChannels,
@@ -50,12 +49,7 @@ export const CHANNELS = {
 export type Channels = typeof CHANNELS;
 export type ChannelName = keyof Channels;
 
-/** Notifications with a payload; change notifications ("x:updated") carry none. */
-export interface Notifications {
-  'app:menu': ComandaMeniu;
-  'sync:stare': StareSincronizare;
-  'actualizare:stare': StareActualizare;
-}
-
 export type { PageArgs, HandlerArgs, ResultOf } from './define';
 export type { Api } from './api';
+export type { Notices, KeyedNotices, NoticeName, KeyedPrefix, ChangeNotice, OnNotice } from './notices';
+export { AppError, type ErrorCode } from './appError';

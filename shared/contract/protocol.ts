@@ -1,5 +1,6 @@
 // Wire format between a window's bridge and the main process, over the window's
 // authenticated WebSocket. Requests are answered once; pushes need no answer.
+import type { ErrorCode } from './appError';
 
 /** A request of the page: one channel, positional arguments. */
 export interface RequestMessage {
@@ -11,10 +12,10 @@ export interface RequestMessage {
   u?: number[];
 }
 
-/** The answer to one request. */
+/** The answer to one request: its value, or its failure's message and code (see `AppError`). */
 export type ResponseMessage =
   | { t: 'res'; id: number; ok: true; value: unknown }
-  | { t: 'res'; id: number; ok: false; error: string };
+  | { t: 'res'; id: number; ok: false; error: string; code: ErrorCode };
 
 /** A notification from the main process to the page's subscribers. */
 export interface PushMessage {

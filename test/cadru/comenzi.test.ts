@@ -167,8 +167,8 @@ describe('menu commands', () => {
     await comanda(page, { command: 'new-contract' });
     for (let capat = Date.now() + 10_000; rapoarte().length === inainte && Date.now() < capat; ) await new Promise((r) => setTimeout(r, 100));
     const r = rapoarte().slice(inainte);
-    // The report keeps the message's shape; quoted values are masked in it.
-    expect(r.map((x) => [x.type, x.message])).toEqual([['REJECTION', 'No handler registered for [val]']]);
+    // The report keeps the message the page received for the channel it has no handler for.
+    expect(r.map((x) => [x.type, x.message])).toEqual([['REJECTION', 'Funcția cerută („contracte:create”) nu este disponibilă în această versiune a aplicației.']]);
     expect(await hash(page)).toBe('#/ore');
   });
 });

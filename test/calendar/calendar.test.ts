@@ -237,7 +237,8 @@ describe.each(ZONE)('the calendar in %s', (tz) => {
     try {
       await sterge();
       await page.locator('.toast-error').first().waitFor();
-      expect(await page.locator('.toast-error').first().textContent()).toContain('ștergere refuzată');
+      // The database's own words are no notice: the screen says what did not happen.
+      expect(await page.locator('.toast-error').first().textContent()).toBe('Eroare la ștergere');
       expect(await page.getByRole('dialog').count()).toBe(0);
       expect(zileStocate(a.db, ids[0])).toEqual({ data_inceput: '2031-12-03', data_sfarsit: null });
       expect(await page.getByText('Calendarul tău e gol').count()).toBe(0);

@@ -181,7 +181,8 @@ describe.each(ZONE)('the form windows in %s', (tz) => {
       await f.getByRole('button', { name: 'Șterge', exact: true }).click();
       await f.getByRole('dialog').getByRole('button', { name: 'Șterge', exact: true }).click();
       await f.locator('.toast-error').first().waitFor();
-      expect(await f.locator('.toast-error').first().textContent()).toContain('ștergere refuzată');
+      // The database's own words are no notice: the screen says what did not happen.
+      expect(await f.locator('.toast-error').first().textContent()).toBe('Eroare la ștergere');
       expect(await f.getByRole('dialog').count()).toBe(1);
       expect(zileStocate(a.db, ids[0])).toEqual({ data_inceput: '2031-12-05', data_sfarsit: null });
     } finally {

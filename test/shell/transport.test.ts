@@ -67,13 +67,13 @@ describe('the bridge in a window', () => {
           await call();
           out.push('answered');
         } catch (e) {
-          out.push((e as Error).message);
+          out.push(`${(e as { code?: string }).code} ${(e as Error).message}`);
         }
       }
       return out;
     });
-    expect(r[0]).toMatch(/No handler registered for 'interes:status'/);
-    expect(r[1]).toMatch(/system:copyToClipboard/);
+    expect(r[0]).toBe('unknown-channel Funcția cerută („interes:status”) nu este disponibilă în această versiune a aplicației.');
+    expect(r[1]).toMatch(/^invalid-args Date invalide pentru „system:copyToClipboard”/);
   });
 });
 

@@ -57,7 +57,7 @@ describe('guarded start-up steps', () => {
     expect(await call(page, 'ghid.open', 'clienti')).toEqual({ ok: true });
     await app.waitForPage((u) => u.includes('#/popup/ghid?cap=clienti'));
     // The channels of that step are missing, those of later steps are there.
-    await expect(call(page, 'clients.list')).rejects.toThrow(/No handler registered/);
+    await expect(call(page, 'clients.list')).rejects.toThrow('Funcția cerută („clients:list”) nu este disponibilă în această versiune a aplicației.');
     expect(await call(page, 'mementouri.pornireLaLogin')).toBe(false);
   });
 });
