@@ -5,16 +5,16 @@ import type Database from 'better-sqlite3';
 let n = 0;
 const id = (prefix: string) => `${prefix}_TEST${Date.now().toString(36).toUpperCase()}${(++n).toString().padStart(4, '0')}`;
 
-export function ofertaDeTrimis(db: Database.Database, o: { numar: string; titlu?: string; status?: string }): string {
+export function ofertaDeTrimis(db: Database.Database, o: { numar: string; titlu?: string; status?: string; linii?: number }): string {
   const ofertaId = id('of');
   db.prepare(
     `INSERT INTO oferte (id, numar, titlu, data_emitere, zile_valabilitate, moneda, status, data_creare, data_modificare)
      VALUES (?, ?, ?, '2025-03-01', 30, 'RON', ?, '2025-03-01T09:00:00.000Z', '2025-03-01T09:00:00.000Z')`,
   ).run(ofertaId, o.numar, o.titlu ?? 'Ofertă de test', o.status ?? 'draft');
-  db.prepare(`INSERT INTO oferta_linii (id, oferta_id, ordine, denumire, cantitate, um, pret_unitar) VALUES (?, ?, 0, 'Ședință foto', 1, 'um_buc', 1500)`).run(
-    id('lin'),
-    ofertaId,
+  const linie = db.prepare(
+    `INSERT INTO oferta_linii (id, oferta_id, ordine, denumire, descriere, cantitate, um, pret_unitar) VALUES (?, ?, ?, ?, ?, 1, 'um_buc', 1500)`,
   );
+  for (let i = 0; i < (o.linii ?? 1); i++) linie.run(id('lin'), ofertaId, i, `Ședință foto ${i + 1}`, 'Două ore în studio, cu retușarea a 20 de fotografii.');
   return ofertaId;
 }
 
