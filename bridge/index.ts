@@ -7,6 +7,7 @@ import { buildApi } from './api';
 import { installUnloadGuard, installWindowOpenGuard } from './shell/guards';
 import { installWindowServices } from './shell/window';
 import { installDialogs } from './shell/dialog';
+import { installSaveDialogs } from './shell/saveDialog';
 import { installMenuBar } from './shell/menubar';
 
 declare const __FILVORA_BOOT__: BridgeBoot;
@@ -19,5 +20,6 @@ if (location.origin === new URL(__FILVORA_BOOT__.wsUrl.replace(/^ws/, 'http')).o
   installWindowServices(t, __FILVORA_BOOT__);
   installMenuBar(t, __FILVORA_BOOT__.menuBar === true);
   installDialogs(t);
+  installSaveDialogs(t);
   Object.defineProperty(window, 'api', { value: buildApi(t, __FILVORA_BOOT__.platform, __FILVORA_BOOT__.dev), enumerable: true, writable: false, configurable: false });
 }

@@ -13,13 +13,15 @@ import { BrowserHost } from './browser';
 import { findChromium } from './chromium';
 import { DEFAULT_DISPLAY, displayMatching, parseDisplays, type Display } from './displays';
 import { startServer, type ShellServer } from './server';
+import { PrintHost, type PrintOptions } from './print';
+import { showSaveDialog, type FileFilter, type SaveDialogOptions, type SaveDialogResult } from './saveDialog';
 import { EDIT_COMMANDS, ShellWindow, laturaFerestrei, type Bounds, type EditCommand, type WindowState } from './window';
 import type { BridgeBoot, FromPage } from '../shared/contract/protocol';
 import { parseExternal } from '../shared/adrese';
 import { mesajEroare } from '../shared/erori';
 import { answerCode } from '../shared/contract/appError';
 
-export type { Bounds, Display, WindowState, EditCommand };
+export type { Bounds, Display, WindowState, EditCommand, FileFilter, SaveDialogOptions, SaveDialogResult, PrintOptions };
 export { ShellWindow, EDIT_COMMANDS, parseExternal };
 
 export interface ShellConfig {
@@ -95,6 +97,7 @@ export class Shell extends EventEmitter<ShellEvents> {
   private cfg: ShellConfig;
   private server!: ShellServer;
   private browser: BrowserHost;
+  private printer: PrintHost;
   private windows = new Map<number, ShellWindow>();
   private nextId = 1;
   private opening = 0;
@@ -113,8 +116,10 @@ export class Shell extends EventEmitter<ShellEvents> {
     this.bridgeCode = fs.readFileSync(cfg.bridgeFile, 'utf8');
     this.virtualDisplays = parseDisplays(process.env.FILVORA_DISPLAYS);
     const screen = this.virtualDisplays[0].bounds;
+    const executablePath = findChromium();
+    this.printer = new PrintHost({ executablePath, log: cfg.log });
     this.browser = new BrowserHost({
-      executablePath: findChromium(),
+      executablePath,
       profileDir: path.join(cfg.userDataDir, 'chromium-profile'),
       headless: cfg.headless,
       debugPort: cfg.debugPort,
@@ -398,6 +403,52 @@ export class Shell extends EventEmitter<ShellEvents> {
     }
   }
 
+  /**
+   * Opens a file in the system's default program for its kind. The path is made
+   * absolute first (so that no name can pass for an option of the opener), and the
+   * opener is spawned with an argument array. Answers once the opener has finished
+   * (or after `waitMs`, for one that stays); fails only when it cannot be started.
+   */
+  openPath(file: string, waitMs = 5000): Promise<void> {
+    const abs = path.resolve(file);
+    const opener = process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer.exe' : 'xdg-open';
+    return new Promise((resolve, reject) => {
+      let child: ReturnType<typeof spawn>;
+      try {
+        child = spawn(opener, [abs], { detached: true, stdio: 'ignore', shell: false });
+      } catch (err) {
+        reject(err);
+        return;
+      }
+      const timer = setTimeout(() => {
+        child.unref();
+        resolve();
+      }, waitMs);
+      child.once('error', (err) => {
+        clearTimeout(timer);
+        reject(new Error(`${opener}: ${err.message}`));
+      });
+      child.once('exit', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  /**
+   * The save dialog, drawn in `win` and driven from here: answers the path the user
+   * chose there (checked here: no folder, nothing inside the user-data folder, a
+   * replace asked first), or `canceled`. Only that window can answer it.
+   */
+  showSaveDialog(win: ShellWindow, opts: SaveDialogOptions): Promise<SaveDialogResult> {
+    return showSaveDialog(win, opts, { protectedDirs: [this.cfg.userDataDir] });
+  }
+
+  /** Prints a whole HTML page to PDF bytes in the print browser (never in the windows' one). */
+  printToPdf(html: string, opts?: PrintOptions): Promise<Buffer> {
+    return this.printer.printToPdf(html, opts);
+  }
+
   /** Puts plain text on the clipboard, through a live window's page. */
   async writeClipboard(text: string, via?: ShellWindow | null): Promise<boolean> {
     const win = via && !via.isDestroyed() ? via : this.getAllWindows()[0];
@@ -434,6 +485,7 @@ export class Shell extends EventEmitter<ShellEvents> {
     if (this.quitting) return;
     this.quitting = true;
     for (const w of this.getAllWindows()) await w.destroy();
+    await this.printer.close();
     await this.browser.close();
     await this.server.close();
   }

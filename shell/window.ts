@@ -84,6 +84,22 @@ function vetoEvent(): VetoEvent {
 
 let nextDialogId = 1;
 
+/** What the main process does with the page's messages of an open dialog session. */
+export interface SessionHandlers {
+  onMessage(payload: Record<string, unknown>): void;
+  /** The window went away with the session still open. */
+  onGone(): void;
+}
+
+/** A dialog held open in one window: only that window's page can talk to it, by its one-time id. */
+export interface DialogSession {
+  readonly id: number;
+  /** Sends the page an update of the dialog. */
+  update(payload: Record<string, unknown>): void;
+  /** Closes the dialog in the page and forgets the id. */
+  end(): void;
+}
+
 export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   readonly id: number;
   readonly kind: string;
@@ -99,6 +115,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private closeListeners: VetoListener[] = [];
   private unloadListeners: VetoListener[] = [];
   private dialogs = new Map<number, { cancel: unknown; done: (value: unknown) => void }>();
+  private sessions = new Map<number, SessionHandlers>();
   private closeGuard = false;
   private pageUrl = '';
   private closing = false;
@@ -548,6 +565,33 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     });
   }
 
+  /**
+   * Opens a dialog that talks back and forth with the main process (a save dialog
+   * browsing folders): the page gets `type` with the id and the payload, later
+   * `type:update` and `type:close`; its messages, sent as "session" events carrying
+   * the id, reach `handlers` until the session ends. Another window cannot reach it.
+   */
+  openSession(type: string, payload: Record<string, unknown>, handlers: SessionHandlers): DialogSession {
+    const id = nextDialogId++;
+    const session: DialogSession = {
+      id,
+      update: (p) => {
+        if (this.sessions.has(id)) this.control(`${type}:update`, { ...p, id });
+      },
+      end: () => {
+        if (!this.sessions.delete(id)) return;
+        this.control(`${type}:close`, { id });
+      },
+    };
+    if (this.destroyed) {
+      queueMicrotask(() => handlers.onGone());
+      return session;
+    }
+    this.sessions.set(id, handlers);
+    this.control(type, { ...payload, id });
+    return session;
+  }
+
   /** A report from the page's shell code (focus, geometry, a dialog's answer). */
   handlePageEvent(type: string, payload: unknown): void {
     switch (type) {
@@ -580,6 +624,18 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
         if (pending) {
           this.dialogs.delete(p.id);
           pending.done(p.value);
+        }
+        break;
+      }
+      case 'session': {
+        const p = payload as Record<string, unknown> | null;
+        if (!p || typeof p !== 'object' || typeof p.id !== 'number') break;
+        const handlers = this.sessions.get(p.id);
+        if (!handlers) break;
+        try {
+          handlers.onMessage(p);
+        } catch {
+          // A handler's own failure must not reach the socket's listener.
         }
         break;
       }
@@ -622,6 +678,9 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     this.socket = null;
     for (const [, pending] of this.dialogs) pending.done(pending.cancel);
     this.dialogs.clear();
+    const sessions = [...this.sessions.values()];
+    this.sessions.clear();
+    for (const s of sessions) s.onGone();
     this.emit('closed');
   }
 }

@@ -1,11 +1,12 @@
-// The settings channels, in their fixed order. Letterheads and signatures register
-// their channels here too, once their store exists.
+// The settings channels, in their fixed order, then those of letterheads and
+// document signatures.
 import { handle } from '../ipc/registry';
 import { AppError } from '../../shared/contract/appError';
 import { getAppVersion } from '../version';
 import { mesajRefuzCitire, mesajRefuzScriere, poateCiti, refuzScriere } from './acces';
 import { getBranding, getCompany, saveCompany, updateBranding } from './firma';
 import { anuntaSchimbareSetare, getSetting, setSetting } from './store';
+import { registerAnteteSemnaturiIpc } from '../documente/ipc';
 
 export function registerSettingsIpc(): void {
   handle('settings:getBranding', () => getBranding());
@@ -25,4 +26,5 @@ export function registerSettingsIpc(): void {
   });
   handle('settings:getCompany', () => getCompany());
   handle('settings:saveCompany', (_ev, data) => saveCompany(data));
+  registerAnteteSemnaturiIpc();
 }

@@ -20,6 +20,7 @@ import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
 import { emailChannels } from './email';
 import { updateChannels } from './update';
+import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
 
 export const CHANNELS = {
   ...systemChannels,
@@ -44,6 +45,9 @@ export const CHANNELS = {
   ...dashboardChannels,
   ...emailChannels,
   ...updateChannels,
+  ...anteteChannels,
+  ...semnaturiChannels,
+  ...pdfChannels,
 };
 
 export type Channels = typeof CHANNELS;

@@ -75,3 +75,31 @@ export interface ArticolBaraMeniu {
 export interface BaraMeniu {
   menus: Array<{ label: string; submenu: ArticolBaraMeniu[] }>;
 }
+
+/** One line of a save dialog's folder listing. */
+export interface SaveDialogEntry {
+  name: string;
+  dir: boolean;
+}
+
+/** What a save dialog shows (the shell's control "save-dialog", then its updates). */
+export interface SaveDialogView {
+  title: string;
+  buttonLabel: string;
+  /** The folder shown, absolute. */
+  folder: string;
+  /** The folder above, or null at the root. */
+  parent: string | null;
+  /** The name proposed in the field. */
+  name: string;
+  filters: Array<{ name: string; label: string }>;
+  filter: number;
+  /** Subfolders first, then the files that pass the filter. */
+  entries: SaveDialogEntry[];
+  /** Entries left out of a very large folder. */
+  more: number;
+  places: Array<{ label: string; path: string }>;
+  error?: string;
+  /** Set when the chosen name exists: the page asks before replacing it. */
+  confirmReplace?: string;
+}

@@ -44,6 +44,17 @@ async function host(cdp: CDPSession, tag: string): Promise<DomNode | null> {
   return null;
 }
 
+/** Runs `fn` on the nodes of the shadow root that the shell drew under `tag` (null when it is not shown). */
+async function inShadow<T>(page: Page, tag: string, fn: (nodes: DomNode[], cdp: CDPSession) => Promise<T>): Promise<T | null> {
+  const cdp = await session(page);
+  try {
+    const root = await host(cdp, tag);
+    return root ? await fn([...walk(root)], cdp) : null;
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
 async function clickNode(page: Page, cdp: CDPSession, n: DomNode, action: 'click' | 'hover' = 'click'): Promise<void> {
   const { model } = await cdp.send('DOM.getBoxModel', { nodeId: n.nodeId });
   const q = model.border;
@@ -72,12 +83,8 @@ export interface DialogShown {
 }
 
 /** The message box shown in the window, or null. */
-export async function dialogIn(page: Page): Promise<DialogShown | null> {
-  const cdp = await session(page);
-  try {
-    const root = await host(cdp, 'filvora-dialog');
-    if (!root) return null;
-    const nodes = [...walk(root)];
+export function dialogIn(page: Page): Promise<DialogShown | null> {
+  return inShadow(page, 'filvora-dialog', async (nodes) => {
     const one = (c: string) => {
       const n = nodes.find((x) => x.nodeType === 1 && hasClass(x, c));
       return n ? text(n) : '';
@@ -85,9 +92,7 @@ export async function dialogIn(page: Page): Promise<DialogShown | null> {
     const buttons = nodes.filter((x) => x.localName === 'button');
     const def = buttons.find((b) => hasClass(b, 'default'));
     return { title: one('title'), message: one('message'), detail: one('detail'), buttons: buttons.map(text), default: def ? text(def) : null };
-  } finally {
-    await cdp.detach().catch(() => undefined);
-  }
+  });
 }
 
 /** Waits until a message box shows in the window. */
@@ -103,15 +108,12 @@ export async function waitForDialog(page: Page, timeoutMs = 10_000): Promise<Dia
 
 /** Clicks a button of the message box by its label. */
 export async function clickDialogButton(page: Page, label: string): Promise<void> {
-  const cdp = await session(page);
-  try {
-    const root = await host(cdp, 'filvora-dialog');
-    const b = root && [...walk(root)].find((x) => x.localName === 'button' && text(x) === label);
-    if (!b) throw new Error(`no button "${label}" in the message box`);
-    await clickNode(page, cdp, b);
-  } finally {
-    await cdp.detach().catch(() => undefined);
-  }
+  const found = await inShadow(page, 'filvora-dialog', async (nodes, cdp) => {
+    const b = nodes.find((x) => x.localName === 'button' && text(x) === label);
+    if (b) await clickNode(page, cdp, b);
+    return Boolean(b);
+  });
+  if (!found) throw new Error(`no button "${label}" in the message box`);
 }
 
 export interface MenuBarShown {
@@ -203,4 +205,110 @@ export async function setWindowBounds(page: Page, b: Partial<Omit<WindowBoundsRe
   } finally {
     await cdp.detach().catch(() => undefined);
   }
+}
+
+export interface SaveDialogShown {
+  title: string;
+  /** The folder shown. */
+  folder: string;
+  /** What the name field holds. */
+  name: string;
+  folders: string[];
+  files: string[];
+  places: string[];
+  filters: string[];
+  filter: string;
+  error: string;
+  /** The replace question, when it is asked. */
+  question: string;
+  buttons: string[];
+}
+
+async function valueOf(cdp: CDPSession, n: DomNode, expr: string): Promise<unknown> {
+  const { object } = await cdp.send('DOM.resolveNode', { nodeId: n.nodeId });
+  const r = await cdp.send('Runtime.callFunctionOn', { objectId: object.objectId!, functionDeclaration: `function () { return ${expr}; }`, returnByValue: true });
+  return r.result.value;
+}
+
+/** The save dialog shown in the window, or null. */
+export function saveDialogIn(page: Page): Promise<SaveDialogShown | null> {
+  return inShadow(page, 'filvora-save-dialog', async (nodes, cdp) => {
+    const one = (c: string) => nodes.find((x) => x.nodeType === 1 && hasClass(x, c));
+    const all = (c: string) => nodes.filter((x) => x.nodeType === 1 && hasClass(x, c));
+    const input = one('name');
+    const select = one('filter');
+    return {
+      title: text(one('title')!),
+      folder: text(one('path')!),
+      name: input ? String(await valueOf(cdp, input, 'this.value')) : '',
+      folders: all('entry').filter((e) => hasClass(e, 'folder')).map(text),
+      files: all('entry').filter((e) => hasClass(e, 'file')).map(text),
+      places: all('place').map(text),
+      // An option's own text (its inner shadow root repeats it).
+      filters: nodes.filter((x) => x.localName === 'option').map((o) => (o.children ?? []).map(text).join('')),
+      filter: select ? String(await valueOf(cdp, select, 'this.options[this.selectedIndex]?.text ?? ""')) : '',
+      error: text(one('error')!),
+      question: text(one('question')!),
+      buttons: nodes.filter((x) => x.localName === 'button' && (hasClass(x, 'cancel') || hasClass(x, 'save'))).map(text),
+    };
+  });
+}
+
+/** Waits until a save dialog shows in the window (and, when given, until it passes `pred`). */
+export async function waitForSaveDialog(page: Page, pred: (d: SaveDialogShown) => boolean = () => true, timeoutMs = 15_000): Promise<SaveDialogShown> {
+  const end = Date.now() + timeoutMs;
+  let last: SaveDialogShown | null = null;
+  for (;;) {
+    last = await saveDialogIn(page);
+    if (last && pred(last)) return last;
+    if (Date.now() > end) throw new Error(`no such save dialog appeared${last ? `: ${JSON.stringify(last)}` : ''}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Waits until the window shows no save dialog. */
+export async function saveDialogGone(page: Page, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (await saveDialogIn(page)) {
+    if (Date.now() > end) throw new Error('the save dialog stayed open');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function clickInSaveDialog(page: Page, pred: (n: DomNode) => boolean, what: string, double = false): Promise<void> {
+  const found = await inShadow(page, 'filvora-save-dialog', async (nodes, cdp) => {
+    const n = nodes.find(pred);
+    if (!n) return false;
+    if (!double) {
+      await clickNode(page, cdp, n);
+      return true;
+    }
+    const { model } = await cdp.send('DOM.getBoxModel', { nodeId: n.nodeId });
+    const q = model.border;
+    await page.mouse.dblclick((q[0] + q[2] + q[4] + q[6]) / 4, (q[1] + q[3] + q[5] + q[7]) / 4);
+    return true;
+  });
+  if (!found) throw new Error(`save dialog: no ${what}`);
+}
+
+/** Clicks a button of the save dialog by its label ("Salvează", "Anulează", "Înlocuiește", "Nu"). */
+export function clickSaveDialogButton(page: Page, label: string): Promise<void> {
+  return clickInSaveDialog(page, (n) => n.localName === 'button' && text(n) === label, `button "${label}"`);
+}
+
+/** Opens a place with a click, or a folder of the list with a double click, as the user would. */
+export async function openInSaveDialog(page: Page, label: string): Promise<void> {
+  const places = (await saveDialogIn(page))?.places ?? [];
+  if (places.includes(label)) await clickInSaveDialog(page, (n) => hasClass(n, 'place') && text(n) === label, `place "${label}"`);
+  else await clickInSaveDialog(page, (n) => hasClass(n, 'entry') && hasClass(n, 'folder') && text(n) === label, `folder "${label}"`, true);
+}
+
+/** Types into the name field of the save dialog, replacing what it holds; `enter` then saves. */
+export async function typeInSaveDialog(page: Page, name: string, enter = false): Promise<void> {
+  await clickInSaveDialog(page, (n) => n.localName === 'input' && hasClass(n, 'name'), 'name field');
+  await page.keyboard.press('End');
+  await page.keyboard.press('Shift+Home');
+  await page.keyboard.press('Backspace');
+  if (name) await page.keyboard.type(name);
+  if (enter) await page.keyboard.press('Enter');
 }
