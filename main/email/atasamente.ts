@@ -2,6 +2,7 @@
 // returned (an allow-list held for the whole run), and the documents' file names.
 import fs from 'node:fs';
 import path from 'node:path';
+import { slugifyDiacritice } from '../../shared/documente';
 
 const alese = new Set<string>();
 
@@ -18,17 +19,6 @@ export function isAllowedAttachment(cale: string): boolean {
 /** Tests only. */
 export function uitaAtasamentelePentruTeste(): void {
   alese.clear();
-}
-
-// TODO(documents): the file-name cleaning of the documents area replaces this copy once it lands.
-function slugifyDiacritice(text: string): string {
-  if (!text) return '';
-  return text
-    .replace(/\//g, '-')
-    .replace(/[\\:?*|<>"]/g, '')
-    .replace(/\s+/g, '_')
-    .replace(/_+/g, '_')
-    .replace(/^_+|_+$/g, '');
 }
 
 /** The number part of a document's file name: the number (the id when there is none) made safe, else "document". */

@@ -1,22 +1,24 @@
 // Drawing an SVG picture of the signature into PNG bytes, since mail programs do not
-// show SVG. The picture is drawn on a canvas in a page of the print browser, the only
-// page there with JavaScript on (the canvas needs it): it loads an empty document,
-// every request but a `data:` address is aborted, and it is closed whatever happens.
+// show SVG. The picture is drawn on a canvas in a page of the print browser that has
+// JavaScript on (the canvas needs it), an empty document, no request but `data:`
+// addresses, and that is closed whatever happens (shell/print.ts).
 import type { Page } from 'playwright-core';
+import { getShell, hasShell } from '../shell';
 
 export const INALTIME_LOGO = 96;
-const TIMP_MAXIM_MS = 15_000;
 
 /** The drawing itself, in a page that shows nothing else. */
 export async function deseneazaInPagina(page: Page, dataUri: string, inaltime: number): Promise<Buffer> {
+  // The page answers its own failures, so that they keep their words (the driver would wrap a thrown one).
   const rezultat = await page.evaluate(
-    async ({ uri, h }) => {
+    async ({ uri, h }): Promise<{ url: unknown } | { eroare: string }> => {
       const img = new Image();
-      await new Promise<void>((resolve, reject) => {
-        img.onload = () => resolve();
-        img.onerror = () => reject(new Error('SVG nu s-a încărcat'));
+      const incarcat = await new Promise<boolean>((resolve) => {
+        img.onload = () => resolve(true);
+        img.onerror = () => resolve(false);
         img.src = uri;
       });
+      if (!incarcat) return { eroare: 'SVG nu s-a încărcat' };
       const naturalH = img.naturalHeight || 150;
       const naturalW = img.naturalWidth || 300;
       const scara = h / naturalH;
@@ -30,42 +32,27 @@ export async function deseneazaInPagina(page: Page, dataUri: string, inaltime: n
         if (!ctx) throw new Error('contextul 2D lipsește');
         ctx.clearRect(0, 0, w, hh);
         ctx.drawImage(img, 0, 0, w, hh);
-        return canvas.toDataURL('image/png');
+        return { url: canvas.toDataURL('image/png') };
       } catch (err) {
-        throw new Error(`canvas: ${err instanceof Error ? err.message : String(err)}`);
+        return { eroare: `canvas: ${err instanceof Error ? err.message : String(err)}` };
       }
     },
     { uri: dataUri, h: inaltime },
   );
-  if (typeof rezultat !== 'string' || !rezultat.startsWith('data:image/png') || !rezultat.includes(',')) {
-    throw new Error('SVG rasterization: rezultat invalid');
-  }
-  const png = Buffer.from(rezultat.slice(rezultat.indexOf(',') + 1), 'base64');
+  if ('eroare' in rezultat) throw new Error(rezultat.eroare);
+  const url = rezultat.url;
+  if (typeof url !== 'string' || !url.startsWith('data:image/png') || !url.includes(',')) throw new Error('SVG rasterization: rezultat invalid');
+  const png = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
   if (png.length === 0) throw new Error('SVG rasterization: PNG gol');
   return png;
 }
 
-/** Prepares a fresh page: nothing but `data:` addresses load, then an empty document. */
-export async function pregatestePagina(page: Page): Promise<void> {
-  await page.route('**/*', (route) => (route.request().url().startsWith('data:') ? route.continue() : route.abort()));
-  await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
+/** An SVG data URI drawn into PNG bytes, `inaltime` pixels high, in a drawing page of the print browser. */
+export function rasterizeSvgToPng(dataUri: string, inaltime = INALTIME_LOGO): Promise<Buffer> {
+  return getShell().drawInPrintBrowser((page) => deseneazaInPagina(page, dataUri, inaltime));
 }
 
-/** Races a drawing against the time-out, so a stuck page cannot hold up a message. */
-export async function cuTimpMaxim<T>(lucru: Promise<T>, ms = TIMP_MAXIM_MS): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  try {
-    return await Promise.race([
-      lucru,
-      new Promise<never>((_r, reject) => {
-        timer = setTimeout(() => reject(new Error('SVG rasterization: timpul a expirat')), ms);
-      }),
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export async function rasterizeSvgToPng(dataUri: string, inaltime = INALTIME_LOGO): Promise<Buffer> {
-  throw new Error(`SVG ${dataUri.length} ${inaltime}: not yet wired`);
+/** Readies the next drawing page while a message is still being put together (its PDFs print first). */
+export function pregatesteDesenul(): void {
+  if (hasShell()) void getShell().warmDrawing();
 }

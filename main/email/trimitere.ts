@@ -16,6 +16,8 @@ import { construiesteSemnatura, type Rasterizator } from './semnatura';
 export interface UnelteTrimitere {
   tipareste: TiparireDocument;
   rasterize: Rasterizator;
+  /** Called when the signature holds an SVG picture, before anything is printed. */
+  pregatesteDesen?: () => void;
 }
 
 /** The client's own message of a failure, or its text form when it has none. */
@@ -30,11 +32,13 @@ export async function trimiteEmail(m: TrimitereEmail, unelte: UnelteTrimitere, d
   try {
     const to = (m.to ?? '').trim();
     if (!esteDestinatarUnic(to)) return { ok: false, error: MESAJ_ADRESA_INVALIDA };
+    const semnaturaHtml = getSetting(CHEI_EMAIL.semnatura, db);
+    if (semnaturaHtml && /data:image\/svg\+xml/i.test(semnaturaHtml)) unelte.pregatesteDesen?.();
     const refs = m.docAttachments ?? [];
     const documente = await atasamenteDocumente(refs, unelte.tipareste, db);
     const fisiere = await atasamenteFisiere(m.filePaths ?? []);
     let html = bodyToHtml(m.body ?? '');
-    const semnatura = await construiesteSemnatura(getSetting(CHEI_EMAIL.semnatura, db), getSetting(CHEI_EMAIL.stilSemnatura, db), unelte.rasterize);
+    const semnatura = await construiesteSemnatura(semnaturaHtml, getSetting(CHEI_EMAIL.stilSemnatura, db), unelte.rasterize);
     if (semnatura) html += semnatura.html;
     await t.transporter.sendMail({
       from: expeditor(t),

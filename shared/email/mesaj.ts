@@ -1,10 +1,9 @@
 // The HTML part of a sent message: the typed body as paragraphs, then the signature
 // block. Shared with the compose window, whose preview shows the same body.
+import { escapeAtribut } from '../documente/text';
 
-/** The five characters that would otherwise be read as markup. */
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-}
+/** The five characters & < > " ' written as entities, so that a line is text, never markup. */
+export const escapeHtml = escapeAtribut;
 
 /** One paragraph per line of the body (an empty line keeps its height with a non-breaking space). */
 export function bodyToHtml(body: string): string {

@@ -1,6 +1,7 @@
 // The e-mail signature's card: its style record and the rules that turn a signature
 // into the card's HTML. The main process (the sent message), the compose preview and
 // the signature editor all draw the card with these functions, so all three agree.
+import { escapeAtribut } from '../documente/text';
 
 /** The card's style, kept as JSON in `email.signature_style`. */
 export interface StilCardSemnatura {
@@ -56,18 +57,13 @@ export function resolveTextColor(style: StilCardSemnatura): string | null {
   return null;
 }
 
-// A colour is written into a style attribute: it must not be able to end the attribute.
-function inAtribut(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-/** The card around the signature's HTML, which stands inside it unchanged. */
+/** The card around the signature's HTML, which stands inside it unchanged (a stored colour cannot end the attribute). */
 export function wrapSignatureCard(innerHtml: string, style: StilCardSemnatura): string {
   const text = resolveTextColor(style);
   const declaratii = style.bgColor
     ? [`background-color:${style.bgColor}`, `border-radius:${style.radius}px`, 'padding:20px', 'max-width:520px', `color:${text}`]
     : ['max-width:520px', ...(text ? [`color:${text}`] : [])];
-  return `<div style="${inAtribut(declaratii.join(';'))}">${innerHtml}</div>`;
+  return `<div style="${escapeAtribut(declaratii.join(';'))}">${innerHtml}</div>`;
 }
 
 /** Whether a signature would show anything: a picture, or some text besides blanks and "&nbsp;". */

@@ -151,17 +151,41 @@ describe.each([
     const [oferta, contract, text, sig1, sig2] = m.attachments;
     expect(pdftotext(oferta.content)).toContain(`Nuntă în grădină ${security}`);
     expect(pdftotext(contract.content)).toContain(`Contract foto ${security}`);
+    expect([oferta.contentType, contract.contentType]).toEqual(['application/pdf', 'application/pdf']);
     expect(text.content.toString()).toBe('Programul zilei');
-    for (const [a, n] of [[sig1, 1], [sig2, 2]] as const) {
-      expect([a.contentType, a.contentDisposition, a.cid]).toEqual(['image/png', 'inline', `sig-img-${n}@quillora`]);
-    }
-    expect(sig1.content).toEqual(Buffer.from(LOGO_PNG, 'base64'));
-    const desenat = PNG.sync.read(sig2.content);
-    expect([desenat.width, desenat.height]).toEqual([384, 96]);
+    expect([sig1.cid, sig2.cid]).toEqual(['sig-img-1@quillora', 'sig-img-2@quillora']);
   });
 });
 
 describe('the signature', () => {
+  test('a PNG then an SVG picture arrive as sig-1.png and sig-2.png, inline PNGs named by their content ids, the SVG drawn 96 px high', async () => {
+    const s = servere.starttls!;
+    await configureaza(s, 'starttls');
+    const n = s.mesaje.length;
+    expect(await cere('email.send', { to: 'client@exemplu.ro', subject: 'Logo', body: 'x' })).toEqual({ ok: true });
+    const m = await s.urmatorul(n);
+    const [sig1, sig2] = m.attachments;
+    expect(m.attachments.map((a) => [a.filename, a.contentType, a.contentDisposition, a.cid, a.related])).toEqual([
+      ['sig-1.png', 'image/png', 'inline', 'sig-img-1@quillora', true],
+      ['sig-2.png', 'image/png', 'inline', 'sig-img-2@quillora', true],
+    ]);
+    expect(sig1.content).toEqual(Buffer.from(LOGO_PNG, 'base64'));
+    const desenat = PNG.sync.read(sig2.content);
+    expect([desenat.width, desenat.height]).toEqual([384, 96]);
+    // Drawn, not blank: the logo's orange fills it.
+    expect([...desenat.data.subarray(0, 4)]).toEqual([0xf8, 0x9c, 0x3f, 0xff]);
+  });
+
+  test('an SVG that cannot be drawn goes as sig-1.svg', async () => {
+    const s = servere.starttls!;
+    await configureaza(s, 'starttls', `<p><img src="data:image/svg+xml;base64,${Buffer.from('<svg nu e svg').toString('base64')}"></p>`);
+    const n = s.mesaje.length;
+    expect(await cere('email.send', { to: 'client@exemplu.ro', subject: 'Logo stricat', body: 'x' })).toEqual({ ok: true });
+    const m = await s.urmatorul(n);
+    expect(m.attachments.map((a) => [a.filename, a.contentType, a.cid])).toEqual([['sig-1.svg', 'image/svg+xml', 'sig-img-1@quillora']]);
+    expect(app.logs.some((l) => l.includes('[email] logo SVG trimis ca SVG: SVG nu s-a încărcat'))).toBe(true);
+  });
+
   test('a JPEG picture goes as sig-1.jpg; a signature of empty paragraphs adds nothing', async () => {
     const s = servere.starttls!;
     await configureaza(s, 'starttls', `<p>Ana</p><img src="data:image/jpeg;base64,${LOGO_JPEG}">`);
