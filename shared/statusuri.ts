@@ -43,3 +43,9 @@ export function tipStatus(statusuri: readonly StatusDocument[], status: string):
 export function etichetaStatusContract(status: string): string {
   return STATUSURI_CONTRACT.find((s) => s.key === status)?.label ?? status;
 }
+
+/** Contract statuses in force: only acts in these move a contract's validity and fee. */
+export const STATUSURI_IN_VIGOARE: readonly string[] = Object.freeze(['semnat', 'arhivat']);
+
+/** The same set as an SQL list, for the main process's queries. */
+export const IN_VIGOARE_SQL = `(${STATUSURI_IN_VIGOARE.map((s) => `'${s}'`).join(', ')})`;
