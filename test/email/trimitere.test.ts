@@ -233,6 +233,7 @@ describe('statuses', () => {
 
   test('a draft contract becomes "trimis" and "contracte:updated" goes out', async () => {
     const s = servere.ssl!;
+    await configureaza(s, 'ssl', '');
     const c = contractDeTrimis(db, { numar: 'CONT-102/2025' });
     const n = s.mesaje.length;
     expect(await cere('email.send', { to: 'client@exemplu.ro', subject: 'C', body: 'x', docAttachments: [{ tip: 'contract', id: c }] })).toEqual({ ok: true });
@@ -270,7 +271,7 @@ describe('statuses', () => {
 describe('nothing leaves when an attachment cannot be made', () => {
   test.each([
     ['an offer that is gone', () => [{ tip: 'oferta', id: 'of_dispărută' }], 'Oferta inexistentă: of_dispărută'],
-    ['a contract that is gone', () => [{ tip: 'contract', id: 'ctr_dispărut' }], 'Contract not found'],
+    ['a contract that is gone', () => [{ tip: 'contract', id: 'ctr_dispărut' }], 'Contractul nu există'],
     ['a contract without chapters', () => [{ tip: 'contract', id: contractDeTrimis(db, { numar: 'CONT-301/2025', faraCapitole: true }) }], 'Adaugă cel puțin un capitol înainte de export'],
   ])('%s', async (_n, refs, mesaj) => {
     const s = servere.ssl!;
@@ -285,6 +286,7 @@ describe('nothing leaves when an attachment cannot be made', () => {
 
   test('a picked file that vanished answers the client’s message', async () => {
     const s = servere.ssl!;
+    await configureaza(s, 'ssl', '');
     const f = path.join(dosar, 'dispare.txt');
     fs.writeFileSync(f, 'x');
     await cere('dezvoltare.permiteAtasament', f);
