@@ -10,6 +10,8 @@ import { syncChannels } from './sync';
 import { clientsChannels, sourcesChannels, tagsChannels } from './clients';
 import { evenimenteChannels, tipuriEvenimentChannels } from './evenimente';
 import { oferteChannels } from './oferte';
+import { catalogChannels } from './catalog';
+import { unitatiChannels } from './unitati';
 import { contracteChannels } from './contracte';
 import { oreChannels } from './ore';
 import { rapoarteChannels } from './rapoarte';
@@ -35,6 +37,8 @@ export const CHANNELS = {
   ...evenimenteChannels,
   ...tipuriEvenimentChannels,
   ...oferteChannels,
+  ...catalogChannels,
+  ...unitatiChannels,
   ...contracteChannels,
   ...oreChannels,
   ...rapoarteChannels,
