@@ -2,7 +2,8 @@
 // number, and, once the server has accepted the message, moved on from draft.
 import type { Db } from '../db';
 import { getDb, now } from '../db';
-import { broadcastToAll } from '../shell';
+import { broadcastOfertaUpdate } from '../oferte/ipc';
+import { broadcastContractUpdate } from '../contracte/ipc';
 import { mesajEroare } from '../../shared/erori';
 import type { ReferintaDocument } from '../../shared/contract/email';
 import { sanitizeNumar } from './atasamente';
@@ -14,8 +15,8 @@ export interface AtasamentDocument {
 }
 
 const DOCUMENTE = {
-  oferta: { tabel: 'oferte', prefix: 'Oferta-', trimis: 'trimisa', anunt: 'oferte:updated' },
-  contract: { tabel: 'contracte', prefix: 'Contract-', trimis: 'trimis', anunt: 'contracte:updated' },
+  oferta: { tabel: 'oferte', prefix: 'Oferta-', trimis: 'trimisa', anunta: broadcastOfertaUpdate },
+  contract: { tabel: 'contracte', prefix: 'Contract-', trimis: 'trimis', anunta: broadcastContractUpdate },
 } as const;
 
 export type TiparireDocument = (tip: ReferintaDocument['tip'], id: string) => Promise<Buffer>;
@@ -51,7 +52,7 @@ export function avanseazaStatusuri(refs: readonly ReferintaDocument[], db: Db = 
         if (r.changes > 0) schimbate.add(ref.tip);
       }
     })();
-    for (const tip of ['oferta', 'contract'] as const) if (schimbate.has(tip)) broadcastToAll(DOCUMENTE[tip].anunt);
+    for (const tip of ['oferta', 'contract'] as const) if (schimbate.has(tip)) DOCUMENTE[tip].anunta();
   } catch (err) {
     console.error(`[email:send] actualizare status forward-only eșuată: ${mesajEroare(err)}`);
   }

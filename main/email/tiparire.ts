@@ -2,8 +2,8 @@
 // as its own export prints it.
 import type { ReferintaDocument } from '../../shared/contract/email';
 import { generateContractPdfBuffer } from '../contracte/pdf';
+import { generateOfertaPdfBuffer } from '../oferte/pdf';
 
-export async function tiparesteDocument(tip: ReferintaDocument['tip'], id: string): Promise<Buffer> {
-  if (tip === 'contract') return generateContractPdfBuffer(id);
-  throw new Error(`PDF ${tip} ${id}: not yet wired`);
+export function tiparesteDocument(tip: ReferintaDocument['tip'], id: string): Promise<Buffer> {
+  return tip === 'oferta' ? generateOfertaPdfBuffer(id) : generateContractPdfBuffer(id);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { bodyToHtml, escapeHtml } from './mesaj';
+import { bodyToHtml } from './mesaj';
 
 const p = (x: string) => `<p style="margin:0 0 12px 0">${x}</p>`;
 const bloc = (x: string) => `<div style="font-family:Inter, Helvetica, Arial, sans-serif;color:#1a1a1a;font-size:14px;line-height:1.5">${x}</div>`;
@@ -12,8 +12,4 @@ describe('bodyToHtml', () => {
     ['an empty body is one such paragraph', '', bloc(p('&nbsp;'))],
     ['an entity typed by the user stays visible as typed', '&nbsp;', bloc(p('&amp;nbsp;'))],
   ])('%s', (_n, body, html) => expect(bodyToHtml(body)).toBe(html));
-
-  test('escapeHtml changes exactly the five characters', () => {
-    expect(escapeHtml('ăîșț<>&"\'/')).toBe('ăîșț&lt;&gt;&amp;&quot;&#39;/');
-  });
 });

@@ -1,11 +1,8 @@
 // The HTML part of a sent message: the typed body as paragraphs, then the signature
 // block. Shared with the compose window, whose preview shows the same body.
-import { escapeAtribut } from '../documente/text';
+import { escapeHtml } from '../curatareHtml';
 
-/** The five characters & < > " ' written as entities, so that a line is text, never markup. */
-export const escapeHtml = escapeAtribut;
-
-/** One paragraph per line of the body (an empty line keeps its height with a non-breaking space). */
+/** One paragraph per line of the body, its text never markup (an empty line keeps its height with a non-breaking space). */
 export function bodyToHtml(body: string): string {
   const paragrafe = body
     .split('\n')

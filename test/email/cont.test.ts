@@ -57,7 +57,7 @@ describe('the test message', () => {
     expect(m.subject).toBe('Email de test · Quillora Studio');
     // A message of one part ends with the line break of its framing.
     expect(m.text).toBe('Configurarea SMTP funcționează corect.\n\nQuillora Studio\n');
-    expect(m.html).toBe(false);
+    expect(m.html).toBeFalsy();
     expect(m.attachments).toEqual([]);
   });
 

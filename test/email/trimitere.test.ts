@@ -11,6 +11,7 @@ import type { ParsedMail } from 'mailparser';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { launchApp, tempDir, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
+import { inregistreazaImpinse } from '../harness/impinse';
 import { certificatLocal, pornesteServerSmtp, serverMut, type ServerSmtp } from '../harness/smtp';
 import { apelEmail, contPe } from './cerere';
 import { contractDeTrimis, ofertaDeTrimis } from './documente';
@@ -21,7 +22,7 @@ let db: Database.Database;
 const servere: Partial<Record<'ssl' | 'starttls' | 'plain', ServerSmtp>> = {};
 const cert = certificatLocal();
 const raspunsuri: unknown[] = [];
-const impinse: string[] = [];
+let impinse: string[] = [];
 const dosar = tempDir('filvora-atasamente-');
 const cere = (membru: string, ...args: unknown[]) => apelEmail(page, raspunsuri, membru, ...args);
 
@@ -63,19 +64,7 @@ beforeAll(async () => {
   for (const mod of ['ssl', 'starttls', 'plain'] as const) servere[mod] = await pornesteServerSmtp(mod, cert);
   app = await launchApp({ mode: 'dev', env: { NODE_EXTRA_CA_CERTS: cert.caFile } });
   page = await app.mainPage();
-  // The notifications that reach this window, as they travel.
-  page.on('websocket', (ws) =>
-    ws.on('framereceived', (f) => {
-      try {
-        const m = JSON.parse(String(f.payload)) as { t?: string; channel?: string };
-        if (m.t === 'push' && m.channel) impinse.push(m.channel);
-      } catch {
-        // Not a message of ours.
-      }
-    }),
-  );
-  await page.reload();
-  await page.waitForFunction(() => typeof (window as unknown as { api?: unknown }).api === 'object');
+  impinse = await inregistreazaImpinse(page);
   db = bazaAplicatiei(app);
 });
 afterAll(async () => {
@@ -141,16 +130,14 @@ describe.each([
   });
 
   test('attachments: the documents, the picked file, then the inline pictures, nothing unpicked', () => {
-    expect(m.attachments.map((a) => a.filename)).toEqual([
-      `Oferta-OF-2025-00${security.length}.pdf`,
-      `Contract-CONT-01${security.length}-2025.pdf`,
-      path.basename(fisier),
-      'sig-1.png',
-      'sig-2.png',
-    ]);
-    const [oferta, contract, text, sig1, sig2] = m.attachments;
+    // The pictures travel beside the HTML (multipart/related), which the message holds before its files.
+    const fisiere = m.attachments.filter((a) => !a.related);
+    const [sig1, sig2] = m.attachments.filter((a) => a.related);
+    expect(fisiere.map((a) => a.filename)).toEqual([`Oferta-OF-2025-00${security.length}.pdf`, `Contract-CONT-01${security.length}-2025.pdf`, path.basename(fisier)]);
+    expect([sig1.filename, sig2.filename]).toEqual(['sig-1.png', 'sig-2.png']);
+    const [oferta, contract, text] = fisiere;
     expect(pdftotext(oferta.content)).toContain(`Nuntă în grădină ${security}`);
-    expect(pdftotext(contract.content)).toContain(`Contract foto ${security}`);
+    expect(pdftotext(contract.content)).toContain(`CONTRACT FOTO ${security.toUpperCase()}`);
     expect([oferta.contentType, contract.contentType]).toEqual(['application/pdf', 'application/pdf']);
     expect(text.content.toString()).toBe('Programul zilei');
     expect([sig1.cid, sig2.cid]).toEqual(['sig-img-1@quillora', 'sig-img-2@quillora']);

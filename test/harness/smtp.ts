@@ -78,7 +78,8 @@ export async function pornesteServerSmtp(mod: ModServer, cert: Certificat, extra
       cb();
     },
     onData(stream, session, cb) {
-      simpleParser(stream)
+      // The HTML as sent: content-id links stay links instead of becoming data addresses.
+      simpleParser(stream, { keepCidLinks: true })
         .then((m) => {
           mesaje.push(m);
           securizate.push(Boolean(session.secure));
