@@ -1,8 +1,8 @@
 // Sending a message through the real application to a loopback SMTP server over
 // STARTTLS, until the server accepted it: with three fresh two-page offer PDFs and a
 // signature holding one SVG logo (target: median under 2.5 s), and with no attachment
-// (target: median under 150 ms). Then one warm drawing of the SVG logo into a PNG in
-// the print browser (target: under 120 ms).
+// (target: median under 150 ms); for comparison, a logo never drawn before at every
+// message, and no signature at all.
 import { afterAll, it } from 'vitest';
 import type Database from 'better-sqlite3';
 import { launchApp, type RunningApp } from '../test/harness/app';
@@ -50,6 +50,14 @@ it('email:send over STARTTLS until accepted', async () => {
   };
   await masoara('email:send, three two-page offer PDFs and an SVG logo', oferte.map((id) => ({ tip: 'oferta', id })), 7, 'target: median under 2.5 s');
   await masoara('email:send, no attachment (SVG logo in the signature)', [], 20, 'target: median under 150 ms');
+  // A logo never drawn before at every message: the drawing itself, back to back.
+  const nou: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    const logo = Buffer.from(Buffer.from(LOGO, 'base64').toString().replace('r="18"', `r="${i + 2}"`)).toString('base64');
+    await call(page, 'settings.set', 'email.signature_html', `<p><img src="data:image/svg+xml;base64,${logo}" width="120"></p>`);
+    nou.push(await trimite([]));
+  }
+  report(figures('email:send, no attachment, a new SVG logo each time', nou), 'for comparison');
   await call(page, 'settings.set', 'email.signature_html', '');
   await masoara('email:send, no attachment, no signature', [], 20, 'for comparison');
 });

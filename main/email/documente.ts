@@ -21,20 +21,24 @@ const DOCUMENTE = {
 
 export type TiparireDocument = (tip: ReferintaDocument['tip'], id: string) => Promise<Buffer>;
 
-/** The documents' PDFs, one after another in their order; the first that cannot be made fails them all. */
+/**
+ * The documents' PDFs in their order. They print side by side (each in a page of its
+ * own); the first in order that cannot be made fails them all, as if they had been
+ * printed one after another.
+ */
 export async function atasamenteDocumente(
   refs: readonly ReferintaDocument[],
   tipareste: TiparireDocument,
   db: Db = getDb(),
 ): Promise<AtasamentDocument[]> {
-  const rezultat: AtasamentDocument[] = [];
-  for (const ref of refs) {
-    const content = await tipareste(ref.tip, ref.id);
+  const tiparite = await Promise.allSettled(refs.map((ref) => tipareste(ref.tip, ref.id)));
+  return refs.map((ref, i) => {
+    const t = tiparite[i];
+    if (t.status === 'rejected') throw t.reason;
     const d = DOCUMENTE[ref.tip];
     const numar = db.prepare(`SELECT numar FROM ${d.tabel} WHERE id = ?`).pluck().get(ref.id) as string | null | undefined;
-    rezultat.push({ filename: `${d.prefix}${sanitizeNumar(numar, ref.id)}.pdf`, content, contentType: 'application/pdf' });
-  }
-  return rezultat;
+    return { filename: `${d.prefix}${sanitizeNumar(numar, ref.id)}.pdf`, content: t.value, contentType: 'application/pdf' as const };
+  });
 }
 
 /**

@@ -2,6 +2,7 @@
 // show SVG. The picture is drawn on a canvas in a page of the print browser that has
 // JavaScript on (the canvas needs it), an empty document, no request but `data:`
 // addresses, and that is closed whatever happens (shell/print.ts).
+import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { getShell, hasShell } from '../shell';
 
@@ -47,9 +48,23 @@ export async function deseneazaInPagina(page: Page, dataUri: string, inaltime: n
   return png;
 }
 
+// The last logos drawn: a studio sends the same signature with every message, and the
+// same picture at the same height always draws the same bytes.
+const desenate = new Map<string, Buffer>();
+const MAX_DESENATE = 8;
+
 /** An SVG data URI drawn into PNG bytes, `inaltime` pixels high, in a drawing page of the print browser. */
-export function rasterizeSvgToPng(dataUri: string, inaltime = INALTIME_LOGO): Promise<Buffer> {
-  return getShell().drawInPrintBrowser((page) => deseneazaInPagina(page, dataUri, inaltime));
+export async function rasterizeSvgToPng(dataUri: string, inaltime = INALTIME_LOGO): Promise<Buffer> {
+  const cheie = createHash('sha256').update(`${inaltime}\n${dataUri}`).digest('base64');
+  let png = desenate.get(cheie);
+  if (png) {
+    desenate.delete(cheie);
+  } else {
+    png = await getShell().drawInPrintBrowser((page) => deseneazaInPagina(page, dataUri, inaltime));
+    if (desenate.size >= MAX_DESENATE) desenate.delete(desenate.keys().next().value as string);
+  }
+  desenate.set(cheie, png);
+  return Buffer.from(png);
 }
 
 /** Readies the next drawing page while a message is still being put together (its PDFs print first). */
