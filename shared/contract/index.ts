@@ -15,6 +15,7 @@ import { unitatiChannels } from './unitati';
 import { contracteChannels } from './contracte';
 import { oreChannels } from './ore';
 import { rapoarteChannels } from './rapoarte';
+import { subcontractoriChannels } from './subcontractori';
 import { notiteChannels } from './notite';
 import { mementouriChannels } from './mementouri';
 import { formsChannels } from './forms';
@@ -42,6 +43,7 @@ export const CHANNELS = {
   ...contracteChannels,
   ...oreChannels,
   ...rapoarteChannels,
+  ...subcontractoriChannels,
   ...notiteChannels,
   ...mementouriChannels,
   ...formsChannels,
