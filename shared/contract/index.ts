@@ -15,11 +15,13 @@ import { unitatiChannels } from './unitati';
 import { contracteChannels } from './contracte';
 import { oreChannels } from './ore';
 import { rapoarteChannels } from './rapoarte';
+import { subcontractoriChannels } from './subcontractori';
 import { notiteChannels } from './notite';
 import { mementouriChannels } from './mementouri';
 import { formsChannels } from './forms';
 import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
+import { emailChannels } from './email';
 import { updateChannels } from './update';
 import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
 
@@ -41,11 +43,13 @@ export const CHANNELS = {
   ...contracteChannels,
   ...oreChannels,
   ...rapoarteChannels,
+  ...subcontractoriChannels,
   ...notiteChannels,
   ...mementouriChannels,
   ...formsChannels,
   ...anafChannels,
   ...dashboardChannels,
+  ...emailChannels,
   ...updateChannels,
   ...anteteChannels,
   ...semnaturiChannels,
