@@ -1,7 +1,7 @@
 // The two lists that screens ask for at every keystroke or calendar move, on a busy
 // studio's file: the client list with a search over 10,000 clients with three tags
 // each, and a month holding 5,000 projects (and, for comparison, one month of a year
-// that holds another 5,000). Each runs through the channel handler (its argument check
+// that holds another 5,000). The client search folds Romanian capitals too. Each runs through the channel handler (its argument check
 // included) against the real file. Target: median under 20 ms each.
 import { afterAll, beforeAll, it } from 'vitest';
 import { curata } from '../test/fixtures/db';
@@ -15,7 +15,7 @@ import { measure } from './lib';
 const CLIENTI = 10_000;
 const TAGURI = 30;
 const PROIECTE = 5_000;
-const NUME = ['Popescu', 'Ionescu', 'Dumitru', 'Stan', 'Gheorghe', 'Marin', 'Tudor', 'Stoica', 'Radu', 'Munteanu'];
+const NUME = ['Popescu', 'Ionescu', 'Dumitru', 'Stan', 'Gheorghe', 'Marin', 'Tudor', 'Stoica', 'Radu', 'Munteanu', 'Ștefănescu', 'Țurcanu'];
 
 const ev = { sender: null } as unknown as IpcEvent;
 let db: Db;
@@ -56,6 +56,9 @@ it('clients:listExpanded with a search over 10,000 clients with three tags each'
   const randuri = (dispatch(ev, 'clients:listExpanded', [{ search: 'popescu' }]) as unknown[]).length;
   await measure(`clients:listExpanded, search "popescu" (${randuri} of ${CLIENTI} rows)`, () =>
     dispatch(ev, 'clients:listExpanded', [{ search: 'popescu' }]), 50, 5);
+  const romanesti = (dispatch(ev, 'clients:listExpanded', [{ search: 'ȘTEFĂNESCU' }]) as unknown[]).length;
+  await measure(`clients:listExpanded, search "ȘTEFĂNESCU" in capitals (${romanesti} rows)`, () =>
+    dispatch(ev, 'clients:listExpanded', [{ search: 'ȘTEFĂNESCU' }]), 50, 5);
   await measure('clients:listExpanded, search "ion 12" and a tag', () =>
     dispatch(ev, 'clients:listExpanded', [{ search: 'ion 12', tag_id: 'tag_b7' }]), 50, 5);
 });

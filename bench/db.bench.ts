@@ -1,11 +1,13 @@
 // Start-up cost of the database: initDb on an up-to-date file of a busy studio,
-// and the one-time migration of an early-layout file of the same size.
+// the one-time migration of an early-layout file of the same size, and the check of
+// a file before a start writes to it.
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { afterAll, test } from 'vitest';
 import { SQL_FISIER_VECHI, capteazaConsola, caleDb, deschide, dosarNou, scrieFisier, stergeDosarele } from '../test/fixtures/db';
 import { closeDb, getDb, initDb } from '../main/db/index';
+import { problemeFisier } from '../main/db/verificare';
 import { figures, report } from './lib';
 
 const CLIENTI = 10_000;
@@ -75,4 +77,26 @@ test('initDb migrating an early-layout file of the same size', () => {
     fs.rmSync(path.join(dosar, 'backups'), { recursive: true, force: true });
   }
   report(figures('initDb, migration of an early-layout file', probe), 'includes the safety copy before the rebuilds');
+});
+
+test('the check of a 30 MB file before the first write of a start', () => {
+  const dosar = dosarNou();
+  const c = capteazaConsola();
+  initDb();
+  c.opreste();
+  const db = getDb();
+  // Clients with long notes: about 30 MB of file.
+  const client = db.prepare('INSERT INTO clients (id, nume, email, observatii) VALUES (?, ?, ?, ?)');
+  db.transaction(() => {
+    for (let i = 0; i < 55_000; i++) client.run(`clt_q${i}`, `Client ${i} Popescu`, `c${i}@exemplu.ro`, `Observații despre clientul ${i}. `.repeat(12));
+  })();
+  closeDb();
+  const marime = fs.statSync(caleDb(dosar)).size;
+  for (let i = 0; i < 3; i++) problemeFisier(caleDb(dosar));
+  const probe = Array.from({ length: 20 }, () => {
+    const t0 = performance.now();
+    problemeFisier(caleDb(dosar));
+    return performance.now() - t0;
+  });
+  report(figures('PRAGMA quick_check before the first write', probe), `${(marime / 1e6).toFixed(1)} MB; run in a worker if over about 100 ms`);
 });

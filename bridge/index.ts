@@ -4,7 +4,7 @@
 import type { BridgeBoot } from '../shared/contract/protocol';
 import { connect } from './transport';
 import { buildApi } from './api';
-import { installUnloadGuard, installWindowOpenGuard } from './shell/guards';
+import { installDropGuard, installUnloadGuard, installWindowOpenGuard } from './shell/guards';
 import { installWindowServices } from './shell/window';
 import { installDialogs } from './shell/dialog';
 import { installSaveDialogs } from './shell/saveDialog';
@@ -17,6 +17,7 @@ if (location.origin === new URL(__FILVORA_BOOT__.wsUrl.replace(/^ws/, 'http')).o
   const t = connect(__FILVORA_BOOT__);
   installWindowOpenGuard(t);
   installUnloadGuard(t);
+  installDropGuard();
   installWindowServices(t, __FILVORA_BOOT__);
   installMenuBar(t, __FILVORA_BOOT__.menuBar === true);
   installDialogs(t);

@@ -38,9 +38,33 @@ export function amprentaDosar(dir: string, lungime: number): string {
   return createHash('sha256').update(path.resolve(dir)).digest('hex').slice(0, lungime);
 }
 
+/**
+ * Sets the user-data folder: created when missing, then taken by its real path, so
+ * that a second start through a symbolic link is the same folder (one instance, one
+ * login entry). A folder that cannot be created or resolved is kept as given: the
+ * start reports it.
+ */
 export function setUserDataDir(dir: string): void {
   userDataDir = path.resolve(dir);
-  fs.mkdirSync(userDataDir, { recursive: true });
+  try {
+    fs.mkdirSync(userDataDir, { recursive: true });
+    userDataDir = fs.realpathSync(userDataDir);
+  } catch {
+    // Told by the check of the folder, with the error window.
+  }
+}
+
+/** Why the application cannot write in the folder (it must, for its database), or null when it can. */
+export function problemaDosar(dir: string): string | null {
+  const proba = path.join(dir, `.scriere-${process.pid}`);
+  try {
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(proba, '');
+    fs.rmSync(proba, { force: true });
+    return null;
+  } catch (err) {
+    return (err as NodeJS.ErrnoException).code ?? (err as Error).message;
+  }
 }
 
 export function getUserDataDir(): string {

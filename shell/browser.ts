@@ -20,6 +20,14 @@ export interface BrowserOptions {
   debugPort?: number;
   /** Screen size of the headless browser. */
   screen?: { width: number; height: number };
+  /**
+   * Whether a page of the windows may ask for this address. Every other request of
+   * every page (a window nobody asked for included, from its very first navigation)
+   * is aborted before it leaves the browser.
+   */
+  allowRequest: (url: URL) => boolean;
+  /** The browser went away without being asked to (killed, crashed). */
+  onLost?: () => void;
   log?: (line: string) => void;
 }
 
@@ -51,6 +59,10 @@ export class BrowserHost {
   private quitting = false;
   /** Popups open one at a time: a popup event cannot tell two simultaneous opens apart. */
   private popupChain: Promise<unknown> = Promise.resolve();
+  /** The pages the application opened (as soon as they exist, before they are set up). */
+  private own = new WeakSet<Page>();
+  /** Pages whose renderer crashed: they can open nothing any more. */
+  private crashed = new WeakSet<Page>();
 
   constructor(opts: BrowserOptions) {
     this.opts = opts;
@@ -110,10 +122,32 @@ export class BrowserHost {
       handleSIGTERM: false,
       handleSIGHUP: false,
     });
+    const watch = (p: Page) => p.on('crash', () => this.crashed.add(p));
+    ctx.pages().forEach(watch);
+    ctx.on('page', watch);
     ctx.on('close', () => {
       if (this.context === ctx) this.context = null;
+      if (!this.quitting) this.opts.onLost?.();
     });
+    // Requests of every page of the context, popups included from their first
+    // navigation: only what the windows may ask for leaves the browser.
+    await ctx.route((url) => !this.opts.allowRequest(url), (route) => route.abort('blockedbyclient').catch(() => undefined));
     return ctx;
+  }
+
+  /** Whether the application asked for this page (a window it opened or is opening). */
+  isOwn(page: Page): boolean {
+    return this.own.has(page);
+  }
+
+  /** Resolves once no window of the application is being opened. */
+  async settled(): Promise<void> {
+    for (;;) {
+      const chain = this.popupChain;
+      const launching = this.launching;
+      await Promise.allSettled([chain, launching]);
+      if (chain === this.popupChain && launching === this.launching) return;
+    }
   }
 
   private async ensure(first: Bounds): Promise<{ ctx: BrowserContext; fresh: Page | null }> {
@@ -139,14 +173,11 @@ export class BrowserHost {
     let page: Page;
     if (fresh) {
       page = fresh;
+      this.own.add(page);
     } else {
-      const opener = ctx.pages().find((p) => !p.isClosed());
-      if (opener) {
-        const next = this.popupChain.then(() => this.openPopup(ctx, opener, bounds));
-        this.popupChain = next.catch(() => undefined);
-        page = await next;
-      }
-      else page = await ctx.newPage();
+      const next = this.popupChain.then(() => this.openInContext(ctx, bounds));
+      this.popupChain = next.catch(() => undefined);
+      page = await next;
     }
     const cdp = await ctx.newCDPSession(page);
     let browserWindowId: number | null = null;
@@ -163,8 +194,21 @@ export class BrowserHost {
     return { page, cdp, browserWindowId };
   }
 
+  // A window is a popup of a live window of ours (one whose renderer has not crashed);
+  // with none left, a page of its own.
+  private async openInContext(ctx: BrowserContext, bounds: Bounds): Promise<Page> {
+    const live = (p: Page) => !p.isClosed() && !this.crashed.has(p);
+    const opener = ctx.pages().find((p) => live(p) && this.own.has(p)) ?? ctx.pages().find(live);
+    if (opener) return this.openPopup(ctx, opener, bounds);
+    const page = await ctx.newPage();
+    this.own.add(page);
+    return page;
+  }
+
   // A popup opened from an isolated world of an existing window: chrome-less like
-  // the --app window, and untouched by the page's own `window.open` guard.
+  // the --app window, and untouched by the page's own `window.open` guard. Without an
+  // opener it lives in a renderer of its own: a window busy drawing a long list, or one
+  // whose renderer crashes, holds up or takes down no other window.
   private async openPopup(ctx: BrowserContext, opener: Page, b: Bounds): Promise<Page> {
     const name = `fv${++this.counter}`;
     const session = await ctx.newCDPSession(opener);
@@ -175,12 +219,15 @@ export class BrowserHost {
         worldName: 'filvora-shell',
       });
       const popup = opener.waitForEvent('popup', { timeout: 15_000 });
-      const features = `popup,width=${b.width},height=${b.height},left=${b.x},top=${b.y}`;
+      const features = `noopener,popup,width=${b.width},height=${b.height},left=${b.x},top=${b.y}`;
       await session.send('Runtime.evaluate', {
         contextId: executionContextId,
         expression: `void window.open('about:blank', ${JSON.stringify(name)}, ${JSON.stringify(features)})`,
       });
-      return await popup;
+      // Ours from the moment it exists, however long the busy opener takes to set it up.
+      const page = await popup;
+      this.own.add(page);
+      return page;
     } finally {
       await session.detach().catch(() => undefined);
     }

@@ -26,6 +26,8 @@ export { ShellWindow, EDIT_COMMANDS, parseExternal };
 
 export interface ShellConfig {
   userDataDir: string;
+  /** The browser profile's folder (by default "chromium-profile" in the user-data folder). */
+  profileDir?: string;
   rendererDir: string;
   bridgeFile: string;
   dev: boolean;
@@ -81,7 +83,21 @@ export interface ShellEvents {
   accelerator: [ShellWindow, ApasareTaste];
   /** An item of the menu bar drawn in a window was chosen. */
   'menu-click': [ShellWindow, string];
+  /**
+   * The windows' browser went away without being asked to (killed, crashed): every
+   * window is gone. The next window opened starts a fresh browser.
+   */
+  'browser-lost': [];
+  /** A window's page crashed too often to be brought back: the window was closed. */
+  'window-lost': [ShellWindow];
 }
+
+/** A window whose page crashes is given a fresh page this many times a minute, then closed. */
+export const REINCARCARI_PE_MINUT = 3;
+/** How soon after the last window's page closed the browser must be gone for it to count as lost. */
+const PIERDERE_MS = 50;
+
+export const CERERE_NECITITA = 'Cererea ferestrei nu a putut fi citită, așa că nu a fost făcută.';
 
 /** Whether a navigation target is the bundle's own page (fragment and query ignored). */
 export function isOwnPage(target: string, pageUrl: string): boolean {
@@ -91,6 +107,12 @@ export function isOwnPage(target: string, pageUrl: string): boolean {
   const q = t.indexOf('?');
   if (q >= 0) t = t.slice(0, q);
   return t === pageUrl || t === `${pageUrl}index.html`;
+}
+
+/** The route (without "#") of a window's address, or `fallback` when it shows none of the bundle. */
+export function routeOf(url: string, fallback: string): string {
+  const i = url.indexOf('#');
+  return i >= 0 ? url.slice(i + 1) : fallback;
 }
 
 export class Shell extends EventEmitter<ShellEvents> {
@@ -109,6 +131,9 @@ export class Shell extends EventEmitter<ShellEvents> {
   private reportedDisplay: Display | null = null;
   private quitting = false;
   private focusedId: number | null = null;
+  /** When the last page that the shell did not close went, and when the browser went. */
+  private lastUnaskedClose = 0;
+  private browserGoneAt = 0;
 
   private constructor(cfg: ShellConfig) {
     super();
@@ -120,10 +145,14 @@ export class Shell extends EventEmitter<ShellEvents> {
     this.printer = new PrintHost({ executablePath, log: cfg.log });
     this.browser = new BrowserHost({
       executablePath,
-      profileDir: path.join(cfg.userDataDir, 'chromium-profile'),
+      profileDir: cfg.profileDir ?? path.join(cfg.userDataDir, 'chromium-profile'),
       headless: cfg.headless,
       debugPort: cfg.debugPort,
       screen: { width: screen.width, height: screen.height },
+      allowRequest: (url) => this.server !== undefined && url.origin === this.server.origin,
+      onLost: () => {
+        this.browserGoneAt = Date.now();
+      },
       log: cfg.log,
     });
   }
@@ -136,6 +165,7 @@ export class Shell extends EventEmitter<ShellEvents> {
       csp: () => shell.csp,
       auth: {
         tokenOf: (id) => shell.windows.get(id)?.token ?? null,
+        hasSocket: (id) => shell.windows.get(id)?.hasSocket() ?? false,
         onConnection: (id, ws) => shell.onConnection(id, ws),
       },
     });
@@ -199,6 +229,7 @@ export class Shell extends EventEmitter<ShellEvents> {
     win.on('closed', () => {
       this.windows.delete(id);
       if (this.focusedId === id) this.focusedId = null;
+      if (!win.closedByShell()) this.lastUnaskedClose = Date.now();
       this.maybeAllClosed();
     });
     // One window has the focus at a time: the last that reported it, or that sent a key.
@@ -228,23 +259,9 @@ export class Shell extends EventEmitter<ShellEvents> {
         if (u) this.openExternal(u.href);
       }
     });
+    win.on('crashed', () => void this.bringBack(win, opts));
     try {
-      const { page, cdp, browserWindowId } = await this.browser.openPage(bounds);
-      this.claimed.add(page);
-      this.watchContext(page);
-      win.attachPage(page, cdp, browserWindowId, this.pageUrl);
-      const pinned = opts.pinTitle !== false;
-      if (opts.title && pinned) win.setTitle(opts.title);
-      const colour = parseHexColour(opts.backgroundColor);
-      if (colour) await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: colour }).catch(() => undefined);
-      if (this.guardNavigation) await this.guardPage(cdp);
-      const boot: Partial<BridgeBoot> = {};
-      if (opts.title) boot.title = { text: opts.title, pinned };
-      if (typeof opts.opacity === 'number') boot.opacity = Math.min(1, Math.max(0, opts.opacity));
-      if (opts.menuBar) boot.menuBar = true;
-      await page.addInitScript({ content: this.bridgeFor(win, boot) });
-      this.emit('window-created', win);
-      await page.goto(`${this.pageUrl}#${opts.route}`, { waitUntil: 'commit' });
+      await this.openPageFor(win, opts, bounds, opts.route, true);
       return win;
     } catch (err) {
       await win.destroy();
@@ -256,8 +273,74 @@ export class Shell extends EventEmitter<ShellEvents> {
     }
   }
 
+  // Gives a window its page: a blank chrome-less one at the bounds, its colour, guard
+  // and bridge, then the route of the bundle.
+  private async openPageFor(win: ShellWindow, opts: CreateWindowOptions, bounds: Bounds, route: string, first: boolean): Promise<void> {
+    const { page, cdp, browserWindowId } = await this.browser.openPage(bounds);
+    this.claimed.add(page);
+    this.watchContext(page);
+    win.attachPage(page, cdp, browserWindowId, this.pageUrl);
+    const pinned = opts.pinTitle !== false;
+    if (first && opts.title && pinned) win.setTitle(opts.title);
+    const colour = parseHexColour(opts.backgroundColor);
+    if (colour) await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: colour }).catch(() => undefined);
+    if (this.guardNavigation) await this.guardPage(cdp);
+    const boot: Partial<BridgeBoot> = {};
+    if (opts.title) boot.title = { text: win.getTitle() || opts.title, pinned };
+    // A page brought back after a crash shows at once: its fade-in was long done.
+    if (first && typeof opts.opacity === 'number') boot.opacity = Math.min(1, Math.max(0, opts.opacity));
+    if (opts.menuBar) boot.menuBar = true;
+    await page.addInitScript({ content: this.bridgeFor(win, boot) });
+    if (first) this.emit('window-created', win);
+    await page.goto(`${this.pageUrl}#${route}`, { waitUntil: 'commit' });
+    // The blank page the window was opened at is no page to go back to.
+    await cdp.send('Page.resetNavigationHistory').catch(() => undefined);
+  }
+
+  private crashes = new Map<number, number[]>();
+
+  /**
+   * A window whose page crashed gets a fresh page at the same place and route, as a
+   * desktop shell reloads a crashed view; one that keeps crashing is closed.
+   */
+  private async bringBack(win: ShellWindow, opts: CreateWindowOptions): Promise<void> {
+    if (this.quitting || win.isDestroyed()) return;
+    const now = Date.now();
+    const recent = (this.crashes.get(win.id) ?? []).filter((t) => now - t < 60_000);
+    recent.push(now);
+    this.crashes.set(win.id, recent);
+    const old = win.getPage();
+    const route = routeOf(old?.url() ?? '', opts.route);
+    this.cfg.log?.(`[shell] pagina ferestrei ${win.kind} s-a oprit neașteptat; o deschid din nou`);
+    if (recent.length > REINCARCARI_PE_MINUT) {
+      await win.destroy();
+      this.emit('window-lost', win);
+      return;
+    }
+    this.opening++;
+    try {
+      const bounds = await win.readBounds();
+      await this.openPageFor(win, opts, bounds, route, false);
+      await old?.close({ runBeforeUnload: false }).catch(() => undefined);
+    } catch (err) {
+      this.cfg.log?.(`[shell] fereastra ${win.kind} nu a putut fi redeschisă: ${mesajEroare(err)}`);
+      await win.destroy();
+    } finally {
+      this.opening--;
+      this.maybeAllClosed();
+    }
+  }
+
   private maybeAllClosed(): void {
-    if (this.opening === 0 && this.getAllWindows().length === 0 && !this.quitting) this.emit('window-all-closed');
+    if (this.opening !== 0 || this.getAllWindows().length !== 0 || this.quitting) return;
+    // The last window's page went: closed by the user, or with the whole browser. The
+    // browser's own end comes a moment after its pages', so the answer waits for it.
+    setTimeout(() => {
+      if (this.opening !== 0 || this.getAllWindows().length !== 0 || this.quitting) return;
+      const lost = !this.browser.isRunning && this.browserGoneAt > 0 && this.browserGoneAt - this.lastUnaskedClose <= PIERDERE_MS && this.browserGoneAt >= this.lastUnaskedClose;
+      this.browserGoneAt = 0;
+      this.emit(lost ? 'browser-lost' : 'window-all-closed');
+    }, 150);
   }
 
   private bridgeFor(win: ShellWindow, extra: Partial<BridgeBoot>): string {
@@ -290,19 +373,22 @@ export class Shell extends EventEmitter<ShellEvents> {
 
   private watchedContexts = new WeakSet<object>();
 
-  // A page that the shell did not open (a window a page managed to open despite the
-  // bridge's guard) is closed at once; an https address it aimed at opens outside.
+  // A page that nobody asked for (a window a page managed to open despite the
+  // bridge's guard, a link dropped on a window) is closed as soon as it is known not
+  // to be one the application is opening; an https address it aimed at opens outside.
+  // Its requests never left the browser (the context's request guard). A window the
+  // application asked for is never closed here, however long its opener takes.
   private watchContext(page: Page): void {
     const ctx = page.context();
     if (this.watchedContexts.has(ctx)) return;
     this.watchedContexts.add(ctx);
     ctx.on('page', (p) => {
-      setTimeout(() => {
-        if (this.claimed.has(p) || p.isClosed()) return;
+      void this.browser.settled().then(() => {
+        if (this.browser.isOwn(p) || this.claimed.has(p) || p.isClosed()) return;
         const u = parseExternal(p.url(), ['https:']);
         if (u) this.openExternal(u.href);
         p.close({ runBeforeUnload: false }).catch(() => undefined);
-      }, 1500);
+      });
     });
   }
 
@@ -312,7 +398,7 @@ export class Shell extends EventEmitter<ShellEvents> {
       ws.close();
       return;
     }
-    win.attachSocket(ws);
+    if (!win.attachSocket(ws)) return;
     ws.on('message', (data) => this.onMessage(win, data.toString()));
   }
 
@@ -321,6 +407,9 @@ export class Shell extends EventEmitter<ShellEvents> {
     try {
       msg = JSON.parse(text) as FromPage;
     } catch {
+      // A request that cannot be read is still answered, when its id can be found.
+      const id = /^\{"t":"req","id":(\d{1,15}),/.exec(text)?.[1];
+      if (id !== undefined) win.reply({ t: 'res', id: Number(id), ok: false, error: CERERE_NECITITA, code: 'invalid-args' });
       return;
     }
     if (!msg || typeof msg !== 'object') return;
@@ -447,6 +536,16 @@ export class Shell extends EventEmitter<ShellEvents> {
   /** Prints a whole HTML page to PDF bytes in the print browser (never in the windows' one). */
   printToPdf(html: string, opts?: PrintOptions): Promise<Buffer> {
     return this.printer.printToPdf(html, opts);
+  }
+
+  /** Runs a drawing in a page of the print browser that has JavaScript on and loads nothing from outside. */
+  drawInPrintBrowser<T>(draw: (page: Page) => Promise<T>): Promise<T> {
+    return this.printer.drawInPage(draw);
+  }
+
+  /** Makes the next drawing page ready ahead of a drawing. */
+  warmDrawing(): Promise<void> {
+    return this.printer.warmDrawing();
   }
 
   /** Puts plain text on the clipboard, through a live window's page. */

@@ -2,8 +2,10 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import net from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startServer, type ShellServer } from './server';
+import WebSocket from 'ws';
+import { startServer, type ServerOptions, type ShellServer } from './server';
 
 let server: ShellServer | null = null;
 const dosare: string[] = [];
@@ -13,11 +15,11 @@ afterEach(async () => {
   for (const d of dosare.splice(0)) fs.rmSync(d, { recursive: true, force: true });
 });
 
-async function porneste(fisiere: (root: string) => void): Promise<ShellServer> {
+async function porneste(fisiere: (root: string) => void, extra: Partial<ServerOptions> = {}): Promise<ShellServer> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'filvora-server-'));
   dosare.push(root);
   fisiere(root);
-  server = await startServer({ rootDir: root, csp: () => null, auth: { tokenOf: () => null, onConnection: () => undefined } });
+  server = await startServer({ rootDir: root, csp: () => null, auth: { tokenOf: () => null, hasSocket: () => false, onConnection: () => undefined }, ...extra });
   return server;
 }
 
@@ -54,5 +56,74 @@ describe('serving the bundle', () => {
     const r = await get(s, '/rau.js');
     expect(r === 'aborted' || r.body === '').toBe(true);
     expect(await get(s, '/')).toEqual({ status: 200, body: 'bine' });
+  });
+});
+
+/** A raw connection to the server, and when it was closed by the other end. */
+function conexiune(s: ShellServer, trimis = ''): Promise<{ sock: net.Socket; inchisa: Promise<number> }> {
+  return new Promise((resolve) => {
+    const sock = net.connect(s.port, '127.0.0.1', () => {
+      if (trimis) sock.write(trimis);
+      const start = Date.now();
+      const inchisa = new Promise<number>((r) => sock.on('close', () => r(Date.now() - start)));
+      sock.on('error', () => undefined);
+      resolve({ sock, inchisa });
+    });
+  });
+}
+
+describe('connections that do not speak', () => {
+  const index = (root: string) => fs.writeFileSync(path.join(root, 'index.html'), 'da');
+
+  it('closes a silent and a half-sent one after the wait, and keeps serving', async () => {
+    const s = await porneste(index, { timpPanaLaCerereMs: 300 });
+    const tacuta = await conexiune(s);
+    const pe_jumatate = await conexiune(s, 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    expect(await get(s, '/')).toEqual({ status: 200, body: 'da' });
+    for (const c of [tacuta, pe_jumatate]) expect(await c.inchisa).toBeGreaterThanOrEqual(250);
+    expect(s.waiting).toBe(0);
+  });
+
+  it('past the cap closes the oldest waiting one, so a fresh request still gets through', async () => {
+    const s = await porneste(index, { maxInAsteptare: 20 });
+    const vechi = await Promise.all(Array.from({ length: 40 }, () => conexiune(s)));
+    // The twenty oldest went as the twenty newer came.
+    await Promise.all(vechi.slice(0, 20).map((c) => c.inchisa));
+    expect(s.waiting).toBeLessThanOrEqual(20);
+    expect(await get(s, '/')).toEqual({ status: 200, body: 'da' });
+    for (const c of vechi) c.sock.destroy();
+  });
+});
+
+describe('a window socket', () => {
+  it('is refused while the window already has one, and taken once it has gone', async () => {
+    const socketuri: WebSocket[] = [];
+    let viu: WebSocket | null = null;
+    const s = await porneste(() => undefined, {
+      auth: {
+        tokenOf: (id) => (id === 1 ? 'jeton' : null),
+        hasSocket: () => viu !== null && viu.readyState === viu.OPEN,
+        onConnection: (_id, ws) => {
+          viu = ws;
+          socketuri.push(ws);
+        },
+      },
+    });
+    const deschide = () =>
+      new Promise<number | 'open'>((resolve) => {
+        const ws = new WebSocket(`ws://127.0.0.1:${s.port}/ipc?w=1&t=jeton`, { headers: { Origin: s.origin } });
+        ws.on('open', () => resolve('open'));
+        ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+        ws.on('error', () => undefined);
+      });
+    expect(await deschide()).toBe('open');
+    expect(await deschide()).toBe(409);
+    const primul = socketuri[0];
+    await new Promise<void>((r) => {
+      primul.once('close', () => r());
+      primul.terminate();
+    });
+    expect(await deschide()).toBe('open');
+    expect(socketuri).toHaveLength(2);
   });
 });

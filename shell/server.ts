@@ -29,14 +29,38 @@ const MIME: Record<string, string> = {
 /** Largest message a window may send (document blocks with logos are a few MB at most). */
 export const MAX_MESSAGE_BYTES = 64 * 1024 * 1024;
 
+/**
+ * A connection must have sent a whole request (or a window's authenticated upgrade)
+ * within this time, or it is closed: any local process can open connections to the
+ * port, and silent ones would otherwise be kept for ever until the process runs out
+ * of descriptors.
+ */
+export const TIMP_PANA_LA_CERERE_MS = 5_000;
+
+/**
+ * At most this many connections wait for their first request at once. The windows'
+ * browser opens a handful; past the cap the oldest waiting one is closed, so that a
+ * flood of idle connections never keeps a window's fresh one out.
+ */
+export const MAX_CONEXIUNI_IN_ASTEPTARE = 256;
+
+/** A window's socket that answers no ping for this long is taken as gone. */
+export const INTERVAL_PING_MS = 15_000;
+
 export interface SocketAuth {
   /** The window's token when the window exists, for the constant-time comparison. */
   tokenOf(windowId: number): string | null;
+  /** Whether the window already has a live socket (a token opens one at a time). */
+  hasSocket(windowId: number): boolean;
   onConnection(windowId: number, ws: WebSocket): void;
 }
 
 export interface ServerOptions {
   rootDir: string;
+  /** Tests: a shorter wait for a first request. */
+  timpPanaLaCerereMs?: number;
+  /** Tests: a smaller cap of waiting connections. */
+  maxInAsteptare?: number;
   /** Port to take when free (so a window's local storage keeps its origin). */
   preferredPort?: number;
   /** The content-security policy, or null for none (development build). */
@@ -48,6 +72,8 @@ export interface ShellServer {
   readonly port: number;
   readonly origin: string;
   readonly pageUrl: string;
+  /** Connections still waiting for their first request (or upgrade). */
+  readonly waiting: number;
   close(): Promise<void>;
 }
 
@@ -89,7 +115,8 @@ export async function startServer(opts: ServerOptions): Promise<ShellServer> {
   const ownHost = () => `127.0.0.1:${port}`;
   const ownOrigin = () => `http://127.0.0.1:${port}`;
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer({ connectionsCheckingInterval: 1_000 }, (req, res) => {
+    claim(req.socket);
     if (req.headers.host !== ownHost()) {
       res.writeHead(421, { 'Content-Type': 'text/plain' });
       res.end('Misdirected request');
@@ -147,9 +174,52 @@ export async function startServer(opts: ServerOptions): Promise<ShellServer> {
     });
   });
 
+  // Connections that have not yet sent a whole request, oldest first.
+  const waiting = new Map<Duplex, NodeJS.Timeout>();
+  const asteptare = opts.timpPanaLaCerereMs ?? TIMP_PANA_LA_CERERE_MS;
+  const cap = opts.maxInAsteptare ?? MAX_CONEXIUNI_IN_ASTEPTARE;
+  const drop = (socket: Duplex) => {
+    const timer = waiting.get(socket);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    waiting.delete(socket);
+    socket.destroy();
+  };
+  function claim(socket: Duplex): void {
+    const timer = waiting.get(socket);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    waiting.delete(socket);
+  }
+  server.on('connection', (socket) => {
+    while (waiting.size >= cap) drop(waiting.keys().next().value!);
+    waiting.set(socket, setTimeout(() => drop(socket), asteptare));
+    socket.once('close', () => claim(socket));
+  });
+  // A connection that has been answered and then sends part of another request is
+  // closed by the server's own header time-out; an idle one by the keep-alive one.
+  server.headersTimeout = asteptare;
+  server.requestTimeout = 30_000;
+
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES, perMessageDeflate: false });
 
+  // A window's socket that no longer answers pings (its page gone without a close)
+  // is ended, so that the window's next socket is not refused as a second one.
+  const vii = new WeakSet<WebSocket>();
+  const ping = setInterval(() => {
+    for (const ws of wss.clients) {
+      if (!vii.has(ws)) {
+        ws.terminate();
+        continue;
+      }
+      vii.delete(ws);
+      ws.ping();
+    }
+  }, INTERVAL_PING_MS);
+  ping.unref();
+
   server.on('upgrade', (req, socket, head) => {
+    claim(socket);
     if (req.headers.host !== ownHost()) return refuse(socket, 421, 'Misdirected Request');
     if (req.headers.origin !== ownOrigin()) return refuse(socket, 403, 'Forbidden');
     let url: URL;
@@ -163,7 +233,13 @@ export async function startServer(opts: ServerOptions): Promise<ShellServer> {
     const token = url.searchParams.get('t') ?? '';
     const expected = Number.isInteger(windowId) ? opts.auth.tokenOf(windowId) : null;
     if (!expected || !tokensEqual(token, expected)) return refuse(socket, 403, 'Forbidden');
-    wss.handleUpgrade(req, socket, head, (ws) => opts.auth.onConnection(windowId, ws));
+    // A token opens one socket at a time: a second one never takes the window's place.
+    if (opts.auth.hasSocket(windowId)) return refuse(socket, 409, 'Conflict');
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      vii.add(ws);
+      ws.on('pong', () => vii.add(ws));
+      opts.auth.onConnection(windowId, ws);
+    });
   });
 
   server.keepAliveTimeout = 5000;
@@ -178,8 +254,13 @@ export async function startServer(opts: ServerOptions): Promise<ShellServer> {
     port,
     origin: ownOrigin(),
     pageUrl: `${ownOrigin()}/`,
+    get waiting() {
+      return waiting.size;
+    },
     close: () =>
       new Promise<void>((resolve) => {
+        clearInterval(ping);
+        for (const socket of [...waiting.keys()]) drop(socket);
         for (const c of wss.clients) c.terminate();
         wss.close();
         server.closeAllConnections?.();

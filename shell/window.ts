@@ -64,6 +64,8 @@ export interface ShellWindowEvents {
   resize: [];
   move: [];
   'did-finish-load': [];
+  /** The page's renderer crashed: the shell gives the window a fresh page. */
+  crashed: [];
   /** The menu bar drawn in this window: the user chose the item with this id. */
   'menu-click': [id: string];
   /** Any other report of the page's shell code (accelerators and the like). */
@@ -127,6 +129,8 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private connected = false;
   private loads = 0;
   private enforcingMin = false;
+  private askedToClose = false;
+  private unwatchPage: (() => void) | null = null;
   readonly minSize: { width: number; height: number };
 
   constructor(id: number, kind: string, token: string, bounds: Bounds, minSize = { width: 0, height: 0 }) {
@@ -138,25 +142,64 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     this.minSize = minSize;
   }
 
-  /** Called by the shell once the page exists. */
+  /**
+   * Called by the shell once the page exists, and again with a fresh page when the
+   * window's page crashed: the window keeps its id, token, title and menus.
+   */
   attachPage(page: Page, cdp: CDPSession, browserWindowId: number | null, pageUrl = ''): void {
+    this.unwatchPage?.();
+    this.dropSocket();
     this.pageUrl = pageUrl;
     this.page = page;
     this.cdp = cdp;
     this.browserWindowId = browserWindowId;
-    page.on('close', () => this.markDestroyed());
-    page.on('load', () => {
+    const onClose = () => this.markDestroyed();
+    const onLoad = () => {
       // The blank page a window starts with is not the window's page.
       if (this.destroyed || !/^https?:/.test(page.url())) return;
       this.loads++;
       this.emit('did-finish-load');
-    });
-    page.on('dialog', (d) => void this.onPageDialog(d));
+    };
+    const onDialog = (d: Dialog) => void this.onPageDialog(d);
+    const onCrash = () => {
+      if (this.destroyed || this.page !== page) return;
+      // The crashed renderer's socket may linger: the fresh page's bridge must not be refused.
+      this.dropSocket();
+      this.emit('crashed');
+    };
+    page.on('close', onClose);
+    page.on('load', onLoad);
+    page.on('dialog', onDialog);
+    page.on('crash', onCrash);
+    this.unwatchPage = () => {
+      page.off('close', onClose);
+      page.off('load', onLoad);
+      page.off('dialog', onDialog);
+      page.off('crash', onCrash);
+    };
   }
 
-  /** Called by the transport when the page's bridge has connected (again, after a reload). */
-  attachSocket(ws: WebSocket): void {
-    if (this.socket && this.socket !== ws) this.socket.close();
+  /** Whether the shell itself closed the window (not the user from its frame, nor a lost browser). */
+  closedByShell(): boolean {
+    return this.askedToClose;
+  }
+
+  /** Whether the page's bridge is connected now. */
+  hasSocket(): boolean {
+    const ws = this.socket;
+    return ws !== null && (ws.readyState === ws.OPEN || ws.readyState === ws.CONNECTING);
+  }
+
+  /**
+   * Called by the transport when the page's bridge has connected (again, after a
+   * reload or a lost connection). A second socket while the first lives is closed:
+   * it never takes the window's place. Answers whether the socket was taken.
+   */
+  attachSocket(ws: WebSocket): boolean {
+    if (this.destroyed || (this.socket !== ws && this.hasSocket())) {
+      ws.close();
+      return false;
+    }
     this.socket = ws;
     ws.on('close', () => {
       if (this.socket === ws) this.socket = null;
@@ -173,6 +216,13 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     }
     this.connected = true;
     for (const m of queued) this.write(m);
+    return true;
+  }
+
+  /** Ends the page's socket at once (its renderer is gone): its bridge's next one is welcome. */
+  dropSocket(): void {
+    this.socket?.terminate();
+    this.socket = null;
   }
 
   private write(msg: ToPage): boolean {
@@ -454,6 +504,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   /** Closes without asking anything. */
   async destroy(): Promise<void> {
     if (this.destroyed) return;
+    this.askedToClose = true;
     try {
       await this.page?.close({ runBeforeUnload: false });
     } catch {
@@ -673,6 +724,8 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private markDestroyed(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    this.unwatchPage?.();
+    this.unwatchPage = null;
     this.focused = false;
     this.socket?.close();
     this.socket = null;

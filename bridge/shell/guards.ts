@@ -95,3 +95,28 @@ export function installUnloadGuard(t: Transport): void {
     t.event('answer', { id: p.id, value: holds });
   });
 }
+
+/** A field that takes dropped text by itself. */
+function takesText(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable || target instanceof HTMLTextAreaElement) return true;
+  return target instanceof HTMLInputElement && !['file', 'checkbox', 'radio', 'button', 'submit', 'reset', 'image', 'range', 'color'].includes(target.type);
+}
+
+/**
+ * A link or a file dropped on a window never opens it, neither in the window nor in a
+ * new one: a drop that no screen took is refused. Registered on the window itself, in
+ * the bubble phase, so that a screen that handles drops (and prevents their default)
+ * has always had it first; text dropped into a field still goes into the field.
+ */
+export function installDropGuard(): void {
+  const refuse = (ev: DragEvent) => {
+    if (ev.defaultPrevented) return;
+    const files = ev.dataTransfer ? Array.from(ev.dataTransfer.types).includes('Files') : false;
+    if (!files && takesText(ev.target)) return;
+    ev.preventDefault();
+    if (ev.type === 'dragover' && ev.dataTransfer) ev.dataTransfer.dropEffect = 'none';
+  };
+  window.addEventListener('dragover', refuse);
+  window.addEventListener('drop', refuse);
+}

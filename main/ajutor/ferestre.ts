@@ -120,10 +120,19 @@ export function openLegalWindow(document: DocumentLegal): Promise<ShellWindow> {
   });
 }
 
-/** "ghid:open": the guide at a chapter; an empty text or anything else opens it at its start. */
+/**
+ * The guide's chapter a screen named: a short name of letters, digits and dashes
+ * (the guide's own chapter names are such); anything else opens the guide at its
+ * start, and never makes the window's address as long as the text.
+ */
+export function numeCapitol(capitol: unknown): string | undefined {
+  return typeof capitol === 'string' && /^[\p{L}\p{N}_-]{1,100}$/u.test(capitol) ? capitol : undefined;
+}
+
+/** "ghid:open": the guide at a chapter; anything else opens it at its start. */
 export function registerGhidIpc(): void {
   handle('ghid:open', async (_ev, capitol) => {
-    await openGhidWindow(typeof capitol === 'string' && capitol !== '' ? capitol : undefined);
+    await openGhidWindow(numeCapitol(capitol));
     return { ok: true as const };
   });
 }

@@ -38,6 +38,10 @@ beforeAll(async () => {
       const json = (status: number, v: unknown) => res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(v));
       if (caz === 'gasit') json(200, FIRMA);
       else if (caz === 'negasit') json(404, { found: [], notFound: [123456] });
+      else if (caz === 'negasit-text') json(200, { cod: 200, message: 'SUCCESS', found: [], notFound: ['123456'] });
+      else if (caz === 'alt-cod') json(200, { found: [], notFound: [654321] });
+      else if (caz === 'gol') json(200, { found: [], notFound: [] });
+      else if (caz === 'alt-json') json(200, { status: 'maintenance' });
       else if (caz === 'eroare') json(500, { message: 'fail' });
       else if (caz === 'text') res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>nu</html>');
       else if (caz === 'mare') {
@@ -74,8 +78,13 @@ describe('one look-up against the service', () => {
   it.each<[string, string, string]>([
     ['negasit', 'inexistent', MESAJE.inexistent('123456')],
     ['eroare', 'anaf_indisponibil', 'Serviciul ANAF nu răspunde acum (cod 500). Încearcă din nou peste câteva minute.'],
-    ['text', 'inexistent', 'ANAF nu are nicio firmă cu CIF-ul 123456.'],
-    ['mare', 'inexistent', 'ANAF nu are nicio firmă cu CIF-ul 123456.'],
+    ['negasit-text', 'inexistent', MESAJE.inexistent('123456')],
+    // Only the register's own answer listing the code tells that no company has it.
+    ['text', 'anaf_indisponibil', MESAJE.indisponibil],
+    ['mare', 'anaf_indisponibil', MESAJE.indisponibil],
+    ['alt-cod', 'anaf_indisponibil', MESAJE.indisponibil],
+    ['gol', 'anaf_indisponibil', MESAJE.indisponibil],
+    ['alt-json', 'anaf_indisponibil', MESAJE.indisponibil],
     ['mutat', 'anaf_indisponibil', MESAJE.indisponibilCod(302)],
   ])('answers %s with %s', async (caz, motiv, mesaj) => {
     const jurnal = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'info')];

@@ -76,7 +76,7 @@ export function creeazaCautarea(dep: DependenteCautare): (cif: unknown) => Promi
         redirect: 'manual',
       });
       raspuns = await citesteJson(r, marimeMaxima);
-      if ((r.status < 200 || r.status > 299) && !areNotFound(raspuns)) {
+      if ((r.status < 200 || r.status > 299) && !negasit(raspuns, cif)) {
         return { ok: false, motiv: 'anaf_indisponibil', mesaj: MESAJE.indisponibilCod(r.status) };
       }
     } catch {
@@ -87,18 +87,30 @@ export function creeazaCautarea(dep: DependenteCautare): (cif: unknown) => Promi
       clearTimeout(ceas);
     }
     const firma = firmaDinRaspuns(raspuns, cif);
-    return firma ? { ok: true, firma } : { ok: false, motiv: 'inexistent', mesaj: MESAJE.inexistent(cif) };
+    if (firma) return { ok: true, firma };
+    // Only the register itself saying so means the code is unknown; a page of a proxy,
+    // a maintenance notice or a cut-off body is the service not answering.
+    if (negasit(raspuns, cif)) return { ok: false, motiv: 'inexistent', mesaj: MESAJE.inexistent(cif) };
+    return { ok: false, motiv: 'anaf_indisponibil', mesaj: MESAJE.indisponibil };
   };
 }
 
-function areNotFound(raspuns: unknown): boolean {
-  const nf = raspuns !== null && typeof raspuns === 'object' ? (raspuns as { notFound?: unknown }).notFound : undefined;
-  return Array.isArray(nf) && nf.length > 0;
+/**
+ * Whether the answer is the register's own (its `found` and `notFound` lists) and
+ * lists this code as not found; the code may come back as a number or as digits.
+ */
+export function negasit(raspuns: unknown, cif: string): boolean {
+  if (raspuns === null || typeof raspuns !== 'object') return false;
+  const { found, notFound } = raspuns as { found?: unknown; notFound?: unknown };
+  if (!Array.isArray(found) || found.length > 0 || !Array.isArray(notFound)) return false;
+  const cod = Number.parseInt(cif, 10);
+  return notFound.some((x) => (typeof x === 'number' || (typeof x === 'string' && /^\s*\d+\s*$/.test(x))) && Number(x) === cod);
 }
 
 /**
  * The body as JSON, read up to `maxim` bytes; a larger body, or one that is not JSON,
- * counts as an empty answer. A failure of the connection itself is thrown.
+ * counts as an empty answer (which names no company and no code not found). A failure
+ * of the connection itself is thrown.
  */
 async function citesteJson(r: Response, maxim: number): Promise<unknown> {
   const corp = await corpLimitat(r, maxim);

@@ -1,57 +1,133 @@
-// One running instance per user-data folder. The first instance listens on a local
-// socket named after the folder; a later start with the same folder tells it to
-// show its main window and ends. Without this, two processes would run the sync
-// and the reminders on one database file.
+// One running instance per user-data folder. The first instance holds an exclusive
+// lock on a file inside the folder for as long as it lives (the system lets go of it
+// when the process ends, however it ends), so that no other account, and no second
+// start through another path to the same folder (a symbolic link), can take it. It
+// also listens on a local socket whose name and password it writes, readable only by
+// its own account, into the folder: a later start that finds the lock held asks it
+// there to show its main window, and ends. Without this, two processes would run the
+// sync and the reminders on one database file.
+import Database from 'better-sqlite3';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import fs from 'node:fs';
-import { amprentaDosar } from '../paths';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-const MESAJ = 'arata\n';
+/** The file whose lock is the instance's. */
+export const FISIER_BLOCARE = 'filvora.lock';
+/** Where the running instance says how to reach it (its socket and password). */
+export const FISIER_INSTANTA = 'instanta.json';
 
-export function numeSocket(userDataDir: string, platform = process.platform): string {
-  const h = amprentaDosar(userDataDir, 24);
+const ASTEPTARE_RASPUNS_MS = 3000;
+
+interface Adresa {
+  socket: string;
+  jeton: string;
+}
+
+/** A socket name nobody can guess (an abstract one on Linux: it leaves no file behind). */
+function numeSocketNou(platform = process.platform): string {
+  const h = randomBytes(16).toString('hex');
   if (platform === 'win32') return `\\\\.\\pipe\\filvora-${h}`;
-  // Linux: an abstract socket, which leaves no file behind and has no path-length issue.
   if (platform === 'linux') return `\0filvora-${h}`;
   return path.join(os.tmpdir(), `filvora-${h}.sock`);
 }
 
-function incearcaAsculta(adresa: string, laArata: () => void): Promise<net.Server | null> {
+/**
+ * Takes the lock of the folder, or answers null when another process holds it. The
+ * file is made readable by its owner only before the lock is taken, and never opened
+ * again by this process (closing any descriptor of a file lets go of its locks).
+ * SQLite holds the lock: an exclusive transaction on the lock file, never committed.
+ */
+function iaBlocarea(dir: string): Database.Database | null {
+  const cale = path.join(dir, FISIER_BLOCARE);
+  const fd = fs.openSync(cale, fs.constants.O_RDWR | fs.constants.O_CREAT | (fs.constants.O_NOFOLLOW ?? 0), 0o600);
+  try {
+    const st = fs.fstatSync(fd);
+    if (typeof process.getuid === 'function' && st.uid !== process.getuid()) {
+      throw new Error(`Fișierul de blocare „${cale}” este al altui utilizator`);
+    }
+    if ((st.mode & 0o077) !== 0) fs.fchmodSync(fd, 0o600);
+  } finally {
+    fs.closeSync(fd);
+  }
+  const db = new Database(cale, { timeout: 0 });
+  try {
+    db.pragma('locking_mode = EXCLUSIVE');
+    db.exec('BEGIN EXCLUSIVE');
+    return db;
+  } catch (err) {
+    db.close();
+    if ((err as { code?: string }).code === 'SQLITE_BUSY') return null;
+    throw err;
+  }
+}
+
+function citesteAdresa(dir: string): Adresa | null {
+  try {
+    const a = JSON.parse(fs.readFileSync(path.join(dir, FISIER_INSTANTA), 'utf8')) as Partial<Adresa>;
+    return typeof a.socket === 'string' && typeof a.jeton === 'string' ? { socket: a.socket, jeton: a.jeton } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Written whole or not at all, readable by this account only. */
+function scrieAdresa(dir: string, a: Adresa): void {
+  const tinta = path.join(dir, FISIER_INSTANTA);
+  const temp = `${tinta}.${process.pid}.tmp`;
+  fs.writeFileSync(temp, JSON.stringify(a), { mode: 0o600 });
+  fs.renameSync(temp, tinta);
+}
+
+function acelasiJeton(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** The instance's socket: a request with the right password shows the main window. */
+function asculta(a: Adresa, laArata: () => void): Promise<net.Server> {
   return new Promise((resolve, reject) => {
     const srv = net.createServer((sock) => {
       let buf = '';
       sock.setEncoding('utf8');
+      sock.setTimeout(ASTEPTARE_RASPUNS_MS, () => sock.destroy());
       sock.on('data', (d) => {
         buf += d;
-        if (buf.length > 64) sock.destroy();
-        if (buf.includes('\n')) {
-          sock.end('ok\n');
-          if (buf.startsWith('arata')) laArata();
-        }
+        if (buf.length > 256) return void sock.destroy();
+        const nl = buf.indexOf('\n');
+        if (nl < 0) return;
+        const [cerere, jeton] = buf.slice(0, nl).split(' ');
+        if (cerere !== 'arata' || !acelasiJeton(jeton ?? '', a.jeton)) return void sock.destroy();
+        sock.end('ok\n');
+        laArata();
       });
       sock.on('error', () => undefined);
     });
-    srv.once('error', (err: NodeJS.ErrnoException) => (err.code === 'EADDRINUSE' ? resolve(null) : reject(err)));
-    srv.listen(adresa, () => resolve(srv));
+    srv.once('error', reject);
+    srv.listen(a.socket, () => resolve(srv));
   });
 }
 
-function anuntaPrimul(adresa: string): Promise<boolean> {
+function cereSaSeArate(a: Adresa): Promise<boolean> {
   return new Promise((resolve) => {
-    const sock = net.connect(adresa);
+    const sock = net.connect(a.socket);
     const timer = setTimeout(() => {
       sock.destroy();
       resolve(false);
-    }, 3000);
-    sock.once('connect', () => sock.write(MESAJ));
-    sock.on('data', () => {
+    }, ASTEPTARE_RASPUNS_MS);
+    sock.once('connect', () => sock.write(`arata ${a.jeton}\n`));
+    sock.on('data', (d) => {
       clearTimeout(timer);
       sock.end();
-      resolve(true);
+      resolve(String(d).startsWith('ok'));
     });
     sock.once('error', () => {
+      clearTimeout(timer);
+      resolve(false);
+    });
+    sock.once('close', () => {
       clearTimeout(timer);
       resolve(false);
     });
@@ -64,26 +140,42 @@ export interface Instanta {
   inchide(): void;
 }
 
+const pauza = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
 /**
  * Takes the folder's instance lock. When another instance holds it, asks that one to
- * show itself and answers `primul: false`. A socket file left by a crashed process is
- * taken over.
+ * show itself and answers `primul: false`. `asteaptaEliberarea`: after a restart the
+ * previous process may still be letting go, so the lock is waited for instead.
  */
 export async function iaInstanta(userDataDir: string, laArata: () => void, asteaptaEliberarea = false): Promise<Instanta> {
-  const adresa = numeSocket(userDataDir);
-  // After a restart the previous process may still be letting go: wait for it
-  // instead of handing over to it.
-  const pana = Date.now() + (asteaptaEliberarea ? 15_000 : 0);
-  for (let incercare = 0; incercare < 2 || Date.now() < pana; incercare++) {
-    const srv = await incearcaAsculta(adresa, laArata);
-    if (srv) return { primul: true, inchide: () => srv.close() };
-    if (Date.now() < pana) {
-      await new Promise((r) => setTimeout(r, 200));
-      continue;
+  const dir = fs.realpathSync(userDataDir);
+  const pana = Date.now() + (asteaptaEliberarea ? 15_000 : 5_000);
+  for (;;) {
+    const blocare = iaBlocarea(dir);
+    if (blocare) {
+      const adresa = { socket: numeSocketNou(), jeton: randomBytes(32).toString('base64url') };
+      try {
+        const srv = await asculta(adresa, laArata);
+        scrieAdresa(dir, adresa);
+        return {
+          primul: true,
+          inchide: () => {
+            srv.close();
+            blocare.close();
+          },
+        };
+      } catch (err) {
+        blocare.close();
+        throw err;
+      }
     }
-    if (await anuntaPrimul(adresa)) return { primul: false, inchide: () => undefined };
-    // Nobody answers: a stale socket file (never the case for abstract sockets).
-    if (!adresa.startsWith('\0')) fs.rmSync(adresa, { force: true });
+    if (!asteaptaEliberarea) {
+      // The running instance may be between its lock and its socket: its address comes a moment later.
+      const adresa = citesteAdresa(dir);
+      if (adresa && (await cereSaSeArate(adresa))) return { primul: false, inchide: () => undefined };
+    }
+    if (Date.now() > pana) break;
+    await pauza(200);
   }
-  throw new Error(`Nu pot verifica dacă Filvora rulează deja pentru dosarul ${userDataDir}`);
+  throw new Error(`Nu pot verifica dacă Filvora rulează deja pentru dosarul ${dir}`);
 }

@@ -68,6 +68,21 @@ export async function iesi(code: number): Promise<void> {
   if (await opreste()) process.exit(code);
 }
 
+let codLaInchidere = 0;
+
+/**
+ * The exit code once the last window closes: 0, unless the start failed (the error
+ * window is then the last one, and the process ends as a failure when it closes).
+ */
+export function seteazaCodulLaInchidere(cod: number): void {
+  codLaInchidere = cod;
+}
+
+/** Ends the process because its last window closed. */
+export function laInchidereaUltimeiFerestre(): Promise<void> {
+  return iesi(codLaInchidere);
+}
+
 /** Argument of a process started by a restart: it waits for this one to let go of the folder. */
 export const ARG_REPORNIRE = '--dupa-repornire';
 

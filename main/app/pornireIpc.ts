@@ -12,7 +12,7 @@ export function registerPornireIpc(): void {
   handle('pornire:get', () => pornireActiva(getUserDataDir()));
   handle('pornire:set', (_ev, activ) => {
     // The development build never touches the desktop's login items.
-    if (!__FILVORA_DEV__) seteazaPornire(getUserDataDir(), Boolean(activ));
+    if (!__FILVORA_DEV__) seteazaPornire(getUserDataDir(), activ);
     return pornireActiva(getUserDataDir());
   });
 }

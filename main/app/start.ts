@@ -1,24 +1,28 @@
 // Start-up of the main process, in its fixed order.
 import path from 'node:path';
 import fs from 'node:fs';
+import os from 'node:os';
+import type { ProblemaAplicatie } from '../../shared/contract/errors';
 import { Shell } from '../../shell';
 import { appRoot, getUserDataDir } from '../paths';
 import { setShell } from '../shell';
 import { dispatch } from '../ipc/registry';
 import { installIpcErrorWrapper } from '../ipc/errorWrapper';
 import { registerAllIpc } from '../ipc/registerAll';
-import { registerErrorReportingIpc } from '../errors/ipc';
+import { registerDevelopmentTestIpc, registerErrorReportingIpc } from '../errors/ipc';
 import { reportError } from '../errors/raportare';
 import { instaleazaDetectorulDeModificari } from '../sync/detector';
 import { registerSyncIpc } from '../sync/ipc';
 import { CHEIE_ADRESA_SERVICIU, installCsp, installNavigationGuard } from './guards';
-import { iesi, laIesireaDinAplicatie } from './lifecycle';
-import { closeDb, initDb } from '../db';
+import { laIesireaDinAplicatie, laInchidereaUltimeiFerestre, seteazaCodulLaInchidere } from './lifecycle';
+import { laPierdereaBrowserului, laPierdereaFerestrei, opresteCuEroare, problemaBazaDeteriorata } from './recuperare';
+import { EroareBazaDeteriorata, closeDb, initDb } from '../db';
 import { CHEIE_DENUMIRI } from '../../shared/vocabular';
 import { buildAppMenu } from '../menu';
 import { createWindow, getMainWindow } from '../windows/principala';
 import { instaleazaIntrebareaLaParasire } from '../windows/parasire';
 import { getSetting, laSchimbareSetare } from '../settings/store';
+import { handle } from '../ipc/registry';
 import { registerInteresIpc } from '../interes/ipc';
 import { porneste as pornesteSincronizarea, opresteObservatorul } from '../sync/serviciu';
 import { porneste as pornesteActualizarea } from '../actualizare/serviciu';
@@ -70,11 +74,12 @@ export function debugPortFromEnv(env: NodeJS.ProcessEnv = process.env): number |
   return Number.isInteger(n) && n > 0 && n < 65536 ? n : undefined;
 }
 
-export async function startShell(): Promise<Shell> {
+export async function startShell(profileDir?: string): Promise<Shell> {
   const root = appRoot();
   const mode = __FILVORA_DEV__ ? 'dev' : 'installed';
   const shell = await Shell.start({
     userDataDir: getUserDataDir(),
+    profileDir,
     rendererDir: path.join(root, 'dist', 'renderer'),
     bridgeFile: path.join(root, 'dist', mode, 'bridge.js'),
     dev: __FILVORA_DEV__,
@@ -91,7 +96,9 @@ export async function startShell(): Promise<Shell> {
   }
   setShell(shell);
   acoperaFerestreleNoi(shell);
-  shell.on('window-all-closed', () => void iesi(0));
+  shell.on('window-all-closed', () => void laInchidereaUltimeiFerestre());
+  shell.on('browser-lost', () => void laPierdereaBrowserului());
+  shell.on('window-lost', (win) => laPierdereaFerestrei(win.kind));
   return shell;
 }
 
@@ -110,6 +117,35 @@ export async function aratFereastraPrincipala(): Promise<void> {
   await main.focus();
 }
 
+/** What the error window says of a user-data folder the application cannot write in. */
+export function problemaDosarului(dir: string, cod: string): ProblemaAplicatie {
+  const cauza =
+    cod === 'EROFS' ? 'discul lui este montat doar pentru citire' : cod === 'ENOSPC' ? 'discul este plin' : cod === 'EACCES' || cod === 'EPERM' ? 'nu ai drept de scriere în el' : `sistemul a răspuns ${cod}`;
+  return {
+    titlu: 'Dosarul de date nu poate fi folosit',
+    text: `Filvora își ține datele în dosarul „${dir}”, dar nu poate scrie în el: ${cauza}. Nu a pornit, ca să nu piardă nimic din ce ai salvat.`,
+    sfat: 'Ce poți face: eliberează spațiu pe disc sau montează-l din nou pentru scriere, ori dă-i contului tău drept de scriere în dosar, apoi pornește Filvora din nou.',
+  };
+}
+
+/**
+ * A start in a folder the application cannot write in: nothing of the folder is used
+ * (the windows' browser keeps its profile in a temporary folder), only the error
+ * window shows; the process ends with code 1, also when no window can show.
+ */
+export async function pornesteDoarCuEroarea(problema: ProblemaAplicatie): Promise<void> {
+  seteazaCodulLaInchidere(1);
+  try {
+    await startShell(fs.mkdtempSync(path.join(os.tmpdir(), 'filvora-profil-')));
+    installCsp();
+    installNavigationGuard();
+    pasPazit('raportare erori', registerErrorReportingIpc);
+  } catch (err) {
+    log.error(`${mesajEroare(err)}`);
+  }
+  await opresteCuEroare(new Error(problema.text), problema);
+}
+
 /** The ready sequence: unguarded steps end the start, guarded ones log and go on. */
 export async function start(): Promise<void> {
   await startShell();
@@ -118,12 +154,19 @@ export async function start(): Promise<void> {
   installCsp();
   installNavigationGuard();
   instaleazaIntrebareaLaParasire();
+  // The error window's own channels come first: whatever fails from here on, it can
+  // show its report (they read the settings only when the database is there).
+  pasPazit('raportare erori', registerErrorReportingIpc);
   try {
     initDb();
   } catch (err) {
-    // Without a database nothing else can start; the error window still needs its
-    // own channels to show the report.
-    pasPazit('raportare erori', registerErrorReportingIpc);
+    // Without a database nothing else can start. A damaged file says so and what to
+    // do; the process then ends as a failure once the error window closes.
+    seteazaCodulLaInchidere(1);
+    if (err instanceof EroareBazaDeteriorata) {
+      await opresteCuEroare(err, problemaBazaDeteriorata(err), 'UNCAUGHT');
+      return;
+    }
     throw err;
   }
   laIesireaDinAplicatie(closeDb);
@@ -132,7 +175,7 @@ export async function start(): Promise<void> {
   installIpcErrorWrapper(reportError);
   instaleazaDetectorulDeModificari();
   pasPazit('IPC de bază', registerAllIpc);
-  pasPazit('raportare erori', registerErrorReportingIpc);
+  pasPazit('canale de test', registerDevelopmentTestIpc);
   pasPazit('contor interes', registerInteresIpc);
   pasPazit('IPC sincronizare', registerSyncIpc);
   pasPazit('serviciu sincronizare', pornesteSincronizarea);

@@ -6,6 +6,7 @@ import { bazaNoua, client, contract, linieOferta, memento, notita, numar, oferta
 import {
   MESAJ_CLIENT_STERS,
   MESAJ_ETICHETA_STEARSA,
+  MESAJ_ETICHETA_REPETATA,
   MESAJ_SURSA_STEARSA,
   actualizeazaClient,
   creeazaClient,
@@ -117,8 +118,10 @@ describe('the client lists', () => {
     ['a search of blanks is no search', { search: '   ' }, ['Zoe Radu', 'ana maria', 'Ana Pop', 'Ștefan Ilie', 'SC Lumina SRL']],
     ['"%" matches every client of the chosen state', { search: '%' }, ['Zoe Radu', 'ana maria', 'Ana Pop', 'Ștefan Ilie', 'SC Lumina SRL']],
     ['"_" is a wildcard of one character', { search: 'a_m' }, ['ana maria']],
-    // The store folds only A to Z: a lower-case "ș" does not find the capital "Ș".
-    ['a letter with a diacritic finds only the same lower-case letter', { search: 'ș' }, []],
+    // Romanian capitals fold like A to Z, the cedilla forms with them.
+    ['a lower-case Romanian letter finds its capital', { search: 'ș' }, ['Ștefan Ilie']],
+    ['a capital Romanian letter finds its lower case', { search: 'ȘTEFAN' }, ['Ștefan Ilie']],
+    ['the cedilla form finds the comma form', { search: 'Ştefan' }, ['Ștefan Ilie']],
     ['a quote is searched for, not run', { search: "' OR 1=1 --" }, []],
     ['companies only', { este_firma: true }, ['SC Lumina SRL']],
     ['persons only', { este_firma: false }, ['Zoe Radu', 'ana maria', 'Ana Pop', 'Ștefan Ilie']],
@@ -143,7 +146,7 @@ describe('tag links', () => {
   it('replaces the links in the given order; a repeated or unknown id fails and keeps the old links', () => {
     const db = bazaNoua();
     const { vip, alfa, ana } = cuTaguri(db);
-    expect(() => seteazaTaguri(db, ana.id, [vip.id, vip.id])).toThrow(/UNIQUE constraint failed/);
+    expect(() => seteazaTaguri(db, ana.id, [vip.id, vip.id])).toThrow(MESAJ_ETICHETA_REPETATA);
     expect(() => seteazaTaguri(db, ana.id, [alfa.id, 'tag_lipsa'])).toThrow(MESAJ_ETICHETA_STEARSA);
     expect(tagurileClientului(db, ana.id).map((t) => t.id)).toEqual([alfa.id, vip.id]);
     expect(seteazaTaguri(db, ana.id, [vip.id])).toEqual({ clientId: ana.id, tagIds: [vip.id] });

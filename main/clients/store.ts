@@ -1,14 +1,16 @@
 // Clients and their tag links. The store takes the record the client form checked;
 // it validates nothing again.
 import { generateId, now, type Db } from '../db';
+import { AppError } from '../../shared/contract/appError';
 import { stergeProiectele } from '../evenimente/store';
-import { cereRandul, conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../db/interogare';
+import { cereRandul, conditii, dat, scriereRecord, toateRandurile } from '../db/interogare';
 import type { ClientInput, FiltruClienti } from '../../shared/contract/clients';
 import type { Client, ClientExtins, NumaratoareClient, Tag } from '../../shared/tipuri/clients';
 
 export const MESAJ_SURSA_STEARSA = 'Sursa aleasă nu mai există: a fost ștearsă între timp. Alege altă sursă și salvează din nou.';
 export const MESAJ_ETICHETA_STEARSA = 'O etichetă aleasă nu mai există: a fost ștearsă între timp. Alege din nou etichetele și salvează.';
 export const MESAJ_CLIENT_STERS = 'Clientul nu mai există: a fost șters între timp.';
+export const MESAJ_ETICHETA_REPETATA = 'O etichetă apare de două ori în lista trimisă: etichetele clientului au rămas cele de dinainte.';
 
 /** Newest added first; the id (time-ordered) settles clients added in the same second. */
 const ORDINE_CLIENTI = 'ORDER BY c.data_adaugare DESC, c.id DESC';
@@ -31,8 +33,7 @@ const ORDINE_TAGURI = 'ORDER BY t.nume, t.id';
 export function listClientiExtins(db: Db, filtre?: FiltruClienti | null): ClientExtins[] {
   const f = filtre ?? {};
   const c = conditii().adauga('c.arhivat = ?', f.arhivat === true ? 1 : 0);
-  const tipar = tiparCautare(f.search);
-  if (tipar !== null) c.adauga('lower(c.nume) LIKE ?', tipar);
+  c.cauta(['c.nume'], f.search);
   if (dat(f.source_id)) c.adauga('c.source_id = ?', f.source_id);
   if (f.este_firma === true || f.este_firma === false) c.adauga('c.este_firma = ?', f.este_firma ? 1 : 0);
   if (dat(f.tag_id)) c.adauga('EXISTS (SELECT 1 FROM client_tags f WHERE f.client_id = c.id AND f.tag_id = ?)', f.tag_id);
@@ -147,10 +148,11 @@ export function tagurileClientului(db: Db, clientId: string): Tag[] {
 
 /**
  * Replaces the client's tag links, all or nothing: a missing client or tag (deleted
- * from another window meanwhile) fails in words, a repeated id breaks the insert, and
- * the former links stay.
+ * from another window meanwhile) or a tag named twice fails in words, and the former
+ * links stay.
  */
 export function seteazaTaguri(db: Db, clientId: string, tagIds: readonly string[]): { clientId: string; tagIds: string[] } {
+  if (new Set(tagIds).size !== tagIds.length) throw new AppError('invalid-args', MESAJ_ETICHETA_REPETATA);
   db.transaction(() => {
     cereRandul(db, 'clients', clientId, MESAJ_CLIENT_STERS);
     for (const tagId of tagIds) cereRandul(db, 'tags', tagId, MESAJ_ETICHETA_STEARSA);

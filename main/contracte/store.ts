@@ -2,7 +2,7 @@
 // content (and the act details), creation with the next number, changes of the fixed
 // columns, and deletion of a contract with its acts.
 import { generateId, now, type Db } from '../db';
-import { cereRandul, conditii, dat, tiparCautare } from '../db/interogare';
+import { cereRandul, conditii, dat } from '../db/interogare';
 import { MESAJ_CLIENT_ALES_STERS } from '../evenimente/store';
 import { dataLocala } from '../../shared/format';
 import { continutNou, hydrateContinut } from '../../shared/contracte/continut';
@@ -19,7 +19,7 @@ const SELECT_RAND = `SELECT k.*, cl.nume AS client_nume, e.titlu AS eveniment_ti
 
 /**
  * Additional acts are left out unless `cu_acte` is true. The search matches the
- * number, the title or the client's name, A to Z compared without regard to case.
+ * number, the title or the client's name, case folded.
  */
 export function listContracte(db: Db, filtre?: FiltruContracte | null): ContractRand[] {
   const f = filtre ?? {};
@@ -28,8 +28,7 @@ export function listContracte(db: Db, filtre?: FiltruContracte | null): Contract
   if (dat(f.client_id)) c.adauga('k.client_id = ?', f.client_id);
   if (dat(f.eveniment_id)) c.adauga('k.eveniment_id = ?', f.eveniment_id);
   if (f.cu_acte !== true) c.adauga('k.parinte_id IS NULL');
-  const tipar = tiparCautare(f.search);
-  if (tipar !== null) c.adauga('(k.numar LIKE ? OR lower(k.titlu) LIKE ? OR lower(cl.nume) LIKE ?)', tipar, tipar, tipar);
+  c.cauta(['k.numar', 'k.titlu', 'cl.nume'], f.search);
   return db.prepare(`${SELECT_RAND} ${c.where()} ORDER BY k.data_modificare DESC, k.id DESC`).all(...c.parametri) as ContractRand[];
 }
 

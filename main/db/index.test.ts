@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { DOSAR_DETERIORATE } from './verificare';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -240,9 +241,10 @@ function faScriere(dosar: string): void {
   fs.chmodSync(dosar, 0o755);
 }
 
+// The folder's files; the exact copies a refused damaged file leaves are checked apart.
 function continutFisiere(dosar: string): Record<string, string> {
   const r: Record<string, string> = {};
-  for (const f of fs.readdirSync(dosar)) r[f] = fs.readFileSync(path.join(dosar, f)).toString('base64');
+  for (const f of fs.readdirSync(dosar)) if (f !== DOSAR_DETERIORATE) r[f] = fs.readFileSync(path.join(dosar, f)).toString('base64');
   return r;
 }
 
@@ -299,7 +301,11 @@ describe('bad input leaves no open handle and the file as it was', () => {
     ['a database of another program', (d: string) => scrieFisier(caleDb(d), 'CREATE TABLE produse (id INTEGER PRIMARY KEY, pret REAL); INSERT INTO produse VALUES (1, 9.5);'),
       /nu este o bază de date Filvora \(lipsește clients, company_settings\)/],
   ])('%s fails at step 3', (_n, pregateste, text) => {
-    asteaptaEsec(3, text, pregateste);
+    const dosar = asteaptaEsec(3, text, pregateste);
+    // A file that fails its check is kept as it was, byte for byte, beside the one refused.
+    const copii = fs.existsSync(path.join(dosar, DOSAR_DETERIORATE)) ? fs.readdirSync(path.join(dosar, DOSAR_DETERIORATE)) : [];
+    if (/Filvora/.test(text.source)) expect(copii).toEqual([]);
+    else expect(copii.map((f) => fs.readFileSync(path.join(dosar, DOSAR_DETERIORATE, f)).equals(fs.readFileSync(caleDb(dosar))))).toEqual([true]);
   });
 
   test.each([

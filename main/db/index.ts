@@ -9,6 +9,12 @@ import { mesajEroare } from '../../shared/errors';
 import { runMigrations } from './migrations';
 import { insereazaRandFirma, seedCatalogServicii, seedDatabase } from './seed';
 import { numaraRanduri } from './sonde';
+import { inregistreazaFunctiile } from './interogare';
+import { EroareBazaDeteriorata, esteDeteriorare, pastreazaCopia, verificaInainteDeScriere } from './verificare';
+
+export { EroareBazaDeteriorata } from './verificare';
+export { EroareInitDb } from './eroare';
+import { EroareInitDb } from './eroare';
 import { logger } from '../log';
 
 const log = logger('DB Init');
@@ -24,19 +30,6 @@ export const DB_FILE_NAME = 'quillora.db';
 export const MESAJ_FARA_DB = 'DB not initialized. Call initDb() first.';
 
 let handle: Db | null = null;
-
-/** A failed start of the database: names the file and the step of `initDb` that failed. */
-export class EroareInitDb extends Error {
-  constructor(
-    readonly fisier: string,
-    readonly pas: number,
-    readonly numePas: string,
-    cauza: unknown,
-  ) {
-    super(`Baza de date „${fisier}” nu a putut fi pregătită: pasul ${pas} (${numePas}) a eșuat: ${mesajEroare(cauza)}`, { cause: cauza });
-    this.name = 'EroareInitDb';
-  }
-}
 
 export function getDb(): Db {
   if (!handle) throw new Error(MESAJ_FARA_DB);
@@ -63,6 +56,8 @@ function pas<T>(fisier: string, n: number, nume: string, fn: () => T): T {
     return fn();
   } catch (e) {
     if (e instanceof EroareInitDb) throw e;
+    // A damage that only a later step meets is refused the same way.
+    if (esteDeteriorare(e) && areDate(fisier)) throw new EroareBazaDeteriorata(fisier, pastreazaCopia(fisier), mesajEroare(e));
     throw new EroareInitDb(fisier, n, nume, e);
   }
 }
@@ -107,6 +102,7 @@ function seteazaConexiunea(db: Db): void {
   db.pragma('foreign_keys = ON');
   // WAL's default (NORMAL) may lose the last commits on a power cut; FULL syncs every commit.
   db.pragma('synchronous = FULL');
+  inregistreazaFunctiile(db);
 }
 
 function areDate(cale: string): boolean {
@@ -147,6 +143,8 @@ function deschideSiPregateste(): Db {
   closeDb();
   const schema = pas(cale, 5, 'schema de bază', citesteSchema);
   const nou = !areDate(cale);
+  // Nothing writes to a file that fails its check (setting up the connection already would).
+  if (!nou) pas(cale, 3, 'verificarea fișierului', () => verificaInainteDeScriere(cale));
   const db = pas(cale, 3, 'deschiderea fișierului', () => new Database(cale));
   handle = db;
   try {

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { tiparCautare, toateRandurile } from './interogare';
+import { conditii, inregistreazaFunctiile, tiparCautare, toateRandurile } from './interogare';
 
 describe('toateRandurile', () => {
   const db = new Database(':memory:');
@@ -27,8 +27,42 @@ describe('tiparCautare', () => {
     [' \t\u00a0', null],
     ['  Ana ', '%ana%'],
     ['ȘTEFAN', '%ștefan%'],
+    ['ŞTEFAN ', '%ștefan%'],
     ['50%', '%50%%'],
   ])('%j gives %j', (cautare, asteptat) => {
     expect(tiparCautare(cautare)).toBe(asteptat);
+  });
+});
+
+describe('a search over columns', () => {
+  const db = new Database(':memory:');
+  inregistreazaFunctiile(db);
+  db.exec(`CREATE TABLE c (id INTEGER, nume TEXT, nota TEXT);
+    INSERT INTO c VALUES (1, 'Șerban Ionescu', NULL), (2, 'ŞTEFAN Pop', 'ţară'), (3, 'Ana Țăranu', 'Înalt'), (4, 'Andrei', 'ÎNCHIRIERE'), (5, NULL, NULL);`);
+  const gasite = (coloane: string[], search: string | null) => {
+    const f = conditii().cauta(coloane, search);
+    return (db.prepare(`SELECT id FROM c${f.where()} ORDER BY id`).pluck().all(...f.parametri) as number[]);
+  };
+
+  it.each<[string[], string | null, number[]]>([
+    [['nume'], 'Șerban', [1]],
+    [['nume'], 'șerban', [1]],
+    [['nume'], 'ȘERBAN', [1]],
+    [['nume'], 'Ştefan', [2]],
+    [['nume'], 'ștefan', [2]],
+    [['nume'], 'ȚĂR', [3]],
+    [['nume', 'nota'], 'țar', [2]],
+    [['nume', 'nota'], 'închir', [4]],
+    [['nume'], 'an', [1, 2, 3, 4]],
+    [['nume'], 'a_d', [4]],
+    [['nume'], 'ȘERBAN ION', [1]],
+    [['nume'], 'ANDREI', [4]],
+    [['nume'], 'ș_rban', [1]],
+    [['nume'], 's_rban', []],
+    [['nume'], '_erban', [1]],
+    [['nume'], '  ', [1, 2, 3, 4, 5]],
+    [['nume'], null, [1, 2, 3, 4, 5]],
+  ])('%j for %j finds %j', (coloane, search, ids) => {
+    expect(gasite(coloane, search)).toEqual(ids);
   });
 });

@@ -5,15 +5,28 @@
 import type { Db } from './index';
 import { numeSigur } from './sonde';
 import { AppError } from '../../shared/contract/appError';
+import { pliaza } from '../../shared/cautare';
+
+/** The SQL function that folds a stored text as a search does ("ȘERBAN" → "șerban"). */
+export const FUNCTIE_PLIERE = 'pliat';
 
 /**
- * The LIKE pattern of a list search: the text trimmed and lower-cased between two
- * "%", or null for a search that is absent or blank. A "%" or "_" typed in the search
- * acts as the store's wildcard, as the lists' matching rule has it.
+ * Registers the search's SQL functions on a connection. SQLite's own `lower` and LIKE
+ * fold only A to Z, so "Șerban" would never find "ȘERBAN". Texts are folded; any
+ * other value passes unchanged.
+ */
+export function inregistreazaFunctiile(db: Db): void {
+  db.function(FUNCTIE_PLIERE, { deterministic: true }, (v: unknown) => (typeof v === 'string' ? pliaza(v) : v));
+}
+
+/**
+ * The LIKE pattern of a list search: the text trimmed and folded between two "%", or
+ * null for a search that is absent or blank. A "%" or "_" typed in the search acts as
+ * the store's wildcard, as the lists' matching rule has it.
  */
 export function tiparCautare(search: string | null | undefined): string | null {
   if (typeof search !== 'string') return null;
-  const t = search.trim().toLowerCase();
+  const t = pliaza(search.trim());
   return t === '' ? null : `%${t}%`;
 }
 
@@ -35,6 +48,11 @@ export function cereRandul(db: Db, tabel: string, id: string, mesaj: string): vo
 export interface Conditii {
   /** Adds a fixed SQL fragment with its "?" placeholders and their values. */
   adauga(fragment: string, ...valori: unknown[]): Conditii;
+  /**
+   * A list search: one of these columns (fixed SQL, never input) holds the folded
+   * text; nothing when the search is absent or blank.
+   */
+  cauta(coloane: readonly string[], search: string | null | undefined): Conditii;
   /** " WHERE …", or "" when there is no condition. */
   where(): string;
   readonly parametri: unknown[];
@@ -48,6 +66,21 @@ export function conditii(): Conditii {
       parti.push(fragment);
       parametri.push(...valori);
       return c;
+    },
+    cauta(coloane, search) {
+      const tipar = tiparCautare(search);
+      if (tipar === null || coloane.length === 0) return c;
+      // LIKE itself folds A to Z, and a letter outside them can only meet a wildcard of
+      // an ASCII pattern: such a pattern (most searches) is matched without the call
+      // per row, which costs about a third of a 10,000-client search. Any other pattern
+      // first passes LIKE with its other letters as wildcards, so that only the rows
+      // that may match are folded.
+      const larg = tipar.replace(/[^\x00-\x7f]/g, '_');
+      if (larg === tipar) return c.adauga(`(${coloane.map((col) => `${col} LIKE ?`).join(' OR ')})`, ...coloane.map(() => tipar));
+      return c.adauga(
+        `(${coloane.map((col) => `(${col} LIKE ? AND ${FUNCTIE_PLIERE}(${col}) LIKE ?)`).join(' OR ')})`,
+        ...coloane.flatMap(() => [larg, tipar]),
+      );
     },
     where: () => (parti.length ? ` WHERE ${parti.join(' AND ')}` : ''),
     parametri,

@@ -2,30 +2,32 @@
 // not itself reported.
 import { z } from 'zod';
 import { handle } from '../ipc/registry';
-import { getSetting } from '../settings/store';
+import { citesteSetare } from '../settings/store';
 import { getShell } from '../shell';
 import { commandMain } from '../menu/comenzi';
 import type { NumeComanda } from '../../shared/contract/menu';
 import { buildAndLog } from './raportare';
-import { mailtoEroare, postErrorToServer } from './trimitere';
-import { getPendingReport } from './fereastra';
+import { mailtoEroare, postErrorToServer, sendErrorReportEmail } from './trimitere';
+import { getPendingProblem, getPendingReport } from './fereastra';
 import { reporneste } from '../app/lifecycle';
 import { CHEIE_ADRESA_SERVICIU } from '../app/guards';
 import { CHEIE_EMAIL_SUPORT } from '../menu/ajutor';
 
 export const CHEIE_CONSIMTAMANT = 'errors.consimtamant';
+export const MESAJ_MAIL_NEDESCHIS = 'Programul de email nu a putut fi deschis. Copiază raportul și trimite-l de mână.';
 
-/** Sends a report: to the maker's service when consent allows, else (later) by mail. */
+/** Sends a report when consent allows: to the maker's service, else by mail through the user's SMTP account. */
 export async function trimiteRaport(input: { report: unknown; descriere?: string }): Promise<{ ok: true } | { ok: false; error: string }> {
-  if (getSetting(CHEIE_CONSIMTAMANT) === '0') return { ok: false, error: 'NO_CONSENT' };
+  // Read as far as the database allows: the error window of a start without one still sends.
+  if (citesteSetare(CHEIE_CONSIMTAMANT) === '0') return { ok: false, error: 'NO_CONSENT' };
   const parsed = raportTrimis.safeParse(input.report);
   if (!parsed.success) return { ok: false, error: 'Raportul de eroare lipsește sau nu e complet.' };
   const acceptat = await postErrorToServer(parsed.data, input.descriere, {
-    adresa: getSetting(CHEIE_ADRESA_SERVICIU),
-    token: getSetting('serviciu.token_erori'),
+    adresa: citesteSetare(CHEIE_ADRESA_SERVICIU),
+    token: citesteSetare('serviciu.token_erori'),
   });
   if (acceptat) return { ok: true };
-  return { ok: false, error: 'Raportul nu a putut fi trimis: serviciul nu l-a primit și trimiterea prin email nu e disponibilă.' };
+  return sendErrorReportEmail(parsed.data, input.descriere, citesteSetare(CHEIE_EMAIL_SUPORT));
 }
 
 const raportTrimis = z.object({
@@ -52,10 +54,11 @@ export function registerErrorReportingIpc(): void {
   );
   handle('errors:send', (_ev, input) => trimiteRaport(input ?? { report: undefined }));
   handle('errors:open-mailto', (_ev, cod) => {
-    getShell().openExternal(mailtoEroare(cod, getSetting(CHEIE_EMAIL_SUPORT)));
+    if (!getShell().openExternal(mailtoEroare(cod, citesteSetare(CHEIE_EMAIL_SUPORT)))) throw new Error(MESAJ_MAIL_NEDESCHIS);
     return { ok: true as const };
   });
   handle('errors:get-pending', () => getPendingReport());
+  handle('errors:get-problem', () => getPendingProblem());
   handle('errors:restart-app', () => {
     reporneste();
     return undefined;
@@ -64,7 +67,6 @@ export function registerErrorReportingIpc(): void {
     void ev.sender.close();
     return { ok: true as const };
   });
-  registerDevelopmentTestIpc();
 }
 
 /**

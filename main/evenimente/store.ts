@@ -1,7 +1,7 @@
 // Projects and their programme rows. Nothing here announces a change: the window
 // that saved a project announces it through the form-window notice.
 import { generateId, now, type Db } from '../db';
-import { cereRandul, conditii, dat, scriereRecord, tiparCautare, toateRandurile } from '../db/interogare';
+import { cereRandul, conditii, dat, scriereRecord, toateRandurile } from '../db/interogare';
 import type { ElementProgram, EvenimentInput, FiltruEvenimente } from '../../shared/contract/evenimente';
 import type { Eveniment, EvenimentCuClient, RandProgram } from '../../shared/tipuri/evenimente';
 import { STADIU_IMPLICIT } from '../../shared/stadii';
@@ -26,8 +26,7 @@ export function listEvenimenteExtins(db: Db, filtre?: FiltruEvenimente | null): 
   if (dat(f.end)) c.adauga('e.data_inceput <= ?', f.end);
   if (dat(f.stadiu)) c.adauga('e.stadiu = ?', f.stadiu);
   if (dat(f.client_id)) c.adauga('e.client_id = ?', f.client_id);
-  const tipar = tiparCautare(f.search);
-  if (tipar !== null) c.adauga('(lower(e.titlu) LIKE ? OR lower(e.locatie) LIKE ?)', tipar, tipar);
+  c.cauta(['e.titlu', 'e.locatie'], f.search);
   return toateRandurile<EvenimentCuClient>(
     db,
     `SELECT e.*, cl.nume AS client_nume FROM evenimente e JOIN clients cl ON cl.id = e.client_id${c.where()}

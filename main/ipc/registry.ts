@@ -7,6 +7,7 @@ import { CHANNELS, type ChannelName, type Channels } from '../../shared/contract
 import type { HandlerArgs, ResultOf } from '../../shared/contract/define';
 import type { ShellWindow } from '../../shell/window';
 import { AppError } from '../../shared/contract/appError';
+import { eroarePentruFereastra } from '../db/erori';
 import '../../shared/zodRo';
 
 export interface IpcEvent {
@@ -61,11 +62,21 @@ export function handle<C extends ChannelName>(channel: C, handler: Handler<C>): 
   handlers.set(channel, h);
 }
 
-/** Runs the handler of a channel; an unknown channel fails without a report. */
+/**
+ * Runs the handler of a channel; an unknown channel fails without a report. A failure
+ * of the database driver reaches the window in Romanian with its code (after the error
+ * wrapper has reported it, as any unexpected failure).
+ */
 export function dispatch(ev: IpcEvent, channel: string, args: unknown[]): unknown {
   const h = handlers.get(channel);
   if (!h) throw unknownChannel(channel);
-  return h(ev, ...args);
+  let result: unknown;
+  try {
+    result = h(ev, ...args);
+  } catch (err) {
+    throw eroarePentruFereastra(err);
+  }
+  return result instanceof Promise ? result.catch((err: unknown) => Promise.reject(eroarePentruFereastra(err))) : result;
 }
 
 export function installErrorWrapperLayer(layer: Layer): void {

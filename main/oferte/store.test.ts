@@ -28,8 +28,9 @@ describe('offer lists', () => {
     ['the number, case-blind, with blanks around', { search: '  of-2030 ' }, ['noua', 'libera', 'aIui']],
     ['the client\'s name', { search: 'ion' }, ['aIui']],
     ['the title', { search: 'logo' }, ['aIui']],
-    // The store lowers A to Z only: "ă" never finds a title stored with "Ă".
-    ['a lower-case "ă" does not find a capital "Ă"', { search: 'ăla' }, []],
+    // Romanian capitals fold like A to Z: "ă" finds a title and a client stored with "Ă".
+    ['a lower-case "ă" finds a capital "Ă"', { search: 'ăla' }, ['noua']],
+    ['a capital "Ă" finds the client\'s name', { search: 'ĂSTESCU' }, ['noua', 'veche']],
     ['a search is bound, never run', { search: "x' OR 1=1 --" }, []],
   ])('%s', (_caz, filtre, asteptat) => {
     const { db, ana, o } = fixtura();

@@ -3,7 +3,7 @@
 // the whole offer adds the client's details, its letterhead, signature, lines and
 // sections. The store takes what the channel contract checked.
 import { generateId, now, type Db } from '../db';
-import { cereRandul, conditii, dat, tiparCautare, toateRandurile } from '../db/interogare';
+import { cereRandul, conditii, dat, toateRandurile } from '../db/interogare';
 import { MESAJ_CLIENT_ALES_STERS } from '../evenimente/store';
 import { dataLocala } from '../../shared/format';
 import { MONEDA_IMPLICITA } from '../../shared/monede';
@@ -39,8 +39,7 @@ const SELECT_COMPLET = `SELECT o.*, c.nume AS client_nume, c.telefon AS client_t
 const ORDINE = 'ORDER BY o.data_creare DESC, o.id DESC';
 
 /**
- * The search matches the number (case-blind for A to Z), the lower-cased title or the
- * lower-cased client name.
+ * The search matches the number, the title or the client's name, case folded.
  */
 export function listOferte(db: Db, filtre?: FiltruOferte | null): OfertaRand[] {
   const f = filtre ?? {};
@@ -48,8 +47,7 @@ export function listOferte(db: Db, filtre?: FiltruOferte | null): OfertaRand[] {
   if (dat(f.status)) c.adauga('o.status = ?', f.status);
   if (dat(f.client_id)) c.adauga('o.client_id = ?', f.client_id);
   if (dat(f.eveniment_id)) c.adauga('o.eveniment_id = ?', f.eveniment_id);
-  const tipar = tiparCautare(f.search);
-  if (tipar !== null) c.adauga('(o.numar LIKE ? OR lower(o.titlu) LIKE ? OR lower(c.nume) LIKE ?)', tipar, tipar, tipar);
+  c.cauta(['o.numar', 'o.titlu', 'c.nume'], f.search);
   return toateRandurile<OfertaRand>(db, `${SELECT_RAND}${c.where()} ${ORDINE}`, c.parametri);
 }
 

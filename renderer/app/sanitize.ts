@@ -1,9 +1,7 @@
 // Cleaning stored markup (letterheads, signatures, document blocks, logos) before a
 // window shows it. One sanitiser for the whole window, each profile fixed once.
 import DOMPurify from 'dompurify';
-
-const PROFIL_SVG = { USE_PROFILES: { svg: true, svgFilters: true } };
-const PROFIL_HTML = { USE_PROFILES: { html: true } };
+import { PROFIL_HTML, PROFIL_SVG } from '../../shared/sanitizare';
 
 /** SVG elements and attributes only: no scripts, event handlers or script addresses. */
 export function sanitizeSvg(text: string | null | undefined): string {

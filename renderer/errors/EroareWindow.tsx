@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Play, RotateCcw, TriangleAlert } from 'lucide-react';
 import type { ErrorReport } from '../../shared/errors';
+import type { ProblemaAplicatie } from '../../shared/contract/errors';
 import { Button } from '../components/Button';
 import { getApi } from '../app/api';
 import { ButoaneManuale } from './ButoaneManuale';
@@ -10,10 +11,11 @@ import { citesteConsimtamant } from './consimtamant';
 import { textDeCopiat, type FazaTrimitere } from './raport';
 import { trimiteRaport } from './raportare';
 
-async function raportInAsteptare(): Promise<ErrorReport | undefined> {
+/** A record the main process keeps for this window, or nothing when there is none or the read fails. */
+async function citeste<T>(cerere: () => Promise<unknown>): Promise<T | undefined> {
   try {
-    const r: unknown = await getApi().errors.getPending();
-    return r && typeof r === 'object' ? (r as ErrorReport) : undefined;
+    const r = await cerere();
+    return r && typeof r === 'object' ? (r as T) : undefined;
   } catch {
     return undefined;
   }
@@ -21,6 +23,7 @@ async function raportInAsteptare(): Promise<ErrorReport | undefined> {
 
 export default function EroareWindow() {
   const [report, setReport] = useState<ErrorReport | undefined>();
+  const [problema, setProblema] = useState<ProblemaAplicatie | undefined>();
   const [automat, setAutomat] = useState(true);
   const [incarcat, setIncarcat] = useState(false);
   const [faza, setFaza] = useState<FazaTrimitere>('idle');
@@ -30,10 +33,13 @@ export default function EroareWindow() {
   useEffect(() => {
     let viu = true;
     void (async () => {
-      const r = await raportInAsteptare();
+      const r = await citeste<ErrorReport>(() => getApi().errors.getPending());
+      // What the main process says of a failure it cannot get past, if anything.
+      const p = await citeste<ProblemaAplicatie>(() => getApi().errors.getProblem());
       const da = await citesteConsimtamant();
       if (!viu) return;
       setReport(r);
+      setProblema(p);
       setAutomat(da);
       setIncarcat(true);
       if (da && r && !trimis.current) {
@@ -58,8 +64,20 @@ export default function EroareWindow() {
     <div className="eroare-fereastra">
       <div className="eroare-card">
         <TriangleAlert size={40} strokeWidth={1.6} className="eroare-icon" aria-hidden="true" />
-        <h1>Eroare neașteptată</h1>
-        <p>Aplicația poate fi instabilă; îți recomandăm să o repornești.</p>
+        {problema ? (
+          <>
+            <h1>{problema.titlu}</h1>
+            <p>{problema.text}</p>
+            <p className="eroare-sfat" data-sfat>
+              {problema.sfat}
+            </p>
+          </>
+        ) : (
+          <>
+            <h1>Eroare neașteptată</h1>
+            <p>Aplicația poate fi instabilă; îți recomandăm să o repornești.</p>
+          </>
+        )}
         <div className="eroare-cod">
           <span className="eroare-eticheta">Cod eroare</span>
           <code data-cod-eroare>{report?.code ?? '...'}</code>
@@ -92,7 +110,7 @@ export default function EroareWindow() {
                 Repornește
               </Button>
               <Button icon={<Play size={15} />} onClick={() => void getApi().errors.close().catch(() => undefined)}>
-                Continuă
+                {problema ? 'Închide' : 'Continuă'}
               </Button>
             </div>
           </div>

@@ -317,6 +317,7 @@ export const API_MEMBERS = {
     send: 'errors:send',
     openMailto: 'errors:open-mailto',
     getPending: 'errors:get-pending',
+    getProblem: 'errors:get-problem',
     restartApp: 'errors:restart-app',
     close: 'errors:close',
   },
@@ -341,6 +342,7 @@ export const DEV_MEMBERS = {
   actualizareInAsteptare: 'dezvoltare:actualizare-in-asteptare',
   stareActualizare: 'dezvoltare:stare-actualizare',
   dispozitiveDeTest: 'dezvoltare:dispozitive-de-test',
+  permiteAtasament: 'dezvoltare:permite-atasament',
 } as const satisfies Readonly<Record<string, ChannelName>>;
 
 export type Unsubscribe = () => void;

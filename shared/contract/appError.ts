@@ -18,6 +18,11 @@ export const ERROR_CODES = [
   'not-found',
   /** The record was changed from elsewhere (another window, another computer) meanwhile. */
   'conflict',
+  /**
+   * The data file could not take the change (a full disk, a disk or folder that cannot
+   * be written, a damaged file): nothing was saved, and the message says what to do.
+   */
+  'storage',
   /** An unexpected failure: a fault of the application, reported by the error wrapper. */
   'internal',
 ] as const;

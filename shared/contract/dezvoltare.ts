@@ -47,4 +47,6 @@ export const dezvoltareChannels = {
   'dezvoltare:stare-actualizare': channel(z.tuple([stareActualizareTest]), answer<void>()),
   // The computers "sync:dispozitive" answers from now on (null: the real list).
   'dezvoltare:dispozitive-de-test': channel(z.tuple([z.array(dispozitivTest).max(50).nullable()]), answer<void>()),
+  // Makes a path attachable, as the compose file picker does for what it returns.
+  'dezvoltare:permite-atasament': channel(z.tuple([z.string().max(10_000)]), answer<void>()),
 };

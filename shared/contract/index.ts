@@ -29,6 +29,7 @@ import { mementouriChannels } from './mementouri';
 import { formsChannels } from './forms';
 import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
+import { emailChannels } from './email';
 import { updateChannels } from './actualizare';
 import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
 
@@ -56,6 +57,7 @@ export const CHANNELS = {
   ...formsChannels,
   ...anafChannels,
   ...dashboardChannels,
+  ...emailChannels,
   ...updateChannels,
   ...anteteChannels,
   ...semnaturiChannels,

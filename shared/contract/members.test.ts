@@ -28,7 +28,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
     typed: 'list get create update delete createAct tarifInVigoare generatePdf list_templates get_template create_template update_template delete_template',
   },
   settings: { typed: 'getBranding updateBranding getAppVersion get set getCompany saveCompany' },
-  email: { notBuilt: 'getSettings saveSettings test send pickSignatureImage reset' },
+  email: { typed: 'getSettings saveSettings test send reset', notBuilt: 'pickSignatureImage' },
   compose: { notBuilt: 'open getInit listDocuments pickFiles' },
   actualizare: { typed: 'stare', notBuilt: 'verifica instaleaza', notices: 'onStare' },
   update: { typed: 'getPending' },
@@ -60,7 +60,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
     notBuilt: 'alegeDosar seteazaActiv deschideDosar seteazaNume istoricStergeri',
     notices: 'onStare onPrimit onConflicte',
   },
-  errors: { typed: 'report send openMailto getPending restartApp close' },
+  errors: { typed: 'report send openMailto getPending getProblem restartApp close' },
   ghid: { typed: 'open' },
   interes: { notBuilt: 'status trimite' },
 };

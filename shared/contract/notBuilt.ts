@@ -21,7 +21,7 @@ export const NOT_BUILT_YET = [
   'preview:send-contract-validation-error', 'preview:open-ore-report', 'preview:get-cached-ore-report',
 
   // email
-  'email:get-settings', 'email:save-settings', 'email:test', 'email:send', 'email:pick-signature-image', 'email:reset-settings',
+  'email:pick-signature-image',
 
   // compose
   'compose:open', 'compose:get-init', 'compose:list-documents', 'compose:pick-files',

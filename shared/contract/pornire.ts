@@ -3,8 +3,7 @@ import { answer, channel, noArgs } from './define';
 
 export const pornireChannels = {
   'pornire:get': channel(noArgs, answer<boolean>()),
-  // Any value: its truth value is the new flag.
-  'pornire:set': channel(z.tuple([z.unknown().optional()]), answer<boolean>()),
+  'pornire:set': channel(z.tuple([z.boolean()]), answer<boolean>()),
   // Any value: a non-empty text names the chapter, anything else opens the guide at its start.
   'ghid:open': channel(z.tuple([z.unknown().optional()]), answer<{ ok: true }>()),
 };

@@ -2,26 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { launchApp, ROOT, tempDir, type RunningApp } from '../harness/app';
-import { call as callRaw, closed } from '../harness/windows';
-import type { Page } from 'playwright-core';
+import { launchApp, ROOT, startsStoppedAfterEach, tempDir } from '../harness/app';
+import { answer as call, closed } from '../harness/windows';
 
-// The member's answer, or its failure as a rejection.
-async function call(page: Page, member: string, ...args: unknown[]): Promise<unknown> {
-  const r = (await callRaw(page, member, ...args)) as { ok: boolean; value?: unknown; error?: string };
-  if (!r.ok) throw new Error(r.error);
-  return r.value;
-}
-
-const running: RunningApp[] = [];
-const start = async (...a: Parameters<typeof launchApp>) => {
-  const app = await launchApp(...a);
-  running.push(app);
-  return app;
-};
-afterEach(async () => {
-  for (const app of running.splice(0)) await app.stop();
-});
+const start = startsStoppedAfterEach(afterEach);
 
 const deviceId = (dir: string) => {
   const db = new Database(path.join(dir, 'quillora.db'), { readonly: true });
@@ -127,8 +111,10 @@ describe('start at login', () => {
     const text = fs.readFileSync(path.join(app.home, '.config', 'autostart', entries[0]), 'utf8');
     expect(text).toMatch(/^Exec=.*scripts\/start\.mjs --user-data-dir .* --pornit-la-login$/m);
     expect(await call(page, 'mementouri.seteazaPornireLaLogin', false)).toBe(false);
+    // Only true or false sets it: a number, a text or a list is refused and changes nothing.
+    for (const v of [123, 'da', [[true]]]) await expect(call(page, 'mementouri.seteazaPornireLaLogin', v)).rejects.toThrow(/pornire:set/);
+    expect(fs.readdirSync(path.join(app.home, '.config', 'autostart'))).toEqual([]);
     await app.stop();
-    running.splice(0);
     const again = await start({ userDataDir: dir, home: app.home });
     expect(await call(await again.mainPage(), 'mementouri.pornireLaLogin')).toBe(false);
   });

@@ -48,7 +48,8 @@ describe('the look-up channel', () => {
       ['RO 1', 'cif_invalid', 'CIF-ul trebuie să conțină doar cifre (cu sau fără „RO" în față).'],
       [`RO${CODURI.negasit}`, 'inexistent', `ANAF nu are nicio firmă cu CIF-ul ${CODURI.negasit}.`],
       [String(CODURI.eroare), 'anaf_indisponibil', 'Serviciul ANAF nu răspunde acum (cod 500). Încearcă din nou peste câteva minute.'],
-      [String(CODURI.text), 'inexistent', `ANAF nu are nicio firmă cu CIF-ul ${CODURI.text}.`],
+      // A 200 whose body is a page (a proxy's, a maintenance notice) is no answer of the register.
+      [String(CODURI.text), 'anaf_indisponibil', 'Serviciul ANAF nu răspunde acum. Încearcă din nou peste câteva minute.'],
     ];
     for (const [cif, motiv, mesaj] of cazuri) expect(await cauta(cif), cif).toEqual({ ok: false, motiv, mesaj });
     // Nothing of the answers reached the application's output.

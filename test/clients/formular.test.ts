@@ -105,7 +105,8 @@ describe('the client form window', () => {
       ['1', 'CIF-ul trebuie să conțină doar cifre (cu sau fără „RO" în față).'],
       [`RO ${CODURI.negasit}`, `ANAF nu are nicio firmă cu CIF-ul ${CODURI.negasit}.`],
       [String(CODURI.eroare), 'Serviciul ANAF nu răspunde acum (cod 500). Încearcă din nou peste câteva minute.'],
-      [String(CODURI.text), `ANAF nu are nicio firmă cu CIF-ul ${CODURI.text}.`],
+      // A 200 answer that is a page, not the register's own: the service is unavailable.
+      [String(CODURI.text), 'Serviciul ANAF nu răspunde acum. Încearcă din nou peste câteva minute.'],
     ];
     for (const [cui, mesaj] of cazuri) {
       await firmaCuCui(form, cui);

@@ -316,3 +316,36 @@ describe('in a narrow window', () => {
     }
   });
 });
+
+describe('a search with Romanian letters', () => {
+  it('folds their case as it folds A to Z, the cedilla forms with them', async () => {
+    const noi = await page.evaluate(async () => {
+      const out: string[] = [];
+      // Comma and cedilla forms, as typed on newer and older keyboards.
+      for (const nume of ['Șerban Dinu', 'ŞERBAN Pop', 'Ştefan Ene', 'ȚURCANU Ilie']) out.push((await window.api.clients.create({ nume, este_firma: false })).id);
+      return out;
+    });
+    try {
+      await laClienti();
+      const cautare = page.getByPlaceholder('Caută după nume...');
+      const cazuri: Array<[string, string[]]> = [
+        ['Șerban', ['Șerban Dinu', 'ŞERBAN Pop']],
+        ['șerban', ['Șerban Dinu', 'ŞERBAN Pop']],
+        ['ȘERBAN', ['Șerban Dinu', 'ŞERBAN Pop']],
+        ['Ştefan', ['Ştefan Ene']],
+        ['ștefan', ['Ştefan Ene']],
+        ['țurcanu', ['ȚURCANU Ilie']],
+      ];
+      for (const [text, asteptat] of cazuri) {
+        await cautare.fill(text);
+        await pana(async () => JSON.stringify([...(await numeRanduri())].sort()) === JSON.stringify([...asteptat].sort())).catch(async (e) => {
+          throw new Error(`${text}: ${JSON.stringify(await numeRanduri())} (${(e as Error).message})`);
+        });
+      }
+    } finally {
+      await page.evaluate(async (ids) => {
+        for (const id of ids) await window.api.clients.delete(id);
+      }, noi);
+    }
+  });
+});

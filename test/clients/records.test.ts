@@ -144,16 +144,18 @@ describe('clients through the bridge', () => {
       const b = await api.tags.create('B', '#3b82f6');
       await api.clients.setTags(c.id, [a.id]);
       let eroare = '';
+      let cod: unknown;
       try {
         await api.clients.setTags(c.id, [b.id, b.id]);
       } catch (e) {
         eroare = (e as Error).message;
+        cod = (e as { code?: unknown }).code;
       }
       const dupa = (await api.clients.getTags(c.id)).map((t) => t.id);
       const randuri = await api.clients.listExpanded({ search: 'cu taguri' });
-      return { a: a.id, eroare, dupa, randuri: randuri.map((x) => x.tag_ids) };
+      return { a: a.id, eroare, cod, dupa, randuri: randuri.map((x) => x.tag_ids) };
     });
-    expect(r.eroare).toMatch(/UNIQUE constraint failed/);
+    expect(r).toMatchObject({ eroare: 'O etichetă apare de două ori în lista trimisă: etichetele clientului au rămas cele de dinainte.', cod: 'invalid-args' });
     expect(r.dupa).toEqual([r.a]);
     expect(r.randuri).toEqual([r.a]);
   });

@@ -171,3 +171,19 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<RunningApp> {
   if (!opts.noWindow) await app.mainPage();
   return app;
 }
+
+/**
+ * A start function for a test file whose cases start their own applications: every
+ * application started through it is stopped after its case.
+ */
+export function startsStoppedAfterEach(afterEach: (fn: () => Promise<void>) => void): (opts?: LaunchOptions) => Promise<RunningApp> {
+  const running: RunningApp[] = [];
+  afterEach(async () => {
+    for (const app of running.splice(0)) await app.stop();
+  });
+  return async (opts) => {
+    const app = await launchApp(opts);
+    running.push(app);
+    return app;
+  };
+}

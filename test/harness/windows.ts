@@ -68,3 +68,10 @@ export async function recordWindowStarts(app: RunningApp): Promise<void> {
     });
   }
 }
+
+/** Calls a member of `api` in a window: its answer, or its failure as a rejection with its message. */
+export async function answer(page: Page, member: string, ...args: unknown[]): Promise<unknown> {
+  const r = (await call(page, member, ...args)) as { ok: boolean; value?: unknown; error?: string };
+  if (!r.ok) throw new Error(r.error);
+  return r.value;
+}

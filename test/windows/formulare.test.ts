@@ -173,6 +173,8 @@ describe('closing a form with unsaved changes', () => {
 
   it('asks in the form; Escape and "Anulează" keep it, "Închide fără salvare" closes it', async () => {
     const form = await newClient();
+    // Once the form has loaded: its own report of its (clean) state comes first.
+    await form.locator('[data-ecran="ClientFormPopup"]:not([data-stare="incarca"])').waitFor();
     await call(form, 'forms.setDirty', true);
     await form.keyboard.press('Control+W');
     expect(await waitForDialog(form)).toEqual(QUESTION);
