@@ -1,9 +1,10 @@
 // Measuring blocks as a page lays them out, and `paginateBlocks`, which lays a
 // document's blocks on pages from those heights. Every fragment is sanitised once
-// (the costly part) and all of a layout's measuring boxes are laid out in one pass:
+// (the costly part), and all of a layout's measuring boxes are laid out in one pass:
 // they are written into the measuring area together and read after.
 import type { CSSProperties } from 'react';
 import { sanitizeHtml } from '../app/sanitize';
+import { memorieText } from '../../shared/memorie';
 import {
   asazaPePagini,
   CONTENT_WIDTH_MM,
@@ -41,15 +42,42 @@ export const STIL_ZONA_MASURARE: CSSProperties = {
 // margin of its first element and the bottom margin of its last.
 const CUTIE = '<div style="display: flow-root">';
 
+// A fragment's height depends only on its text and on what it is laid out with: the
+// area's width and font, the fonts the window has loaded, and its pictures. Heights
+// are kept by text for the next layout (the editor sends the whole document again at
+// every keystroke, one line changed): dropped when the area's font or the window's
+// zoom changes and whenever the window has loaded a font; a fragment with a picture
+// is measured every time (a picture's height is known once it has decoded).
+const tinute = memorieText<number>({ intrari: 20_000, lungime: 400_000, total: 24_000_000 });
+let contextTinut = '';
+if (typeof document !== 'undefined') document.fonts?.addEventListener('loadingdone', () => tinute.clear());
+
+function contextul(zona: HTMLElement): string {
+  const stil = getComputedStyle(zona);
+  return `${stil.fontFamily}|${stil.fontSize}|${stil.width}|${window.devicePixelRatio}`;
+}
+
 /**
- * The heights of fragments already sanitised, each measured alone, as whole pixels:
- * one layout for all of them. The area is left empty.
+ * The heights of fragments already sanitised, each measured alone, as whole pixels.
+ * Those not known from an earlier layout are laid out together, in one pass. The
+ * area is left empty.
  */
 export function masoaraFragmente(curate: readonly string[], zona: HTMLElement): number[] {
   if (curate.length === 0) return [];
-  zona.innerHTML = curate.map((html) => `${CUTIE}${html}</div>`).join('');
+  const context = contextul(zona);
+  if (context !== contextTinut) {
+    tinute.clear();
+    contextTinut = context;
+  }
+  const inaltimi = curate.map((html) => tinute.get(html) ?? -1);
+  const deMasurat = inaltimi.flatMap((h, i) => (h < 0 ? [i] : []));
+  if (deMasurat.length === 0) return inaltimi;
+  zona.innerHTML = deMasurat.map((i) => `${CUTIE}${curate[i]}</div>`).join('');
   const cutii = zona.children;
-  const inaltimi = curate.map((_, i) => (cutii[i] as HTMLElement).offsetHeight);
+  deMasurat.forEach((i, k) => {
+    inaltimi[i] = (cutii[k] as HTMLElement).offsetHeight;
+    if (!/<img\b/i.test(curate[i])) tinute.set(curate[i], inaltimi[i]);
+  });
   zona.replaceChildren();
   return inaltimi;
 }

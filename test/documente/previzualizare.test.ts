@@ -164,6 +164,45 @@ describe('the layout schedule', () => {
   });
 });
 
+describe('measuring', () => {
+  // Alone, the blocks measure 140 and 130 mm (1020 px, more than a page); together their
+  // margins collapse to 250 mm (945 px), which the PDF look's limit of 971 px holds.
+  const LIPITE: BlocDocument[] = [
+    { type: 'section', html: '<div style="height: 120mm; margin-bottom: 20mm"></div>' },
+    { type: 'section', html: '<div style="margin-top: 20mm; height: 110mm"></div>' },
+  ];
+
+  it.each([
+    ['the PDF look takes the collapsed margins off and keeps both on one page', true, '1 pagină la export PDF'],
+    ['the screen look adds the single heights and needs two pages', false, '2 pagini la export PDF'],
+  ])('%s', async (_caz, pdf, asteptat) => {
+    const page = await previzualizare(LIPITE, { pdf });
+    await expect.poll(() => contor(page)).toBe(asteptat);
+  });
+
+  it('measures again in the window’s new document font, not with the heights of the old one', async () => {
+    const text: BlocDocument[] = Array.from({ length: 60 }, (_, i) => sectiune(`${i + 1}. ${'Textul unui paragraf lung al contractului, cu litere late și înguste. '.repeat(4)}`));
+    const MONO = `document.documentElement.style.setProperty('--font-content', 'monospace');`;
+    const mono = await previzualizare(text, { pdf: true, before: MONO });
+    await expect.poll(() => contor(mono)).not.toBe('0 pagini la export PDF');
+    const inMono = await contor(mono);
+
+    // Under the page's clock, so that each new list is laid out at once.
+    const page = await previzualizare(text, { pdf: true, clock: true });
+    await expect.poll(() => contor(page)).not.toBe('0 pagini la export PDF');
+    expect(await contor(page)).not.toBe(inMono);
+    // Laid out again once the window's fonts have settled, so that its heights are kept.
+    await page.evaluate(() => document.fonts.ready);
+    await page.clock.runFor(1000);
+    await seteaza(page, [...text]);
+    await page.clock.runFor(1000);
+    // The font changes as the appearance setting changes it; the next list is laid out in it.
+    await page.evaluate((m) => new Function(m)(), MONO);
+    await seteaza(page, [...text]);
+    await expect.poll(() => contor(page)).toBe(inMono);
+  });
+});
+
 describe('a long table', () => {
   it('repeats its header at the head of every later page and keeps every row once, in order', async () => {
     const blocks: BlocDocument[] = [{ type: 'tableHeader', html: antetTabel() }, ...Array.from({ length: 40 }, (_, i): BlocDocument => ({ type: 'tableRow', html: randTabel(i) }))];
