@@ -337,6 +337,7 @@ export const DEV_MEMBERS = {
   actualizareInAsteptare: 'dezvoltare:actualizare-in-asteptare',
   stareActualizare: 'dezvoltare:stare-actualizare',
   dispozitiveDeTest: 'dezvoltare:dispozitive-de-test',
+  faraApelant: 'dezvoltare:fara-apelant',
 } as const;
 
 export type Unsubscribe = () => void;

@@ -20,6 +20,7 @@ import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
 import { updateChannels } from './update';
 import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
+import { previewChannels } from './preview';
 
 export const CHANNELS = {
   ...systemChannels,
@@ -46,6 +47,7 @@ export const CHANNELS = {
   ...anteteChannels,
   ...semnaturiChannels,
   ...pdfChannels,
+  ...previewChannels,
 };
 
 export type Channels = typeof CHANNELS;
