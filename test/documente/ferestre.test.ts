@@ -38,9 +38,21 @@ afterAll(async () => {
   settings?.close();
   await app?.stop();
 });
-// Each case starts with the main window alone, at its start bounds.
+// Each case starts with the main window alone, at its start bounds. A document's
+// window that a case left open gives the editor its bounds back before the closing
+// event goes out: the event is awaited, so that the start bounds come after.
 afterEach(async () => {
-  for (const p of await app.pages()) if (p !== main) await p.close().catch(() => undefined);
+  for (const p of await app.pages()) {
+    if (p === main) continue;
+    const doc = /#\/popup\/(oferta|contract)-preview\/([^/?]+)$/.exec(p.url());
+    if (doc) await urmareste(main, doc[2]);
+    await p.close().catch(() => undefined);
+    if (doc) {
+      const eveniment = doc[1] === 'oferta' ? 'onClosed' : 'onContractClosed';
+      await expect.poll(async () => (await main.evaluate(() => (window as unknown as { __auzite: unknown[][] }).__auzite)).some((e) => e[0] === eveniment && e[1] === doc[2])).toBe(true);
+    }
+  }
+  await auzite(main);
   await setWindowBounds(main, START);
   await expect.poll(() => bounds(main)).toEqual(START);
 });
