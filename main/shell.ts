@@ -4,7 +4,7 @@
 //   broadcastToAll('sync:stare', stare);
 //   broadcastKeyed('preview:action:', ofertaId, 'save');
 import type { Shell, ShellWindow } from '../shell';
-import type { KeyedNotices, KeyedPrefix, NoticeName, Notices, PayloadArgs } from '../shared/contract/notices';
+import type { ChangeNotice, KeyedNotices, KeyedPrefix, NoticeName, Notices, PayloadArgs } from '../shared/contract/notices';
 
 let shell: Shell | null = null;
 
@@ -24,6 +24,13 @@ export function hasShell(): boolean {
 /** Sends a notice to every window that still exists, in the shell's window order. */
 export function broadcastToAll<N extends NoticeName>(name: N, ...payload: PayloadArgs<Notices[N]>): void {
   shell?.broadcast(name, payload[0]);
+}
+
+/** Runs a change, then sends its change notice (also when the change matched no row); a failure sends nothing. */
+export function siAnunta<T>(name: ChangeNotice, fn: () => T): T {
+  const rezultat = fn();
+  broadcastToAll(name);
+  return rezultat;
 }
 
 /** Sends a notice to one window, when it still exists. */

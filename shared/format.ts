@@ -53,6 +53,16 @@ export function formatNumarRo(n: number, zecimale = 2): string {
   return `${semn}${grupat}${zecimale > 0 ? `,${frac}` : ''}`;
 }
 
+/**
+ * n rounded to `zecimale` decimals as an amount is shown (halves away from zero on the
+ * shortest decimal form), so that sums of rounded amounts add up to what is printed.
+ * A value that is not a finite number gives 0.
+ */
+export function rotunjesteLa(n: number, zecimale = 2): number {
+  const { semn, intreg, frac } = desparte(n, zecimale);
+  return Number(`${semn}${intreg}${zecimale > 0 ? `.${frac}` : ''}`);
+}
+
 /** 1250, "RON" → "1.250,00 RON". The currency code is shown as given. */
 export function formatCurrency(amount: number, moneda: string): string {
   return `${formatNumarRo(amount, 2)} ${moneda}`;

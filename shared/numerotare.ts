@@ -9,3 +9,11 @@ export function bucata(serie: string | null | undefined): string {
   const s = String(serie ?? '').trim().toUpperCase();
   return /^[A-Z]{1,2}$/.test(s) ? `${s}-` : '';
 }
+
+/**
+ * An offer number: "OF-", the year, "-", the series part and the counter with leading
+ * zeros to at least three digits (OF-2030-007, OF-2030-B-012, OF-2030-1234).
+ */
+export function formatNumarOferta(an: number | string, contor: number, serie?: string | null): string {
+  return `OF-${an}-${bucata(serie)}${String(contor).padStart(3, '0')}`;
+}

@@ -30,8 +30,34 @@ export const STATUSURI_CONTRACT: readonly StatusDocument[] = Object.freeze([
  * (an offer is "Trimisă", an "onorariu" is "Trimis").
  */
 export function etichetaStatus(status: string, gen?: 'm' | 'f' | 'n' | null): string {
-  const label = STATUSURI_OFERTA.find((s) => s.key === status)?.label ?? status;
-  return gen && gen !== 'f' && label.endsWith('ă') ? label.slice(0, -1) : label;
+  return dupaGen(STATUSURI_OFERTA.find((s) => s.key === status)?.label ?? status, gen);
+}
+
+/** How an offer status reads in running text ("Oferta este în draft", "… trimisă"). */
+const FRAZE_STATUS_OFERTA: Readonly<Record<string, string>> = Object.freeze({
+  draft: 'în draft',
+  trimisa: 'trimisă',
+  acceptata: 'acceptată',
+  respinsa: 'respinsă',
+  expirata: 'expirată',
+});
+
+/** The five keys an offer's status may take. */
+export const CHEI_STATUS_OFERTA = ['draft', 'trimisa', 'acceptata', 'respinsa', 'expirata'] as const;
+export type StatusOferta = (typeof CHEI_STATUS_OFERTA)[number];
+
+/** Drops a final "ă" for an item word that is not feminine. */
+function dupaGen(text: string, gen?: 'm' | 'f' | 'n' | null): string {
+  return gen && gen !== 'f' && text.endsWith('ă') ? text.slice(0, -1) : text;
+}
+
+/**
+ * An offer status for running text, by the same gender rule as its label ("trimis" for
+ * an "onorariu"); the key itself when it is not one of the statuses.
+ */
+export function statusLabel(status: string, gen?: 'm' | 'f' | 'n' | null): string {
+  const fraza = Object.hasOwn(FRAZE_STATUS_OFERTA, status) ? FRAZE_STATUS_OFERTA[status] : status;
+  return dupaGen(fraza, gen);
 }
 
 /** The badge kind of a status among `statusuri`; "draft" for an unknown one. */

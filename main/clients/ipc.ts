@@ -3,7 +3,7 @@
 // form announces its save itself once the tags are stored).
 import { getDb } from '../db';
 import { handle } from '../ipc/registry';
-import { broadcastToAll } from '../shell';
+import { broadcastToAll, siAnunta } from '../shell';
 import {
   actualizeazaClient,
   creeazaClient,
@@ -21,22 +21,16 @@ export function broadcastClientsUpdate(): void {
   broadcastToAll('clients:updated');
 }
 
-/** Runs a change, then announces it (also when it matched no row). */
-function siAnunta<T>(fn: () => T): T {
-  const rezultat = fn();
-  broadcastClientsUpdate();
-  return rezultat;
-}
 
 export function registerClientsIpc(): void {
   handle('clients:list', () => listClienti(getDb()));
   handle('clients:listExpanded', (_ev, filtre) => listClientiExtins(getDb(), filtre));
   handle('clients:get', (_ev, id) => getClient(getDb(), id));
-  handle('clients:create', (_ev, input) => siAnunta(() => creeazaClient(getDb(), input)));
-  handle('clients:update', (_ev, id, input) => siAnunta(() => actualizeazaClient(getDb(), id, input)));
+  handle('clients:create', (_ev, input) => siAnunta('clients:updated', () => creeazaClient(getDb(), input)));
+  handle('clients:update', (_ev, id, input) => siAnunta('clients:updated', () => actualizeazaClient(getDb(), id, input)));
   handle('clients:countRelated', (_ev, id) => numaraLegate(getDb(), id));
-  handle('clients:delete', (_ev, id) => siAnunta(() => stergeClient(getDb(), id)));
-  handle('clients:toggleArhivat', (_ev, id, arhivat) => siAnunta(() => seteazaArhivat(getDb(), id, arhivat)));
+  handle('clients:delete', (_ev, id) => siAnunta('clients:updated', () => stergeClient(getDb(), id)));
+  handle('clients:toggleArhivat', (_ev, id, arhivat) => siAnunta('clients:updated', () => seteazaArhivat(getDb(), id, arhivat)));
   handle('clients:getTags', (_ev, clientId) => tagurileClientului(getDb(), clientId));
   handle('clients:setTags', (_ev, clientId, tagIds) => seteazaTaguri(getDb(), clientId, tagIds));
 }

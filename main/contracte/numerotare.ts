@@ -2,7 +2,7 @@
 // three digits, "/" and the year. The counter is per computer (its key never travels)
 // and restarts with every local calendar year.
 import type { Db } from '../db';
-import { getSetting, setSetting } from '../settings/store';
+import { urmatorulNumarLiber } from '../settings/contoare';
 import { serieCurenta } from '../sync/serviciu';
 import { bucata } from '../../shared/numerotare';
 
@@ -12,11 +12,6 @@ export function formatNumarContract(an: number, contor: number, serie: string | 
 }
 
 export const cheieContor = (an: number) => `contract_contor_${an}`;
-
-function contorCitit(text: string | undefined): number {
-  const n = /^\s*\d+\s*$/.test(text ?? '') ? Number.parseInt(text!, 10) : 0;
-  return Number.isSafeInteger(n) ? n : 0;
-}
 
 /**
  * The next free number of the current local year. A number already in the table (a
@@ -29,12 +24,5 @@ export function generateContractNumber(db: Db, acum: Date = new Date()): string 
   const an = acum.getFullYear();
   const serie = serieCurenta();
   const exista = db.prepare('SELECT 1 FROM contracte WHERE numar = ?').pluck();
-  let contor = contorCitit(getSetting(cheieContor(an), db));
-  let numar: string;
-  do {
-    contor++;
-    numar = formatNumarContract(an, contor, serie);
-  } while (exista.get(numar) !== undefined);
-  setSetting(cheieContor(an), String(contor), db);
-  return numar;
+  return urmatorulNumarLiber(db, cheieContor(an), (contor) => formatNumarContract(an, contor, serie), (numar) => exista.get(numar) !== undefined);
 }

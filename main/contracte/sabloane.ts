@@ -1,29 +1,10 @@
 // Contract templates: a name and a snapshot of a contract's title and content. Every
 // failure, a bad argument included, is logged and answered as {success: false, error},
 // or as an empty list or none for the reading channels.
-import { z } from 'zod';
 import { generateId, type Db } from '../db';
-import { mesajEroare } from '../../shared/erori';
+import { esec, prins, verificat } from '../ipc/raspunsPropriu';
 import { modificareSablon, sablonNou, type RezultatSablon } from '../../shared/contract/contracte';
 import type { ContractSnapshot, SablonContract, SablonContractCitit, SablonContractRand } from '../../shared/tipuri/contracte';
-
-/** The first problem of a bad argument, in its own words. */
-function verificat<S extends z.ZodType>(schema: S, valoare: unknown): z.output<S> {
-  const r = schema.safeParse(valoare);
-  if (!r.success) throw new Error(r.error.issues[0]?.message ?? 'Date invalide');
-  return r.data;
-}
-
-function prins<T>(canal: string, fn: () => T, rezerva: (mesaj: string) => T): T {
-  try {
-    return fn();
-  } catch (e) {
-    console.error(`[${canal}] Error:`, mesajEroare(e));
-    return rezerva(mesajEroare(e));
-  }
-}
-
-const esec = (error: string) => ({ success: false as const, error });
 
 export function listSabloane(db: Db): SablonContractRand[] {
   return prins(

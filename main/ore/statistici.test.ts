@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { curata } from '../db/ajutor-teste';
 import { bazaNoua, client, contract, linieOferta, oferta, ora, proiect, raport } from '../clients/fixturi-teste';
 import { listRapoarteClient } from '../rapoarte/store';
-import { statisticiClient, statisticiEveniment } from './statistici';
+import { statisticiClient, statisticiContract, statisticiEveniment, statisticiOferta, statisticiSubcontractor } from './statistici';
 import { listOreEveniment, listOreRaport } from './store';
 
 afterEach(curata);
@@ -96,6 +96,28 @@ describe('a client\'s hours', () => {
       evenimente: [], fara_eveniment: [], fara_eveniment_ore: 0, fara_eveniment_valoare: 0, total_estimat: 0,
       total_lucrat: 0, total_facturabil: 0, total_cost_lucrat: 0, facturat_ore: 0, facturat_cost: 0,
     });
+  });
+});
+
+describe('hours by offer, contract and subcontractor', () => {
+  it('sums the offer\'s and the contract\'s entries of both kinds, and only the subcontractor\'s own kind', () => {
+    const db = bazaNoua();
+    const c = client(db);
+    const o = oferta(db, { client_id: c.id });
+    const k = contract(db, { client_id: c.id });
+    db.prepare(`INSERT INTO subcontractori (id, nume) VALUES ('sub_1', 'Ion')`).run();
+    ora(db, { oferta_id: o, contract_id: k, ore: 2, tarif_orar: 100 });
+    const sub = ora(db, { oferta_id: o, ore: 3, tarif_orar: 50, tip: 'subcontractor' });
+    const propriu = ora(db, { contract_id: k, ore: 1.5 });
+    db.prepare(`UPDATE ore_lucrate SET subcontractor_id = 'sub_1' WHERE id IN (?, ?)`).run(sub, propriu);
+    ora(db, { ore: 40 });
+    expect(statisticiOferta(db, o)).toEqual({ lucrat: 5, total_ore: 5, total_cost: 350 });
+    expect(statisticiContract(db, k)).toEqual({ lucrat: 3.5 });
+    // The own entry that names the subcontractor is not the subcontractor's work.
+    expect(statisticiSubcontractor(db, 'sub_1')).toEqual({ lucrat: 3 });
+    expect([statisticiOferta(db, 'x'), statisticiContract(db, 'x'), statisticiSubcontractor(db, 'x')]).toEqual([
+      { lucrat: 0, total_ore: 0, total_cost: 0 }, { lucrat: 0 }, { lucrat: 0 },
+    ]);
   });
 });
 

@@ -9,6 +9,8 @@ import { closeDb } from '../db';
 import { dateDeTrimis, datePrimite, dupaRaportPrimit } from './identitati';
 import { aplicaFaraEcou } from './schema';
 import { cheiDinIdentitate, tabelSincronizat } from './tabele';
+import { creeazaOra } from '../ore/store';
+import { creeazaRaport } from '../rapoarte/store';
 
 afterEach(curata);
 
@@ -175,5 +177,64 @@ describe('hour rows and reports made apart under the same ids', () => {
     expect(op.date!.raport_id).toBeNull();
     const b = calculator();
     expect(datePrimite(b, 'ore_lucrate', op.id, { ...op.date!, raport_id: '3' }).raport_id).toBeNull();
+  });
+});
+
+describe('reports saved through the store on two computers apart', () => {
+  /** Two entries of the client and a report that claims them, made as the channels make them. */
+  function salveaza(db: Db, nume: string, luna: string): { ore: number[]; raport: number } {
+    db.prepare(`INSERT OR IGNORE INTO clients (id, nume) VALUES ('clt_comun', 'Client comun')`).run();
+    const ore = [1, 2].map((n) => creeazaOra(db, { data: `2026-${luna}-0${n}`, ore: n, tarif_orar: 100, tip: 'propriu', client_id: 'clt_comun', nota: `${nume}${n}` }).id);
+    const raport = creeazaRaport(db, { client_id: 'clt_comun', perioada_start: `2026-${luna}-01`, perioada_end: `2026-${luna}-28`, ore_ids: ore });
+    expect(raport).toMatchObject({ total_ore: 3, total_cost: 300 });
+    return { ore, raport: raport.id };
+  }
+
+  /** Each entry by its note, with the period and totals of the report its `raport_id` names here. */
+  function rapoarteleOrelor(db: Db) {
+    return db
+      .prepare(
+        `SELECT o.nota AS nota, r.perioada_start AS perioada, r.total_ore AS total FROM ore_lucrate o
+         LEFT JOIN rapoarte_ore r ON CAST(r.id AS TEXT) = o.raport_id ORDER BY o.nota`,
+      )
+      .all();
+  }
+
+  test('both computers hold both reports, and every entry names its report by the local id on each side', () => {
+    const a = calculator();
+    const b = calculator();
+    const la = salveaza(a, 'A', '01');
+    const lb = salveaza(b, 'B', '02');
+    // The same local numbers on both computers.
+    expect(lb).toEqual(la);
+
+    const dinA = trimite(a);
+    const dinB = trimite(b);
+    // B's entries reach A before the report that holds them: they wait for it, held.
+    const [rapoarteB, oreB] = [dinB.filter((o) => o.tabel === 'rapoarte_ore'), dinB.filter((o) => o.tabel === 'ore_lucrate')];
+    aplica(a, oreB);
+    const asteapta = a.prepare(`SELECT id FROM ore_lucrate WHERE raport_id LIKE 'rap\\_%' ESCAPE '\\'`).pluck().all() as number[];
+    expect(asteapta).toHaveLength(2);
+    // A report saved meanwhile over them claims none, and leaves their key as it is.
+    const intre = creeazaRaport(a, { client_id: 'clt_comun', perioada_start: '2026-03-01', perioada_end: '2026-03-31', ore_ids: asteapta });
+    expect(intre).toMatchObject({ total_ore: 0, total_cost: 0 });
+    expect(a.prepare('SELECT COUNT(*) FROM ore_lucrate WHERE raport_id = ?').pluck().get(String(intre.id))).toBe(0);
+    aplica(a, rapoarteB);
+    aplica(b, dinA);
+    aplica(b, trimite(a));
+
+    const asteptat = [
+      { nota: 'A1', perioada: '2026-01-01', total: 3 },
+      { nota: 'A2', perioada: '2026-01-01', total: 3 },
+      { nota: 'B1', perioada: '2026-02-01', total: 3 },
+      { nota: 'B2', perioada: '2026-02-01', total: 3 },
+    ];
+    for (const db of [a, b]) {
+      expect(rapoarteleOrelor(db)).toEqual(asteptat);
+      expect(db.prepare('SELECT perioada_start FROM rapoarte_ore ORDER BY perioada_start').pluck().all()).toEqual(['2026-01-01', '2026-02-01', '2026-03-01']);
+    }
+    // Each side kept its own numbers for its own records.
+    expect(a.prepare(`SELECT raport_id FROM ore_lucrate WHERE nota = 'A1'`).pluck().get()).toBe(String(la.raport));
+    expect(b.prepare(`SELECT raport_id FROM ore_lucrate WHERE nota = 'B1'`).pluck().get()).toBe(String(lb.raport));
   });
 });

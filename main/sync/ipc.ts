@@ -1,10 +1,9 @@
-// The sync channels. Until the sync service exists they answer its least state
-// (sync off) and an empty list of computers; the development build can stand a
-// made-up group in for that list.
+// The sync channels. The development build can stand a made-up group in for the
+// list of computers.
 import type { Dispozitiv } from '../../shared/contract/sync';
 import { handle } from '../ipc/registry';
 import { instaleazaDetectorulDeModificari } from './detector';
-import { stareCurenta } from './serviciu';
+import { restaureazaSters, ruleaza, stareCurenta } from './serviciu';
 
 let dispozitiveDeTest: Dispozitiv[] | null = null;
 
@@ -13,6 +12,11 @@ export function registerSyncIpc(): void {
   // channels observed even where that did not happen.
   instaleazaDetectorulDeModificari();
   handle('sync:stare', () => stareCurenta());
+  handle('sync:acum', async () => {
+    await ruleaza('manual');
+    return stareCurenta();
+  });
+  handle('sync:restaureaza', (_ev, tabel, id) => restaureazaSters(tabel, id));
   handle('sync:dispozitive', () => (__FILVORA_DEV__ && dispozitiveDeTest ? dispozitiveDeTest.map((d) => ({ ...d })) : []));
   if (__FILVORA_DEV__) {
     handle('dezvoltare:dispozitive-de-test', (_ev, lista) => {

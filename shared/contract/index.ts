@@ -10,9 +10,12 @@ import { syncChannels } from './sync';
 import { clientsChannels, sourcesChannels, tagsChannels } from './clients';
 import { evenimenteChannels, tipuriEvenimentChannels } from './evenimente';
 import { oferteChannels } from './oferte';
+import { catalogChannels } from './catalog';
+import { unitatiChannels } from './unitati';
 import { contracteChannels } from './contracte';
 import { oreChannels } from './ore';
 import { rapoarteChannels } from './rapoarte';
+import { subcontractoriChannels } from './subcontractori';
 import { notiteChannels } from './notite';
 import { mementouriChannels } from './mementouri';
 import { formsChannels } from './forms';
@@ -35,9 +38,12 @@ export const CHANNELS = {
   ...evenimenteChannels,
   ...tipuriEvenimentChannels,
   ...oferteChannels,
+  ...catalogChannels,
+  ...unitatiChannels,
   ...contracteChannels,
   ...oreChannels,
   ...rapoarteChannels,
+  ...subcontractoriChannels,
   ...notiteChannels,
   ...mementouriChannels,
   ...formsChannels,

@@ -9,7 +9,7 @@
 // notice whose name ends with a record's id goes in `KeyedNotices` under its prefix.
 // The names are what windows of older builds and the bridge's filter expect: keep them.
 import type { ComandaMeniu } from './menu';
-import type { RaportSincronizare, StareSincronizare } from './sync';
+import type { StareSincronizare, SyncConflicte, SyncPrimit } from './sync';
 import type { StareActualizare } from '../actualizare';
 
 /** One block of a document as a preview window receives it (its area gives the kinds). */
@@ -53,8 +53,8 @@ export interface Notices {
   // Notices with a payload, each heard through a bridge member of its own.
   'app:menu': ComandaMeniu;
   'sync:stare': StareSincronizare;
-  'sync:primit': { raport: RaportSincronizare; motiv: string };
-  'sync:conflicte': { conflicte: RaportSincronizare['conflicte'] };
+  'sync:primit': SyncPrimit;
+  'sync:conflicte': SyncConflicte;
   'actualizare:stare': StareActualizare;
 }
 

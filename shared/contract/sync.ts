@@ -1,6 +1,10 @@
+import { z } from 'zod';
 import { answer, channel, noArgs } from './define';
 
 export type FazaSincronizare = 'oprit' | 'in_curs' | 'sincronizat' | 'eroare';
+
+/** Why a pass ran: the first after start, the five-minute round (and retries), a local change, the watcher, a screen. */
+export type MotivTrecere = 'pornire' | 'rond' | 'modificare' | 'primit' | 'manual';
 
 /** The summary of one sync pass. */
 export interface RaportSincronizare {
@@ -8,15 +12,24 @@ export interface RaportSincronizare {
   primite: number;
   aplicate: number;
   ignorate: number;
+  /** Received operations skipped: malformed, or a row this database refuses (a broken constraint). */
+  respinse: number;
   sterse: number;
   sterseDetalii: Array<{ tabel: string; id: string; eticheta: string; deviceId: string }>;
   conflicte: Array<{ tabel: string; id: string; castigator: string }>;
   amanate: number;
+  /** Packages of other computers waiting: not yet downloaded, still arriving, or behind one that is. */
   pachetePendinte: number;
+  /** Complete packages that are not what their writer wrote; their journal waits at them. */
+  pacheteStricate: Array<{ deviceId: string; fisier: string; motiv: string }>;
+  /** Packages whose application failed and was rolled back; their journal waits at them. */
+  pacheteEsuate: Array<{ deviceId: string; fisier: string; mesaj: string }>;
   legaturiRupte: number;
   ceasDeviat: boolean;
   deLa: Array<{ deviceId: string; pachete: number }>;
   deReimpus: Array<{ tabel: string; id: string }>;
+  /** Records that gave up a unique number (an offer's, a contract's) to another one and took it with "*" appended. */
+  renumerotate: Array<{ tabel: string; id: string; coloana: string; valoare: string }>;
 }
 
 /** The sync service's state, as every window reads it and hears it on "sync:stare". */
@@ -49,7 +62,23 @@ export interface Dispozitiv {
   esteAcesta: boolean;
 }
 
+/** A sync operation's answer: user-readable failures come back as a Romanian message, never thrown. */
+export type RaspunsSync = { ok: true } | { ok: false; eroare: string };
+
+/** "sync:primit": received changes were applied or deleted records. */
+export interface SyncPrimit {
+  raport: RaportSincronizare;
+  motiv: MotivTrecere;
+}
+
+/** "sync:conflicte": received changes that replaced a state of this computer. */
+export interface SyncConflicte {
+  conflicte: Array<{ tabel: string; id: string; castigator: string }>;
+}
+
 export const syncChannels = {
   'sync:stare': channel(noArgs, answer<StareSincronizare>()),
+  'sync:acum': channel(noArgs, answer<StareSincronizare>()),
   'sync:dispozitive': channel(noArgs, answer<Dispozitiv[]>()),
+  'sync:restaureaza': channel(z.tuple([z.string().max(64), z.string().min(1).max(1_000)]), answer<RaspunsSync>()),
 };

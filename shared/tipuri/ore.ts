@@ -2,6 +2,10 @@
 import type { ColoaneSync } from './clienti';
 import type { Moneda } from '../monede';
 
+/** The two kinds of hours: the studio's own, or a subcontractor's. */
+export const TIPURI_ORA = ['propriu', 'subcontractor'] as const;
+export type TipOra = (typeof TIPURI_ORA)[number];
+
 /** A row of `ore_lucrate`. */
 export interface OraLucrata extends ColoaneSync {
   id: number;
@@ -13,7 +17,7 @@ export interface OraLucrata extends ColoaneSync {
   nota: string | null;
   /** RON per hour. */
   tarif_orar: number;
-  tip: 'propriu' | 'subcontractor';
+  tip: TipOra;
   nume_subcontractor: string | null;
   subcontractor_id: string | null;
   contract_id: string | null;
@@ -22,12 +26,37 @@ export interface OraLucrata extends ColoaneSync {
   raport_id: string | null;
   data_creare: string;
   data_modificare: string;
+  /** The entry's name on every computer of a sync group: "ora_" and 32 hexadecimal capitals. */
+  cheie_sync: string;
 }
 
 /** An entry of the lists: with its client's name and its project's title, "" when not linked. */
 export interface OraListata extends OraLucrata {
   client_nume: string;
   eveniment_titlu: string;
+}
+
+/** A saved entry. */
+export interface OraCreata {
+  id: number;
+}
+
+/** `gasit` is false (and only then present) when no entry had the id: nothing was changed. */
+export interface OraActualizata {
+  success: true;
+  gasit?: false;
+}
+
+/** The hours of an offer's entries of both kinds; `lucrat` and `total_ore` hold the same sum. */
+export interface StatisticiOferta {
+  lucrat: number;
+  total_ore: number;
+  total_cost: number;
+}
+
+/** Worked hours of a contract's entries (both kinds) or of a subcontractor's own entries. */
+export interface OreLucrate {
+  lucrat: number;
 }
 
 /** A project's hours: estimated in its offers, worked (own entries), and worked beyond the estimate. */
@@ -71,6 +100,13 @@ export interface StatisticiOreClient {
 export const STATUSURI_RAPORT = ['de_facturat', 'facturat'] as const;
 export type StatusRaport = (typeof STATUSURI_RAPORT)[number];
 
+/** What saving a report answers: its id and the totals of the entries it claimed. */
+export interface RaportCreat {
+  id: number;
+  total_ore: number;
+  total_cost: number;
+}
+
 /** A row of `rapoarte_ore`: a saved hour report of one client. */
 export interface RaportOre extends ColoaneSync {
   id: number;
@@ -82,6 +118,8 @@ export interface RaportOre extends ColoaneSync {
   status: StatusRaport;
   data_generare: string | null;
   data_facturare: string | null;
+  /** The report's name on every computer of a sync group: "rap_" and 32 hexadecimal capitals. */
+  cheie_sync: string;
 }
 
 /** The filters an hour report was made with. */

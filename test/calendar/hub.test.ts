@@ -87,19 +87,38 @@ describe.each(ZONE)('the project page in %s', (tz) => {
     expect(await card.getByRole('link', { name: 'Vezi profil →' }).getAttribute('href')).toBe(`#/clienti/${clientId}`);
   });
 
+  it('"Creează ofertă" makes a draft for the project and opens it with the trail back', async () => {
+    const { id, clientId } = await page.evaluate(async () => {
+      const c = await window.api.clients.create({ nume: 'Ana Pop', este_firma: false });
+      const e = await window.api.evenimente.create({ client_id: c.id, titlu: 'Nuntă', tip: 'Nuntă', data_inceput: '2031-12-03' });
+      return { id: e.id, clientId: c.id };
+    });
+    await deschide(page, `/calendar/eveniment/${id}`);
+    await page.getByRole('button', { name: 'Creează ofertă' }).click();
+    await page.waitForFunction(() => location.hash.startsWith('#/oferte/ofr_'));
+    const ofertaId = await page.evaluate(() => location.hash.slice('#/oferte/'.length));
+    expect(await page.evaluate((o) => window.api.oferte.get(o), ofertaId)).toMatchObject({
+      titlu: 'Ofertă pentru Nuntă',
+      client_id: clientId,
+      eveniment_id: id,
+      status: 'draft',
+    });
+    expect(await page.evaluate(() => (history.state as { usr?: { breadcrumbs?: unknown } }).usr?.breadcrumbs)).toEqual([
+      { label: 'Calendar', path: '/calendar' },
+      { label: 'Nuntă', path: `/calendar/eveniment/${id}` },
+    ]);
+  });
+
   it('a create button answers a failed request with a notice and can be pressed again', async () => {
     const { id } = await page.evaluate(async () => {
       const c = await window.api.clients.create({ nume: 'Ion Pop', este_firma: false });
       return window.api.evenimente.create({ client_id: c.id, titlu: 'Botez', tip: 'Botez', data_inceput: '2031-12-03' });
     });
     await deschide(page, `/calendar/eveniment/${id}`);
-    for (const [buton, eroare, cale] of [
-      ['Creează ofertă', 'Eroare la creare ofertă', '#/oferte/'],
-      ['Creează contract', 'Eroare la creare contract', '#/contracte/'],
-    ] as const) {
+    for (const [buton, eroare, cale] of [['Creează contract', 'Eroare la creare contract', '#/contracte/']] as const) {
       await deschide(page, `/calendar/eveniment/${id}`);
       await page.getByRole('button', { name: buton }).click();
-      // Until the offers and contracts have their channels, the request fails.
+      // Until the contracts have their channels, the request fails.
       const urmare = await Promise.race([
         page.locator('.toast-error', { hasText: eroare }).waitFor().then(() => 'eroare'),
         page.waitForFunction((c) => location.hash.startsWith(c), cale).then(() => 'deschis'),

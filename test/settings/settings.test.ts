@@ -1,4 +1,4 @@
-// The settings channels and the sync stand-ins, driven from the main window of the
+// The settings channels and the sync state, driven from the main window of the
 // real application; the database file is read (and, to set up a case, written)
 // beside it through a connection of its own.
 import type Database from 'better-sqlite3';
@@ -260,9 +260,7 @@ describe('company settings', () => {
   });
 });
 
-describe('sync stand-ins', () => {
-  const cereri = () => app.logs.filter((l) => l.includes('[sync] modificare locală')).length;
-
+describe('sync state and the change detector', () => {
   test('the state says sync is off, names this computer and whether it is main; the list of computers is empty', async () => {
     const dispozitiv = db.prepare(`SELECT value FROM sync_state WHERE key = 'deviceId'`).pluck().get();
     await valoare('settings.set', 'sync.grup', '');
@@ -276,17 +274,27 @@ describe('sync stand-ins', () => {
     expect(await valoare('sync.dispozitive')).toEqual([]);
   });
 
-  test('a request that queues a change asks for a pass; reads and local settings do not', async () => {
-    const n = cereri();
-    // A record not yet waiting in the outbox: the count of distinct records grows.
-    await valoare('settings.set', 'test.detector', '1');
-    await expect.poll(cereri).toBe(n + 1);
-    await valoare('settings.set', 'sync.cont', 'alt@studio.ro');
-    await valoare('settings.set', 'window_bounds_client', '{"width":700}');
-    await valoare('settings.get', 'alerte_zile_oferte');
-    await valoare('settings.getBranding');
-    await pauza(300);
-    expect(cereri()).toBe(n + 1);
-    expect(await valoare('sync.stare')).toMatchObject({ netrimise: expect.any(Number) });
+  test('with sync on, a request that queues a change is announced with the new count of unsent records; reads and local settings are not', async () => {
+    const stari = () => impinse.filter((c) => c === 'sync:stare').length;
+    const dosar = fs.mkdtempSync(path.join(path.dirname(app.userDataDir), 'filvora-nor-'));
+    db.prepare(`INSERT INTO settings (key, value) VALUES ('sync.dosar', ?), ('sync.activ', '1') ON CONFLICT(key) DO UPDATE SET value = excluded.value`).run(dosar);
+    try {
+      const n = stari();
+      const inainte = (await valoare('sync.stare')) as { netrimise: number };
+      // A record not yet waiting in the outbox: the count of distinct records grows.
+      await valoare('settings.set', 'test.detector', '1');
+      await expect.poll(stari).toBe(n + 1);
+      await valoare('settings.set', 'sync.cont', 'alt@studio.ro');
+      await valoare('settings.set', 'window_bounds_client', '{"width":700}');
+      await valoare('settings.get', 'alerte_zile_oferte');
+      await valoare('settings.getBranding');
+      // One more change: its notice comes after any the requests above could have caused.
+      await valoare('settings.set', 'test.detector.2', '1');
+      await expect.poll(stari).toBe(n + 2);
+      expect(await valoare('sync.stare')).toMatchObject({ activ: true, netrimise: inainte.netrimise + 2 });
+    } finally {
+      db.prepare(`UPDATE settings SET value = '0' WHERE key = 'sync.activ'`).run();
+      fs.rmSync(dosar, { recursive: true, force: true });
+    }
   });
 });
