@@ -449,6 +449,16 @@ export class Shell extends EventEmitter<ShellEvents> {
     return this.printer.printToPdf(html, opts);
   }
 
+  /** Runs a drawing in a page of the print browser that has JavaScript on and loads nothing from outside. */
+  drawInPrintBrowser<T>(draw: (page: Page) => Promise<T>): Promise<T> {
+    return this.printer.drawInPage(draw);
+  }
+
+  /** Makes the next drawing page ready ahead of a drawing. */
+  warmDrawing(): Promise<void> {
+    return this.printer.warmDrawing();
+  }
+
   /** Puts plain text on the clipboard, through a live window's page. */
   async writeClipboard(text: string, via?: ShellWindow | null): Promise<boolean> {
     const win = via && !via.isDestroyed() ? via : this.getAllWindows()[0];

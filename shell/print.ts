@@ -1,4 +1,5 @@
-// Printing HTML to PDF in a headless Chromium of its own. `page.pdf()` works only
+// Printing HTML to PDF, and drawing pictures on a canvas (the signature's SVG logos,
+// which mail programs do not show), in a headless Chromium of its own. `page.pdf()` works only
 // headless, and a print page in the windows' browser would open a visible window
 // when the windows are headful, so printing never touches that browser. The browser
 // is the windows' executable, launched on first use, launched again when it has died,
@@ -13,10 +14,33 @@ export const PRINT_TIMEOUT_MS = 30_000;
 /** Time left to the engine after fonts and images are in, before printing. */
 export const PRINT_SETTLE_MS = 500;
 
-/** The blank page that receives a document; its policy also refuses every load from outside the page. */
-const PRINT_PAGE_URL = 'http://tiparire.invalid/';
-const PRINT_PAGE_CSP = "sandbox; default-src 'none'; img-src data:; font-src data:; style-src 'unsafe-inline'";
-const PRINT_PAGE_SHELL = '<!DOCTYPE html><html><head></head><body></body></html>';
+/** A kind of blank page of the print browser: its size, whether scripts run, its address and policy. */
+interface PageKind {
+  readonly viewport: { width: number; height: number };
+  readonly javaScriptEnabled: boolean;
+  readonly url: string;
+  readonly csp: string;
+}
+
+const BLANK_PAGE = '<!DOCTYPE html><html><head></head><body></body></html>';
+
+/** The page that receives a document: no script, and a policy that also refuses every load from outside the page. */
+const PRINT_PAGE: PageKind = {
+  viewport: PRINT_VIEWPORT,
+  javaScriptEnabled: false,
+  url: 'http://tiparire.invalid/',
+  csp: "sandbox; default-src 'none'; img-src data:; font-src data:; style-src 'unsafe-inline'",
+};
+
+/** The page that draws a picture on a canvas: scripts on for the canvas, only `data:` pictures load. */
+const DRAW_PAGE: PageKind = {
+  viewport: { width: 800, height: 400 },
+  javaScriptEnabled: true,
+  url: 'http://desen.invalid/',
+  csp: "default-src 'none'; img-src data:",
+};
+/** A drawing that has not finished by then fails. */
+export const DRAW_TIMEOUT_MS = 15_000;
 
 export interface PrintHostOptions {
   executablePath: string;
@@ -26,6 +50,13 @@ export interface PrintHostOptions {
 export interface PrintOptions {
   timeoutMs?: number;
   settleMs?: number;
+}
+
+export class DrawTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`Desenarea imaginii a durat mai mult de ${Math.round(ms / 1000)} s și a fost oprită.`);
+    this.name = 'DrawTimeoutError';
+  }
 }
 
 export class PrintTimeoutError extends Error {
@@ -38,7 +69,8 @@ export class PrintTimeoutError extends Error {
 export class PrintHost {
   private browser: Browser | null = null;
   private launching: Promise<Browser> | null = null;
-  private spare: Promise<Page | null> | null = null;
+  /** The next page of each kind, made ready while nothing used the browser. */
+  private spares = new Map<PageKind, Promise<Page | null>>();
   private closed = false;
 
   constructor(private readonly opts: PrintHostOptions) {}
@@ -85,25 +117,25 @@ export class PrintHost {
   }
 
   /**
-   * A fresh context with its blank page loaded: A4-sized, JavaScript off, every
-   * request that is not a `data:` address refused (a navigation is answered "no
-   * content", which leaves the page where it is), and the page served with a
-   * sandboxing policy so that its content can neither refresh nor navigate it away
-   * (a refresh to "about:blank" would otherwise print an empty sheet).
+   * A fresh context with its blank page loaded: every request that is not a `data:`
+   * address refused (a navigation is answered "no content", which leaves the page
+   * where it is), and the page served with its kind's policy. For documents that
+   * policy sandboxes the page, so that its content can neither refresh nor navigate
+   * it away (a refresh to "about:blank" would otherwise print an empty sheet).
    */
-  private async prepare(): Promise<Page> {
+  private async prepare(kind: PageKind): Promise<Page> {
     const browser = await this.ensure();
-    const context = await browser.newContext({ viewport: { ...PRINT_VIEWPORT }, javaScriptEnabled: false, offline: true });
+    const context = await browser.newContext({ viewport: { ...kind.viewport }, javaScriptEnabled: kind.javaScriptEnabled, offline: true });
     try {
       await context.route('**/*', (route) => {
         const req = route.request();
-        if (req.url() === PRINT_PAGE_URL && req.isNavigationRequest()) {
-          return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', headers: { 'Content-Security-Policy': PRINT_PAGE_CSP }, body: PRINT_PAGE_SHELL });
+        if (req.url() === kind.url && req.isNavigationRequest()) {
+          return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', headers: { 'Content-Security-Policy': kind.csp }, body: BLANK_PAGE });
         }
         return req.isNavigationRequest() ? route.fulfill({ status: 204 }) : route.abort('blockedbyclient');
       });
       const page = await context.newPage();
-      await page.goto(PRINT_PAGE_URL);
+      await page.goto(kind.url);
       return page;
     } catch (err) {
       await context.close().catch(() => undefined);
@@ -112,22 +144,22 @@ export class PrintHost {
   }
 
   /**
-   * The page the next print uses: the one made ready after the last print when it
-   * is still alive, else a new one. Either way it has never held a document.
+   * The page of that kind for the next use: the one made ready after the last use
+   * when it is still alive, else a new one. Either way it has never held anything.
    */
-  private async takePage(): Promise<Page> {
-    const ready = this.spare;
-    this.spare = null;
+  private async takePage(kind: PageKind): Promise<Page> {
+    const ready = this.spares.get(kind);
+    this.spares.delete(kind);
     const page = ready ? await ready : null;
     if (page && !page.isClosed() && this.browser?.isConnected()) return page;
     if (page) await page.context().close().catch(() => undefined);
-    return this.prepare();
+    return this.prepare(kind);
   }
 
-  // Made while nothing prints, so that it takes no time from a print.
-  private prepareSpare(): void {
-    if (this.closed || this.spare || !this.browser?.isConnected()) return;
-    this.spare = this.prepare().catch(() => null);
+  // Made while nothing uses the page, so that it takes no time from the next use.
+  private prepareSpare(kind: PageKind): void {
+    if (this.closed || this.spares.has(kind) || !this.browser?.isConnected()) return;
+    this.spares.set(kind, this.prepare(kind).catch(() => null));
   }
 
   /**
@@ -143,7 +175,7 @@ export class PrintHost {
     let page: Page | null = null;
     let timer: NodeJS.Timeout | undefined;
     const work = (async () => {
-      page = await this.takePage();
+      page = await this.takePage(PRINT_PAGE);
       await page.setContent(html, { waitUntil: 'load', timeout: timeoutMs });
       await page
         .evaluate(async () => {
@@ -174,15 +206,60 @@ export class PrintHost {
       // made after it goes as soon as it exists.
       await closeContext();
       void work.then(closeContext, closeContext);
-      this.prepareSpare();
+      this.prepareSpare(PRINT_PAGE);
+    }
+  }
+
+  /** Makes the next drawing page ready (launching the browser when needed); a failure shows at the drawing. */
+  async warmDrawing(): Promise<void> {
+    try {
+      await this.ensure();
+      this.prepareSpare(DRAW_PAGE);
+      await this.spares.get(DRAW_PAGE);
+    } catch {
+      // The drawing itself will say what failed.
+    }
+  }
+
+  /**
+   * Runs `draw` in a page of its own that only draws (see `DRAW_PAGE`), made ready
+   * ahead like the print pages and used once. The page goes with its context in
+   * every case, a time-out included, without holding up the answer.
+   */
+  async drawInPage<T>(draw: (page: Page) => Promise<T>, timeoutMs = DRAW_TIMEOUT_MS): Promise<T> {
+    let page: Page | null = null;
+    let over = false;
+    let timer: NodeJS.Timeout | undefined;
+    const closeContext = async () => {
+      const p = page as Page | null;
+      if (p) await p.context().close().catch(() => undefined);
+    };
+    const work = (async () => {
+      page = await this.takePage(DRAW_PAGE);
+      // A page that arrives after the time-out is closed unused.
+      if (over) throw new DrawTimeoutError(timeoutMs);
+      return draw(page);
+    })();
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new DrawTimeoutError(timeoutMs)), timeoutMs);
+    });
+    try {
+      return await Promise.race([work, limit]);
+    } finally {
+      over = true;
+      clearTimeout(timer);
+      // Closing the context also ends a drawing still under way after a time-out.
+      void closeContext();
+      void work.then(closeContext, closeContext);
+      this.prepareSpare(DRAW_PAGE);
     }
   }
 
   async close(): Promise<void> {
     this.closed = true;
-    const spare = await this.spare;
-    this.spare = null;
-    await spare?.context().close().catch(() => undefined);
+    const spares = await Promise.all(this.spares.values());
+    this.spares.clear();
+    for (const spare of spares) await spare?.context().close().catch(() => undefined);
     const b = this.browser ?? (await this.launching?.catch(() => null)) ?? null;
     this.browser = null;
     if (b) await b.close().catch(() => undefined);

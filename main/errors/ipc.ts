@@ -7,7 +7,7 @@ import { getShell } from '../shell';
 import { commandMain } from '../menu/comenzi';
 import type { NumeComanda } from '../../shared/contract/menu';
 import { buildAndLog } from './raportare';
-import { mailtoEroare, postErrorToServer } from './trimitere';
+import { mailtoEroare, postErrorToServer, sendErrorReportEmail } from './trimitere';
 import { getPendingReport } from './fereastra';
 import { reporneste } from '../app/lifecycle';
 import { CHEIE_ADRESA_SERVICIU } from '../app/guards';
@@ -15,7 +15,7 @@ import { CHEIE_EMAIL_SUPORT } from '../menu/ajutor';
 
 export const CHEIE_CONSIMTAMANT = 'errors.consimtamant';
 
-/** Sends a report: to the maker's service when consent allows, else (later) by mail. */
+/** Sends a report when consent allows: to the maker's service, else by mail through the user's SMTP account. */
 export async function trimiteRaport(input: { report: unknown; descriere?: string }): Promise<{ ok: true } | { ok: false; error: string }> {
   if (getSetting(CHEIE_CONSIMTAMANT) === '0') return { ok: false, error: 'NO_CONSENT' };
   const parsed = raportTrimis.safeParse(input.report);
@@ -25,7 +25,7 @@ export async function trimiteRaport(input: { report: unknown; descriere?: string
     token: getSetting('serviciu.token_erori'),
   });
   if (acceptat) return { ok: true };
-  return { ok: false, error: 'Raportul nu a putut fi trimis: serviciul nu l-a primit și trimiterea prin email nu e disponibilă.' };
+  return sendErrorReportEmail(parsed.data, input.descriere, getSetting(CHEIE_EMAIL_SUPORT));
 }
 
 const raportTrimis = z.object({

@@ -3,6 +3,9 @@
 import { formatDataLizibila, type ErrorReport } from '../../shared/erori';
 import { adresaMail, interogareMail, parseExternal } from '../../shared/adrese';
 import { corpLimitat } from '../retea/corp';
+import { createTransportFromSettings, expeditor } from '../email/transport';
+import { mesajClient } from '../email/trimitere';
+import { esteDestinatarUnic } from '../../shared/email/adresa';
 
 export const SUBIECT_EROARE = '[Filvora][EROARE] ';
 
@@ -91,6 +94,36 @@ export async function postErrorToServer(
     return false;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+export const MESAJ_FARA_ADRESA_SUPORT = 'Adresa de asistență pentru rapoarte lipsește din configurare: raportul nu poate fi trimis prin email.';
+
+/**
+ * Mails the report to the maker's help desk through the user's own SMTP account, with
+ * the description of this delivery; answers once the server accepted it.
+ */
+export async function sendErrorReportEmail(
+  report: ErrorReport,
+  descriere: string | null | undefined,
+  emailSuport: string | null | undefined,
+): Promise<{ ok: true } | { ok: false; error: string }> {
+  const t = createTransportFromSettings();
+  if (!t.ok) return { ok: false, error: t.error };
+  try {
+    if (!emailSuport || !esteDestinatarUnic(emailSuport)) return { ok: false, error: MESAJ_FARA_ADRESA_SUPORT };
+    const deTrimis: ErrorReport = { ...report, descriere: descriereDeTrimis(report, descriere) };
+    await t.transporter.sendMail({
+      from: expeditor(t),
+      to: emailSuport,
+      subject: SUBIECT_EROARE + deTrimis.code,
+      text: buildEmailBody(deTrimis),
+    });
+    return { ok: true };
+  } catch (err) {
+    return { ok: false, error: mesajClient(err) };
+  } finally {
+    t.transporter.close();
   }
 }
 

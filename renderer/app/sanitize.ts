@@ -2,9 +2,7 @@
 // window shows it. One sanitiser for the whole window, each profile fixed once.
 import DOMPurify from 'dompurify';
 import { tinutPeText } from '../../shared/memorie';
-
-const PROFIL_SVG = { USE_PROFILES: { svg: true, svgFilters: true } };
-const PROFIL_HTML = { USE_PROFILES: { html: true } };
+import { PROFIL_HTML, PROFIL_SVG } from '../../shared/sanitizare';
 
 /** SVG elements and attributes only: no scripts, event handlers or script addresses. */
 export function sanitizeSvg(text: string | null | undefined): string {

@@ -52,4 +52,6 @@ export const dezvoltareChannels = {
     z.tuple([z.enum(['preview:open-oferta', 'preview:open-contract', 'preview:open-ore-report']), z.array(z.unknown()).max(4)]),
     answer<unknown>(),
   ),
+  // Makes a path attachable, as the compose file picker does for what it returns.
+  'dezvoltare:permite-atasament': channel(z.tuple([z.string().max(10_000)]), answer<void>()),
 };

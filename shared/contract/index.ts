@@ -21,6 +21,7 @@ import { mementouriChannels } from './mementouri';
 import { formsChannels } from './forms';
 import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
+import { emailChannels } from './email';
 import { updateChannels } from './update';
 import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
 import { previewChannels } from './preview';
@@ -49,6 +50,7 @@ export const CHANNELS = {
   ...formsChannels,
   ...anafChannels,
   ...dashboardChannels,
+  ...emailChannels,
   ...updateChannels,
   ...anteteChannels,
   ...semnaturiChannels,

@@ -8,28 +8,17 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { ROOT, launchApp, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
+import { inregistreazaImpinse } from '../harness/impinse';
 
 let app: RunningApp;
 let page: Page;
 let db: Database.Database;
-const impinse: string[] = [];
+let impinse: string[] = [];
 
 beforeAll(async () => {
   app = await launchApp();
   page = await app.mainPage();
-  // Notifications that reach this window, as they travel (the bridge passes few of them on).
-  page.on('websocket', (ws) =>
-    ws.on('framereceived', (f) => {
-      try {
-        const m = JSON.parse(String(f.payload)) as { t?: string; channel?: string };
-        if (m.t === 'push' && m.channel) impinse.push(m.channel);
-      } catch {
-        // Not a message of ours.
-      }
-    }),
-  );
-  await page.reload();
-  await page.waitForFunction(() => typeof (window as unknown as { api?: unknown }).api === 'object');
+  impinse = await inregistreazaImpinse(page);
   db = bazaAplicatiei(app);
 });
 afterAll(async () => {
