@@ -24,6 +24,7 @@ import { dashboardChannels } from './dashboard';
 import { emailChannels } from './email';
 import { updateChannels } from './update';
 import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
+import { previewChannels } from './preview';
 
 export const CHANNELS = {
   ...systemChannels,
@@ -54,6 +55,7 @@ export const CHANNELS = {
   ...anteteChannels,
   ...semnaturiChannels,
   ...pdfChannels,
+  ...previewChannels,
 };
 
 export type Channels = typeof CHANNELS;
