@@ -5,6 +5,8 @@
 // scripts, styles and comments. It works on the text alone (no DOM), so the main
 // process and a window give the same bytes; what it answers is balanced markup.
 
+import { tinutPeText } from './memorie';
+
 /** `&`, `<`, `>`, `"` and `'` as entities; the empty text for an empty value. */
 export function escapeHtml(text: string | null | undefined): string {
   if (!text) return '';
@@ -38,23 +40,14 @@ const SPECIALE = /[<>&\0]/g;
  */
 export function curataHtmlBogat(html: string | null | undefined): string {
   if (!html) return '';
-  const s = String(html);
-  if (s.length > MAX_TEXT_TINUT) return curata(s);
-  const tinut = curatate.get(s);
-  if (tinut !== undefined) return tinut;
-  const r = curata(s);
-  if (curatate.size >= MAX_TINUTE) curatate.clear();
-  curatate.set(s, r);
-  return r;
+  return curataTinut(String(html));
 }
 
 // The editor rebuilds a whole document at every keystroke, in which one text has
 // changed: the answers already given are kept by text (the cleaning depends on the
 // text alone). Only short texts, a bounded number of them, so that the memory held
 // stays small (at most some 16 MB).
-const curatate = new Map<string, string>();
-const MAX_TINUTE = 2_000;
-const MAX_TEXT_TINUT = 2_000;
+const curataTinut = tinutPeText((s) => curata(s), { intrari: 2_000, lungime: 2_000 });
 
 function curata(s: string): string {
   let iesire = '';

@@ -124,6 +124,8 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private title = '';
   private state: WindowState = 'normal';
   private contentProtected = false;
+  /** The page's opacity set last (null: as the page started). */
+  private opacity: number | null = null;
   private menuBar: BaraMeniu | null = null;
   private accelerators: string[] = [];
   private connected = false;
@@ -213,6 +215,8 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
       if (this.closeGuard) this.write({ t: 'ctl', type: 'close-guard', payload: true });
       if (this.menuBar) this.write({ t: 'ctl', type: 'menu', payload: this.menuBar });
       if (this.accelerators.length) this.write({ t: 'ctl', type: 'accelerators', payload: this.accelerators });
+      // The page starts at the opacity the window opened with: a faded-in window stays shown.
+      if (this.opacity !== null) this.write({ t: 'ctl', type: 'opacity', payload: this.opacity });
     }
     this.connected = true;
     for (const m of queued) this.write(m);
@@ -394,7 +398,8 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
    * window's background colour.
    */
   setOpacity(value: number): void {
-    this.control('opacity', Math.min(1, Math.max(0, value)));
+    this.opacity = Math.min(1, Math.max(0, value));
+    this.control('opacity', this.opacity);
   }
 
   /**

@@ -4,10 +4,10 @@ import type { ShellWindow, WindowPlacement } from '../../shell';
 import { PRODUCT_NAME } from '../../shared/produs';
 import { getShell } from '../shell';
 import { handle } from '../ipc/registry';
-import { citesteSetare, setSetting } from '../settings/store';
+import { citesteSetare } from '../settings/store';
 import { applyContentProtection, fadeInWindow } from '../windows/servicii';
 import { numar } from '../windows/intrebare';
-import { cheieLimite } from '../windows/limite';
+import { cheieLimite, scrieLimiteLaMutare } from '../windows/limite';
 import { peUnEcran } from '../windows/stare';
 import { obiectJson } from '../../shared/json';
 import type { DocumentLegal } from '../menu/sablon';
@@ -46,20 +46,6 @@ function limite(tip: Tip): WindowPlacement {
   return out;
 }
 
-function pastreazaLimite(win: ShellWindow, kind: string): void {
-  const scrie = () => {
-    if (win.isDestroyed()) return;
-    const b = win.getBounds();
-    try {
-      setSetting(cheieLimite(kind), JSON.stringify({ width: b.width, height: b.height, x: b.x, y: b.y }));
-    } catch {
-      // The next move tries again.
-    }
-  };
-  win.on('resize', scrie);
-  win.on('move', scrie);
-}
-
 async function deschideFereastra(tip: Tip, route: string, laDeschisa?: (win: ShellWindow) => Promise<void> | void): Promise<ShellWindow> {
   const existenta = deschise.get(tip.kind);
   if (existenta && !existenta.isDestroyed()) {
@@ -87,7 +73,7 @@ async function deschideFereastra(tip: Tip, route: string, laDeschisa?: (win: She
     });
     deschise.set(tip.kind, win);
     applyContentProtection(win);
-    pastreazaLimite(win, tip.kind);
+    scrieLimiteLaMutare(win, tip.kind);
     win.once('did-finish-load', () => fadeInWindow(win, 150));
     win.once('closed', () => {
       if (deschise.get(tip.kind) === win) deschise.delete(tip.kind);

@@ -7,7 +7,7 @@ import { getShell } from '../shell';
 import { anuleazaIesirea } from '../app/lifecycle';
 import { calculeazaLimite, cheieLimite } from './limite';
 import { DEFAULTS, descrieFormular, type Formular, type TipFormular } from './rute';
-import { applyContentProtection, DURATA_FADE_MS, fadeInWindow } from './servicii';
+import { applyContentProtection, arataLaIncarcare } from './servicii';
 import { citesteSetare, setSetting } from '../settings/store';
 import { citesteDenumiri } from '../settings/denumiri';
 import { intreaba } from './intrebare';
@@ -167,16 +167,7 @@ async function open(config: ConfigFormular, e: IntrareFormular): Promise<ShellWi
   parinti.set(win, config.parent ?? null);
   applyContentProtection(win);
   watch(e, win);
-  const show = () => {
-    void (async () => {
-      const p = e.planned;
-      if (typeof p.x === 'number' && typeof p.y === 'number') await win.setBounds({ x: p.x, y: p.y, width: p.width, height: p.height });
-      await win.show();
-      fadeInWindow(win, DURATA_FADE_MS);
-    })();
-  };
-  if (win.loadCount() > 0) show();
-  else win.once('did-finish-load', show);
+  arataLaIncarcare(win, e.planned);
   return win;
 }
 

@@ -1,12 +1,31 @@
 // Where a form window opens: its kind's remembered bounds, or a 22 px cascade from the
 // last one of its kind, or the default start near the primary work area's corner.
-import type { Bounds, Display, WindowPlacement } from '../../shell';
+import type { Bounds, Display, ShellWindow, WindowPlacement } from '../../shell';
 import { peUnEcran } from './stare';
 import { numar } from './intrebare';
 import { obiectJson } from '../../shared/json';
+import { setSetting } from '../settings/store';
 
 /** The setting that remembers a window kind's size and place. */
 export const cheieLimite = (kind: string) => `window_bounds_${kind}`;
+
+/**
+ * Writes the window's bounds to its kind's setting at every move and resize, as long
+ * as it lives; a failed write is ignored (the next change tries again).
+ */
+export function scrieLimiteLaMutare(win: ShellWindow, kind: string): void {
+  const scrie = () => {
+    if (win.isDestroyed()) return;
+    const b = win.getBounds();
+    try {
+      setSetting(cheieLimite(kind), JSON.stringify({ x: b.x, y: b.y, width: b.width, height: b.height }));
+    } catch {
+      // The next move tries again.
+    }
+  };
+  win.on('resize', scrie);
+  win.on('move', scrie);
+}
 
 export const PAS_CASCADA = 22;
 /** The default start: this far right and down from the primary work area's top-left corner. */

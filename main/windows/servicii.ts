@@ -1,5 +1,5 @@
 // Services of every secondary window: the fade-in and the exclusion from screen capture.
-import type { ShellWindow } from '../../shell';
+import type { ShellWindow, WindowPlacement } from '../../shell';
 
 export const PASI_FADE = 12;
 export const DURATA_FADE_MS = 150;
@@ -34,4 +34,22 @@ export function fadeInWindow(win: ShellWindow, durationMs: number): void {
 /** Installed builds keep the window out of screen captures; development builds do nothing. */
 export function applyContentProtection(win: ShellWindow): void {
   if (!__FILVORA_DEV__) win.setContentProtection(true);
+}
+
+/**
+ * Shows a window opened at opacity 0 once its page has loaded: at the bounds it was
+ * opened with (when they hold a place), in front, then faded in over 150 ms.
+ */
+export function arataLaIncarcare(win: ShellWindow, limite?: WindowPlacement): void {
+  const arata = () => {
+    void (async () => {
+      if (limite && typeof limite.x === 'number' && typeof limite.y === 'number') {
+        await win.setBounds({ x: limite.x, y: limite.y, width: limite.width, height: limite.height });
+      }
+      await win.show();
+      fadeInWindow(win, DURATA_FADE_MS);
+    })();
+  };
+  if (win.loadCount() > 0) arata();
+  else win.once('did-finish-load', arata);
 }

@@ -83,7 +83,6 @@ export function saveBounds(b: Bounds): void {
 /** Keeps the file current while the window lives. */
 export function trackWindowState(win: ShellWindow): void {
   let timer: NodeJS.Timeout | null = null;
-  let salvatLaInchidere = false;
   // A move that the page reports late repeats bounds already written: no second write.
   let ultimele = '';
   const salveazaDacaDiferite = (b: Bounds) => {
@@ -107,14 +106,13 @@ export function trackWindowState(win: ShellWindow): void {
   win.onClose(async () => {
     if (timer) clearTimeout(timer);
     timer = null;
-    saveBounds(await win.readBounds());
-    salvatLaInchidere = true;
+    salveazaDacaDiferite(await win.readBounds());
   });
-  // Closed without being asked (the quit, or the page went away): the last known bounds.
+  // Closed (asked or not: the quit, or the page went away): the last known bounds, when
+  // they are not those written last (a window given its bounds back while the quit ran).
   win.on('closed', () => {
-    const pending = timer !== null;
     if (timer) clearTimeout(timer);
     timer = null;
-    if (pending || !salvatLaInchidere) saveBounds(win.getBounds());
+    salveazaDacaDiferite(win.getBounds());
   });
 }

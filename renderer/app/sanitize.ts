@@ -1,6 +1,7 @@
 // Cleaning stored markup (letterheads, signatures, document blocks, logos) before a
 // window shows it. One sanitiser for the whole window, each profile fixed once.
 import DOMPurify from 'dompurify';
+import { tinutPeText } from '../../shared/memorie';
 import { PROFIL_HTML, PROFIL_SVG } from '../../shared/sanitizare';
 
 /** SVG elements and attributes only: no scripts, event handlers or script addresses. */
@@ -15,8 +16,14 @@ export function sanitizeSvg(text: string | null | undefined): string {
  */
 export function sanitizeHtml(text: string | null | undefined): string {
   if (!text) return '';
-  return DOMPurify.sanitize(text, PROFIL_HTML);
+  return curatTinut(String(text));
 }
+
+// A document's preview sanitises every block at every rebuild, and all but one block
+// come back unchanged (about 1 ms a fragment): the answers are kept by text. A
+// letterhead with its logo is the longest fragment (up to some 700 000 characters);
+// in all, at most some 32 MB are held.
+const curatTinut = tinutPeText((t) => DOMPurify.sanitize(t, PROFIL_HTML), { intrari: 5_000, lungime: 1_000_000, total: 16_000_000 });
 
 /**
  * A logo as an image address. Even a cleaned SVG keeps its `<style>` element, which

@@ -342,6 +342,7 @@ export const DEV_MEMBERS = {
   actualizareInAsteptare: 'dezvoltare:actualizare-in-asteptare',
   stareActualizare: 'dezvoltare:stare-actualizare',
   dispozitiveDeTest: 'dezvoltare:dispozitive-de-test',
+  faraApelant: 'dezvoltare:fara-apelant',
   permiteAtasament: 'dezvoltare:permite-atasament',
 } as const satisfies Readonly<Record<string, ChannelName>>;
 

@@ -47,6 +47,11 @@ export const dezvoltareChannels = {
   'dezvoltare:stare-actualizare': channel(z.tuple([stareActualizareTest]), answer<void>()),
   // The computers "sync:dispozitive" answers from now on (null: the real list).
   'dezvoltare:dispozitive-de-test': channel(z.tuple([z.array(dispozitivTest).max(50).nullable()]), answer<void>()),
+  // A preview window's opening asked as by a window that has gone meanwhile (its arguments as the channel takes them).
+  'dezvoltare:fara-apelant': channel(
+    z.tuple([z.enum(['preview:open-oferta', 'preview:open-contract', 'preview:open-ore-report']), z.array(z.unknown()).max(4)]),
+    answer<unknown>(),
+  ),
   // Makes a path attachable, as the compose file picker does for what it returns.
   'dezvoltare:permite-atasament': channel(z.tuple([z.string().max(10_000)]), answer<void>()),
 };

@@ -32,6 +32,7 @@ import { dashboardChannels } from './dashboard';
 import { emailChannels } from './email';
 import { updateChannels } from './actualizare';
 import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
+import { previewChannels } from './preview';
 
 export const CHANNELS = {
   ...systemChannels,
@@ -62,6 +63,7 @@ export const CHANNELS = {
   ...anteteChannels,
   ...semnaturiChannels,
   ...pdfChannels,
+  ...previewChannels,
 };
 
 export type Channels = typeof CHANNELS;

@@ -50,7 +50,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
   subcontractori: { typed: 'list get create update delete' },
   dashboard: { typed: 'alerte', notBuilt: 'summary venituriLunare evenimenteApropiate activitateRecenta' },
   preview: {
-    notBuilt: 'openOferta closeOferta pushBlocks getCachedBlocks pushState getCachedState triggerAction openContract closeContract pushContractBlocks getCachedContractBlocks pushContractState getCachedContractState triggerContractAction sendContractValidationError openOreReport getCachedOreReport',
+    typed: 'openOferta closeOferta pushBlocks getCachedBlocks pushState getCachedState triggerAction openContract closeContract pushContractBlocks getCachedContractBlocks pushContractState getCachedContractState triggerContractAction sendContractValidationError openOreReport getCachedOreReport',
     notices: 'onBlocksUpdated onStateUpdated onAction onClosed onContractBlocksUpdated onContractStateUpdated onContractAction onContractClosed onContractValidationError',
   },
   seed: { notBuilt: 'loadDemo brandingDupaProfil wipeAll' },

@@ -13,13 +13,6 @@ export const NOT_BUILT_YET = [
   'mementouri:create', 'mementouri:update', 'mementouri:delete', 'mementouri:gata', 'mementouri:amana',
   'mementouri:reactiveaza', 'mementouri:scadente', 'mementouri:calculatoare', 'mementouri:deschide',
 
-  // preview
-  'preview:open-oferta', 'preview:close-oferta', 'preview:push-blocks', 'preview:get-cached-blocks',
-  'preview:push-state', 'preview:get-cached-state', 'preview:trigger-action',
-  'preview:open-contract', 'preview:close-contract', 'preview:push-contract-blocks', 'preview:get-cached-contract-blocks',
-  'preview:push-contract-state', 'preview:get-cached-contract-state', 'preview:trigger-contract-action',
-  'preview:send-contract-validation-error', 'preview:open-ore-report', 'preview:get-cached-ore-report',
-
   // email
   'email:pick-signature-image',
 

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { saveDialogGone, typeInSaveDialog, waitForSaveDialog, type SaveDialogShown } from '../harness/shellUi';
 import type { RezultatPdf } from '../../shared/contract/documente';
 import { construiesteAntetHtml } from '../../shared/documente';
+import { antetFirma, randTabel } from './fixtures/blocuri';
 
 declare const window: { api: { pdf: { fromHtml(c: unknown): Promise<RezultatPdf> } }; __pdf?: Promise<unknown> };
 
@@ -167,15 +168,5 @@ export function pngZgomot(bajti: number): Buffer {
  * whole one-row table as the offer blocks write them.
  */
 export function corpCuTabel(randuri: number, logo?: string): string {
-  const antet = construiesteAntetHtml({ logo_dataurl: logo ?? null, logo_width_mm: 40, antet_html: '<p><strong>SC Studio Foto SRL</strong></p><p>București, str. Lungă nr. 1</p>', culoare_text: null, marime_pt: null, interlinie: null });
-  const col = '<colgroup><col style="width: 8%"><col style="width: 52%"><col style="width: 12%"><col style="width: 14%"><col style="width: 14%"></colgroup>';
-  const rand = (i: number) =>
-    `<table style="width: 100%; border-collapse: collapse; table-layout: fixed; font-size: 9pt; line-height: 1.6; page-break-inside: avoid">${col}<tbody><tr>` +
-    `<td style="padding: 1.5mm 2mm; border-bottom: 0.5pt solid #ddd">${i + 1}</td>` +
-    `<td style="padding: 1.5mm 2mm; border-bottom: 0.5pt solid #ddd">Serviciu de fotografie de eveniment, ședința ${i + 1}, cu prelucrare și livrare în format digital</td>` +
-    `<td style="padding: 1.5mm 2mm; border-bottom: 0.5pt solid #ddd; text-align: right">${(i % 7) + 1} oră</td>` +
-    `<td style="padding: 1.5mm 2mm; border-bottom: 0.5pt solid #ddd; text-align: right">250,00 RON</td>` +
-    `<td style="padding: 1.5mm 2mm; border-bottom: 0.5pt solid #ddd; text-align: right">${(((i % 7) + 1) * 250).toLocaleString('ro-RO')},00 RON</td>` +
-    '</tr></tbody></table>';
-  return [antet, '<h1 style="font-size: 16pt; margin-bottom: 4mm">Ofertă de servicii</h1>', ...Array.from({ length: randuri }, (_, i) => rand(i))].join('\n');
+  return [antetFirma(logo), '<h1 style="font-size: 16pt; margin-bottom: 4mm">Ofertă de servicii</h1>', ...Array.from({ length: randuri }, (_, i) => randTabel(i))].join('\n');
 }
