@@ -9,7 +9,7 @@ import { bundle, launchPageBrowser, stylesheet } from '../test/harness/inPage';
 import { figures, report } from './lib';
 
 it('paginateBlocks of a 200-line offer in the PDF look', async () => {
-  const [script, css] = await Promise.all([bundle('test/documente/fixtures/previzualizare.tsx'), stylesheet()]);
+  const [script, css] = await Promise.all([bundle('test/fixtures/banc-previzualizare.tsx'), stylesheet()]);
   const pb = await launchPageBrowser();
   try {
     const page = await pb.open(script, { cale: '?scena=previzualizare#/', css });

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { saveDialogGone, typeInSaveDialog, waitForSaveDialog, type SaveDialogShown } from '../harness/shellUi';
 import type { RezultatPdf } from '../../shared/contract/documente';
 import { construiesteAntetHtml } from '../../shared/documente';
-import { antetFirma, randTabel } from './fixtures/blocuri';
+import { antetFirma, randTabel } from '../fixtures/blocuri';
 
 declare const window: { api: { pdf: { fromHtml(c: unknown): Promise<RezultatPdf> } }; __pdf?: Promise<unknown> };
 

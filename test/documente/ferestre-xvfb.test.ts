@@ -9,7 +9,7 @@ import { launchApp, ROOT, tempDir, type RunningApp } from '../harness/app';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
 import { windowBounds } from '../harness/shellUi';
 import { call, closed, opens } from '../harness/windows';
-import { blocuriOferta } from './fixtures/blocuri';
+import { blocuriOferta } from '../fixtures/blocuri';
 
 let app: RunningApp | undefined;
 let x: VirtualDisplay | undefined;

@@ -10,7 +10,7 @@ import { launchApp, type RunningApp } from '../harness/app';
 import { openSettings } from '../harness/settings';
 import { setWindowBounds, windowBounds } from '../harness/shellUi';
 import { call, closed, opens } from '../harness/windows';
-import { blocuriOferta } from './fixtures/blocuri';
+import { blocuriOferta } from '../fixtures/blocuri';
 
 const DISPLAYS = JSON.stringify([
   { bounds: { x: 0, y: 0, width: 1920, height: 1080 }, workArea: { x: 0, y: 0, width: 1920, height: 1040 } },

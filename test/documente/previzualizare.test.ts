@@ -7,10 +7,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { bancDeComponente } from '../harness/banc';
 import { ROOT } from '../harness/app';
-import { antetTabel, blocuriDePagina, randTabel } from './fixtures/blocuri';
+import { antetTabel, blocuriDePagina, randTabel } from '../fixtures/blocuri';
 import type { BlocDocument } from '../../shared/documente';
 
-const banc = bancDeComponente('test/documente/fixtures/previzualizare.tsx');
+const banc = bancDeComponente('test/fixtures/banc-previzualizare.tsx');
 
 type Fereastra = { __seteaza(b: unknown[]): void; __latime(px: number | null): void; __demonteaza(): void; __vazute: unknown[] };
 
