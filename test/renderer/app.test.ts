@@ -67,7 +67,8 @@ describe('route table', () => {
     ['#/oferte/sablon/x', 'OfertaEditor:sablon'],
     ['#/oferte/of_1', 'OfertaEditor'],
     ['#/contracte', 'ContractePage'],
-    ['#/contracte/sablon/tpl_1', 'ContractEditorPage:sablon'],
+    // A template the store does not hold sends the editor back to the list.
+    ['#/contracte/sablon/tpl_1', 'ContractePage'],
     ['#/contracte/ctr_1', 'ContractEditorPage'],
     ['#/ore', 'OrePage'],
     ['#/ore/raport', 'OreReportPanel'],
