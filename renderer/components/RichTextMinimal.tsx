@@ -4,8 +4,13 @@
 // different `value` without reporting it; a value that is its own last report leaves
 // the field, its caret and its undo history alone.
 //
+// A form may hold hundreds of these: a field far from view shows its text as plain
+// HTML and starts its editor only when it comes near the view (or is pointed at or
+// focused), so that a long contract opens fast. Once started, an editor stays.
+//
 //   <RichTextMinimal value={html} onChange={setHtml} placeholder="Scrie..." className="rt-articol" />
 import { memo, useEffect, useRef, useState } from 'react';
+import { sanitizeHtml } from '../app/sanitize';
 import { EditorContent, useEditor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 
@@ -40,7 +45,35 @@ export const HTML_GOL = '<p></p>';
 
 const laFel = (a: string, b: string) => a === b || ((a === '' || a === HTML_GOL) && (b === '' || b === HTML_GOL));
 
-export const RichTextMinimal = memo(function RichTextMinimal({ value, onChange, placeholder = 'Scrie...', className, ariaLabel }: RichTextMinimalProps) {
+/** How far from the view a field starts its editor. */
+const MARGINE_PORNIRE = '800px 0px';
+
+export const RichTextMinimal = memo(function RichTextMinimal(props: RichTextMinimalProps) {
+  const [pornit, setPornit] = useState<false | 'vedere' | 'atingere'>(() => (typeof IntersectionObserver === 'undefined' ? 'vedere' : false));
+  const cutie = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (pornit || !cutie.current) return;
+    const o = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && setPornit((p) => p || 'vedere'), { rootMargin: MARGINE_PORNIRE });
+    o.observe(cutie.current);
+    return () => o.disconnect();
+  }, [pornit]);
+  if (pornit) return <CampEditor {...props} focalizat={pornit === 'atingere'} />;
+  const val = props.value ?? '';
+  return (
+    <div ref={cutie} className={['rt-camp', props.className].filter(Boolean).join(' ')} data-rt onPointerDown={() => setPornit('atingere')} onFocus={() => setPornit('atingere')}>
+      {laFel(val, '') && (
+        <span className="rt-placeholder" aria-hidden="true">
+          {props.placeholder ?? 'Scrie...'}
+        </span>
+      )}
+      <div>
+        <div className="tiptap rt-continut" tabIndex={0} role="textbox" aria-label={props.ariaLabel} dangerouslySetInnerHTML={{ __html: sanitizeHtml(val) }} />
+      </div>
+    </div>
+  );
+});
+
+function CampEditor({ value, onChange, placeholder = 'Scrie...', className, ariaLabel, focalizat }: RichTextMinimalProps & { focalizat: boolean }) {
   const val = value ?? '';
   const raporteaza = useRef(onChange);
   raporteaza.current = onChange;
@@ -51,6 +84,8 @@ export const RichTextMinimal = memo(function RichTextMinimal({ value, onChange, 
   const editor = useEditor({
     extensions: EXTENSII,
     content: val || HTML_GOL,
+    // Started by a click or the focus: the caret goes where the user meant to write.
+    autofocus: focalizat ? 'end' : false,
     shouldRerenderOnTransaction: false,
     editorProps: { attributes: { class: 'rt-continut', ...(ariaLabel ? { 'aria-label': ariaLabel } : {}), role: 'textbox', 'aria-multiline': 'true' } },
     onUpdate: ({ editor: e }) => {
@@ -80,4 +115,4 @@ export const RichTextMinimal = memo(function RichTextMinimal({ value, onChange, 
       <EditorContent editor={editor} />
     </div>
   );
-});
+}

@@ -185,7 +185,16 @@ describe('PDF', () => {
     await buton(page, 'pdf').click();
     const dialog = await waitForSaveDialog(page, (d) => d.name.endsWith('.pdf') && d.folder !== '');
     const fisier = path.join(dialog.folder, dialog.name);
-    await typeInSaveDialog(page, dialog.name, true);
+    // The dialog may still be drawing its folder's list: a node it replaced is looked up again.
+    for (let i = 0; ; i++) {
+      try {
+        await typeInSaveDialog(page, dialog.name, true);
+        break;
+      } catch (e) {
+        if (i === 3) throw e;
+        await pauza(200);
+      }
+    }
     await saveDialogGone(page);
     await page.locator('[data-toast="success"]', { hasText: 'PDF salvat: ' }).waitFor();
     expect(pdfText(fisier)).toContain('Zmeurăfinală');
