@@ -15,6 +15,7 @@ import { Modal } from '../components/Modal';
 import { RenameTemplateModal } from '../components/RenameTemplateModal';
 import { StareGoala } from '../components/StareGoala';
 import { StatusBadge } from '../components/StatusBadge';
+import { TabelVirtual, type ColoanaTabel, type ProprietatiRand } from '../components/TabelVirtual';
 import { dataScurta } from '../../shared/contracte/acte';
 import { STATUSURI_CONTRACT } from '../../shared/statusuri';
 import { etichetaNou, numaratoare } from '../../shared/vocabular';
@@ -47,14 +48,16 @@ export function filtruLista(search: string, status: string): FiltruContracte {
   return f;
 }
 
-const COLOANE = [
+const cheieContract = (c: ContractRand) => c.id;
+
+const COLOANE: readonly ColoanaTabel[] = [
   { titlu: 'Număr', latime: '20%' },
   { titlu: 'Titlu', latime: '30%' },
   { titlu: 'Client', latime: '20%' },
   { titlu: 'Status', latime: '12%' },
   { titlu: 'Data', latime: '12%' },
   { titlu: '', latime: '6%' },
-] as const;
+];
 
 const FARA_CONTRACTE: ContractRand[] = [];
 const FARA_SABLOANE: SablonContractRand[] = [];
@@ -259,7 +262,17 @@ export default function ContractePage() {
           etichetaGhid="Vezi capitolul Contracte din ghid"
         />
       ) : (
-        <TabelContracte randuri={randuri} loading={loading} faraRanduri={<GolClient eticheta={eticheta} onClick={() => setDialogNou(true)} />} deschide={(id) => navigate(`/contracte/${id}`)} />
+        <div className="ct-lista">
+          <TabelVirtual
+            className="tabel-contracte"
+            eticheta={den.nume}
+            coloane={COLOANE}
+            randuri={randuri}
+            cheie={cheieContract}
+            mesaj={loading ? 'Se încarcă...' : randuri.length === 0 ? <GolClient eticheta={eticheta} onClick={() => setDialogNou(true)} /> : null}
+            rand={(c, p) => <RandContract {...p} c={c} deschide={(id) => navigate(`/contracte/${id}`)} />}
+          />
+        </div>
       )}
 
       {meniu && (
@@ -307,49 +320,10 @@ function GolClient({ eticheta, onClick }: { eticheta: string; onClick: () => voi
   );
 }
 
-/** The table of contracts; its header stays in view while the rows scroll. */
-function TabelContracte({ randuri, loading, faraRanduri, deschide }: { randuri: readonly ContractRand[]; loading: boolean; faraRanduri: React.ReactNode; deschide: (id: string) => void }) {
-  return (
-    <div className="tabel-cadru ct-tabel-cadru">
-      <table className="tabel tabel-contracte">
-        <colgroup>
-          {COLOANE.map((c, i) => (
-            <col key={i} style={{ width: c.latime }} />
-          ))}
-        </colgroup>
-        <thead>
-          <tr>
-            {COLOANE.map((c, i) => (
-              <th key={i}>{c.titlu}</th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {loading ? (
-            <tr>
-              <td colSpan={COLOANE.length} className="tabel-mesaj">
-                Se încarcă...
-              </td>
-            </tr>
-          ) : randuri.length === 0 ? (
-            <tr>
-              <td colSpan={COLOANE.length} className="tabel-mesaj">
-                {faraRanduri}
-              </td>
-            </tr>
-          ) : (
-            randuri.map((c) => <RandContract key={c.id} c={c} deschide={deschide} />)
-          )}
-        </tbody>
-      </table>
-    </div>
-  );
-}
-
-function RandContract({ c, deschide }: { c: ContractRand; deschide: (id: string) => void }) {
+function RandContract({ c, deschide, ...p }: ProprietatiRand & { c: ContractRand; deschide: (id: string) => void }) {
   const s = statusAfisat(c.status);
   return (
-    <tr className="tabel-rand-activ" data-contract={c.id} onClick={() => deschide(c.id)}>
+    <tr {...p} className="tabel-rand-activ" data-contract={c.id} onClick={() => deschide(c.id)}>
       <td className="ct-numar">{c.numar}</td>
       <td>{c.titlu}</td>
       <td className="tabel-secundar">{c.client_nume ?? ''}</td>

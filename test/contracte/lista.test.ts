@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { aplicatieCuBaza } from '../harness/baza';
 import { captura, deschide, hash } from '../harness/pagina';
 import { contractCu, laEditor, laLista } from '../pages/contracte';
+import { contract } from '../fixtures/clients';
 import type { Api } from '../../shared/contract/api';
 
 declare const window: { api: Api };
@@ -149,5 +150,19 @@ describe('screenshots', () => {
     await laEditor(page, act);
     await page.locator('.pagina-a4').first().waitFor();
     await captura(page, 'contracte-act.png');
+  });
+});
+
+describe('a long list', () => {
+  it('draws only the rows in view of ten thousand, and finds one by its title', async () => {
+    const db = ctx.db;
+    db.transaction(() => {
+      for (let i = 0; i < 10_000; i++) contract(db as never, {}, { titlu: `Lung ${i}` });
+    })();
+    await laLista(page);
+    expect(await contor()).toMatch(/^10\d{3} de contracte$/);
+    expect(await randuri()).toBeLessThan(100);
+    await page.locator('input[aria-label="Caută"]').fill('Lung 9876');
+    await expect.poll(contor).toBe('1 contract');
   });
 });
