@@ -250,3 +250,74 @@ describe('the fee field', () => {
     expect(await page.locator('[data-eroare="tarif_orar"]').count()).toBe(0);
   });
 });
+
+describe('header and actions', () => {
+  it('cycles an archived contract to draft and takes the warning away', async () => {
+    const id = await contractCu(page, 1, 1, { status: 'arhivat' });
+    await laEditor(page, id);
+    await page.locator('[data-avertizare]', { hasText: 'Acest contract este arhivat.' }).waitFor();
+    await page.locator('.ce-status').click();
+    await page.locator('.ce-status', { hasText: 'Draft' }).waitFor();
+    expect(await page.locator('[data-avertizare]').count()).toBe(0);
+    await expect.poll(() => stocat(id).then((c) => c?.status), { timeout: 5000 }).toBe('draft');
+  });
+
+  it('saves before it opens e-mail, and says when the e-mail window does not open', async () => {
+    const id = await contractCu(page, 1, 1);
+    await laEditor(page, id);
+    await articol(page, 1).click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' email');
+    await buton(page, 'email').click();
+    await page.locator('[data-toast="success"]', { hasText: 'Contract salvat' }).waitFor();
+    expect(await textArticol(id, 0, 0)).toBe('<p>Textul 1.1 email</p>');
+    // Until the compose window is built its request fails, and the page says so.
+    await page.locator('[data-toast="error"]', { hasText: 'Fereastra de email nu s-a putut deschide' }).waitFor();
+  });
+
+  it('saves before it opens an act from the list, and deleting the act opens its contract', async () => {
+    const id = await contractCu(page, 1, 1);
+    const act = await page.evaluate((p) => window.api.contracte.createAct({ parinte_id: p, tip: 'altele' }).then((a) => a.id), id);
+    await laEditor(page, id);
+    await page.locator('[data-camp="titlu"] input').fill('Titlu nou');
+    await page.locator(`[data-act="${act}"]`).click();
+    await page.locator('.ce-pagina[data-mod="act"] [data-formular]').waitFor();
+    expect((await stocat(id))?.titlu).toBe('Titlu nou');
+    expect(await page.locator('.breadcrumbs').innerText()).toMatch(/Act adițional nr\. 1$/);
+    // An act of another kind shows no dates, fee or hint.
+    expect(await page.locator('[data-card="act"] input').count()).toBe(0);
+    expect(await page.locator('[data-card="act"] .cf-indiciu').count()).toBe(0);
+    await dinMeniu(page, 'Șterge');
+    expect(await page.locator('[data-intrebare]').innerText()).toBe('Ștergi actul adițional nr. 1? Acțiune ireversibilă.');
+    await raspunde(page, true);
+    await page.locator('.ce-pagina[data-mod="contract"] [data-formular]').waitFor();
+    expect(new URL(page.url()).hash).toBe(`#/contracte/${id}`);
+  });
+
+  it('keeps a template dirty until "Salvează șablon", which renames it to its title', async () => {
+    const t = await page.evaluate(() => window.api.contracte.create_template({ nume: 'Vechi', continut_json: { titlu: 'Vechi', continut: {} } }));
+    if (!t.success) throw new Error(t.error);
+    await laEditor(page, t.id, true);
+    expect(await page.locator('.cf-card-titlu').allInnerTexts()).toEqual(['DATE GENERALE', 'I. PĂRȚILE CONTRACTANTE', 'CAPITOLE (II, III, IV...)', 'SEMNĂTURI']);
+    await page.locator('[data-camp="titlu"] input').fill('Model nou');
+    await pauza(800);
+    expect(await stareSalvare(page)).toBe('Modificări nesalvate');
+    await buton(page, 'salveaza').click();
+    await page.locator('[data-toast="success"]', { hasText: 'Șablon salvat' }).waitFor();
+    expect(await stareSalvare(page)).toMatch(/^Ultima salvare/);
+    const lista = await page.evaluate(() => window.api.contracte.list_templates());
+    expect(lista.find((x) => x.id === t.id)?.nume).toBe('Model nou');
+  });
+
+  it('asks before deleting a record with unsaved changes, and a refusal keeps it', async () => {
+    const t = await page.evaluate(() => window.api.contracte.create_template({ nume: 'De păstrat', continut_json: {} }));
+    if (!t.success) throw new Error(t.error);
+    await laEditor(page, t.id, true);
+    await page.locator('[data-camp="titlu"] input').fill('Schimbat');
+    await dinMeniu(page, 'Șterge');
+    expect(await page.locator('[data-intrebare]').innerText()).toBe('Ai modificări nesalvate. Sigur vrei să ștergi?');
+    await raspunde(page, false);
+    expect(await page.locator('[data-intrebare]').count()).toBe(0);
+    expect((await page.evaluate((i) => window.api.contracte.get_template(i), t.id))?.nume).toBe('De păstrat');
+  });
+});
