@@ -27,6 +27,18 @@ const stocat = (id: string) => page.evaluate((i) => window.api.contracte.get(i),
 const textArticol = async (id: string, cap: number, art: number) => (await stocat(id))?.continut.capitole[cap].articole[art].text;
 const pauza = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** A look into the save dialog while it redraws (its list loading, or closing) may find a node gone: look again. */
+async function dinNou<T>(f: () => Promise<T>): Promise<T> {
+  for (let i = 0; ; i++) {
+    try {
+      return await f();
+    } catch (e) {
+      if (i === 5 || !String(e).includes('No node with given id')) throw e;
+      await pauza(150);
+    }
+  }
+}
+
 describe('autosave', () => {
   it('stores a word typed fast once, about 500 ms after the last key, and says so in the header', async () => {
     const id = await contractCu(page, 1, 2);
@@ -183,19 +195,10 @@ describe('PDF', () => {
     await page.keyboard.press('End');
     await page.keyboard.type(' Zmeurăfinală');
     await buton(page, 'pdf').click();
-    const dialog = await waitForSaveDialog(page, (d) => d.name.endsWith('.pdf') && d.folder !== '');
+    const dialog = await dinNou(() => waitForSaveDialog(page, (d) => d.name.endsWith('.pdf') && d.folder !== ''));
     const fisier = path.join(dialog.folder, dialog.name);
-    // The dialog may still be drawing its folder's list: a node it replaced is looked up again.
-    for (let i = 0; ; i++) {
-      try {
-        await typeInSaveDialog(page, dialog.name, true);
-        break;
-      } catch (e) {
-        if (i === 3) throw e;
-        await pauza(200);
-      }
-    }
-    await saveDialogGone(page);
+    await dinNou(() => typeInSaveDialog(page, dialog.name, true));
+    await dinNou(() => saveDialogGone(page));
     await page.locator('[data-toast="success"]', { hasText: 'PDF salvat: ' }).waitFor();
     expect(pdfText(fisier)).toContain('Zmeurăfinală');
   });
