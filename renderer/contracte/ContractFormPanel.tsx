@@ -13,7 +13,7 @@ import { RichTextMinimal } from '../components/RichTextMinimal';
 import { SelectField } from '../components/SelectField';
 import { StatusBadge } from '../components/StatusBadge';
 import { dataScurta, lei } from '../../shared/contracte/acte';
-import { toLetter, toRoman } from '../../shared/contracte/blocuri';
+import { getArticolNumber, toLetter, toRoman } from '../../shared/contracte/blocuri';
 import type { ArticolContract, CapitolContract, ContinutContract, LiteraContract } from '../../shared/tipuri/contracte';
 import {
   AA_TIPURI,
@@ -399,15 +399,8 @@ export function ContractFormPanel({ contract, onChange, isTemplate = false, onDe
   }, []);
 
   const act = esteAct(contract);
-  const primele = useMemo(() => {
-    const l: number[] = [];
-    let n = 1;
-    for (const c of capitole) {
-      l.push(n);
-      n += c.articole.length;
-    }
-    return l;
-  }, [capitole]);
+  // The number of each chapter's first article, as the document counts them.
+  const primele = useMemo(() => capitole.map((_, i) => getArticolNumber(capitole, i, 0)), [capitole]);
 
   return (
     <div className="cf-panou" data-formular>

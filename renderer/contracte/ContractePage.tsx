@@ -90,6 +90,21 @@ export default function ContractePage() {
     void reload(true);
   }, [search, filterStatus, reload]);
 
+  // The template menu also closes on Escape and on a press outside it.
+  useEffect(() => {
+    if (!meniu) return;
+    const afara = (e: MouseEvent) => {
+      if (!(e.target as Element | null)?.closest?.('.ct-meniu')) setMeniu(null);
+    };
+    const tasta = (e: KeyboardEvent) => e.key === 'Escape' && setMeniu(null);
+    document.addEventListener('mousedown', afara);
+    document.addEventListener('keydown', tasta);
+    return () => {
+      document.removeEventListener('mousedown', afara);
+      document.removeEventListener('keydown', tasta);
+    };
+  }, [meniu]);
+
   useEffect(() => {
     void loadTemplates();
     try {
@@ -252,7 +267,7 @@ export default function ContractePage() {
       )}
 
       {meniu && (
-        <div className="ct-meniu" role="menu" style={{ left: meniu.x, top: meniu.y }} onMouseLeave={() => setMeniu(null)}>
+        <div className="ct-meniu" role="menu" style={{ left: Math.min(meniu.x, innerWidth - 180), top: Math.min(meniu.y, innerHeight - 90) }} onMouseLeave={() => setMeniu(null)}>
           <button
             type="button"
             role="menuitem"
