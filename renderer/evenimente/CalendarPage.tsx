@@ -8,7 +8,7 @@ import dayGridPlugin from '@fullcalendar/daygrid';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import listPlugin from '@fullcalendar/list';
 import interactionPlugin, { type DateClickArg, type EventResizeDoneArg } from '@fullcalendar/interaction';
-import roLocale from '@fullcalendar/core/locales/ro';
+import { LOCALE_CALENDAR } from './localeFc';
 import type { DatesSetArg, EventClickArg, EventContentArg, EventDropArg, EventInput } from '@fullcalendar/core';
 import { CalendarDays, Plus, Search } from 'lucide-react';
 import { getApi } from '../app/api';
@@ -278,7 +278,7 @@ export default function CalendarPage() {
       <FullCalendar
         ref={calendar}
         plugins={PLUGINURI}
-        locale={roLocale}
+        locale={LOCALE_CALENDAR}
         firstDay={1}
         initialView={initial.vedere}
         initialDate={initial.data}
