@@ -44,6 +44,7 @@ import { dupaNume, faraEsec, mesajDin } from '../app/apeluri';
 import { ConfirmareStergere } from './ConfirmareStergere';
 import { CalendarBara } from './CalendarBara';
 import { CalendarRezultate } from './CalendarRezultate';
+import { urmaresteCutiile } from './cutieZi';
 import './calendar.css';
 
 const FARA_PROIECTE: EvenimentCuClient[] = [];
@@ -166,6 +167,9 @@ export default function CalendarPage() {
       cancelAnimationFrame(cadru);
     };
   }, []);
+
+  // A busy day's "+ încă N" box stays inside the window.
+  useEffect(() => (container.current ? urmaresteCutiile(container.current) : undefined), []);
 
   // The query drives the view: a known view (and a day) moves the calendar, no view is
   // the month view, any other view changes nothing.
