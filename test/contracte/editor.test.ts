@@ -323,4 +323,18 @@ describe('header and actions', () => {
     expect(await page.locator('[data-intrebare]').count()).toBe(0);
     expect((await page.evaluate((i) => window.api.contracte.get_template(i), t.id))?.nume).toBe('De păstrat');
   });
+
+  it('saves a contract as a template under the name it proposes', async () => {
+    const id = await contractCu(page, 1, 1);
+    await laEditor(page, id);
+    await dinMeniu(page, 'Salvează ca șablon');
+    const dialog = page.locator('[role="dialog"]', { hasText: 'Salvează ca șablon' });
+    expect(await dialog.locator('input').inputValue()).toBe('Template - Contract de Prestări Servicii');
+    await dialog.locator('input').fill('Din contract');
+    await dialog.getByRole('button', { name: 'Salvează', exact: true }).click();
+    await page.locator('[data-toast="success"]', { hasText: 'Șablon salvat cu succes!' }).waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    const lista = await page.evaluate(() => window.api.contracte.list_templates());
+    expect(lista.map((t) => t.nume)).toContain('Din contract');
+  });
 });
