@@ -146,7 +146,8 @@ export default function ContractEditorPage() {
           }
           if (loud) afiseaza(esteAct(r) ? 'Act adițional salvat' : 'Contract salvat', 'success');
         }
-        setLastSavedAt(Date.now());
+        // A save run on leaving a record answers while the next one is shown: its time is not the next one's.
+        if (recordRef.current?.id === r.id) setLastSavedAt(Date.now());
         return true;
       } catch (err) {
         console.error('Salvarea contractului a eșuat', err);

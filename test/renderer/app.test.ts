@@ -67,8 +67,8 @@ describe('route table', () => {
     ['#/oferte/sablon/x', 'OfertaEditor:sablon'],
     ['#/oferte/of_1', 'OfertaEditor'],
     ['#/contracte', 'ContractePage'],
-    // A template the store does not hold sends the editor back to the list.
-    ['#/contracte/sablon/tpl_1', 'ContractePage'],
+    // "#/contracte/sablon/:id": a template the store does not hold sends the editor back to
+    // the list, so its route is walked in test/contracte/ with a template that is there.
     ['#/contracte/ctr_1', 'ContractEditorPage'],
     ['#/ore', 'OrePage'],
     ['#/ore/raport', 'OreReportPanel'],
