@@ -46,6 +46,7 @@ export function Modal({ open, onClose, titlu, latime = 'md', children }: ModalPr
   const idTitlu = useId();
   const cutie = useRef<HTMLDivElement>(null);
   const laInchidere = useRef(onClose);
+  const apasatPeStrat = useRef(false);
   laInchidere.current = onClose;
 
   useEffect(() => {
@@ -72,8 +73,15 @@ export function Modal({ open, onClose, titlu, latime = 'md', children }: ModalPr
   return createPortal(
     <div
       className="modal-strat"
+      // Only a press that starts and ends on the dimmed layer closes: a selection
+      // dragged out of a field and released outside the box does not.
       onMouseDown={(e) => {
-        if (e.target === e.currentTarget) onClose();
+        apasatPeStrat.current = e.target === e.currentTarget;
+      }}
+      onMouseUp={(e) => {
+        const peStrat = apasatPeStrat.current && e.target === e.currentTarget;
+        apasatPeStrat.current = false;
+        if (peStrat) onClose();
       }}
     >
       <div ref={cutie} className={`modal modal-${latime}`} role="dialog" aria-modal="true" aria-labelledby={idTitlu} tabIndex={-1}>
