@@ -80,7 +80,7 @@ export function CarduriDocumente<T extends RandDocument>(p: CarduriDocumenteProp
           {p.randuri.map((r) => (
             <li key={r.id}>
               <div
-                className="document-card"
+                className="document-card card-inregistrare"
                 role="button"
                 tabIndex={0}
                 data-document={r.id}

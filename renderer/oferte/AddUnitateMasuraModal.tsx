@@ -45,6 +45,14 @@ export function AddUnitateMasuraModal({ open, onClose, onAdauga, ocupat: ocupatD
     }
   };
 
+  // Enter adds from either field, also while the button waits for a name (a form with
+  // its button disabled would not submit).
+  const laTasta = (e: React.KeyboardEvent) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    void adauga();
+  };
+
   return (
     <Modal open={open} onClose={inchide} titlu="Adaugă unitate de măsură">
       <form
@@ -57,11 +65,11 @@ export function AddUnitateMasuraModal({ open, onClose, onAdauga, ocupat: ocupatD
       >
         <label className="camp">
           <span className="camp-eticheta">Denumire *</span>
-          <input className="camp-text" placeholder="ex: metru" autoFocus value={denumire} onChange={(e) => setDenumire(e.target.value)} />
+          <input className="camp-text" placeholder="ex: metru" autoFocus value={denumire} onKeyDown={laTasta} onChange={(e) => setDenumire(e.target.value)} />
         </label>
         <label className="camp">
           <span className="camp-eticheta">Simbol (opțional)</span>
-          <input className="camp-text" placeholder="ex: m" value={simbol} onChange={(e) => setSimbol(e.target.value)} />
+          <input className="camp-text" placeholder="ex: m" value={simbol} onKeyDown={laTasta} onChange={(e) => setSimbol(e.target.value)} />
         </label>
         {eroare && (
           <p className="camp-mesaj" role="alert">

@@ -4,6 +4,7 @@
 import type { Api } from '../../shared/contract/api';
 import type { ServiciuCatalog, UnitateMasura } from '../../shared/tipuri/oferte';
 import type { RecomandareCatalog } from '../demo/RecomandariLista';
+import { MONEDA_IMPLICITA, MONEDE, type Moneda } from '../../shared/monede';
 
 /** A text as the search compares it: decomposed, without its combining marks, lower case. */
 export function faraDiacritice(text: string): string {
@@ -86,3 +87,9 @@ export async function adaugaServiciiRecomandate(api: PunteCatalog, intrari: read
 
 /** The detail of a recommended service's row: its unit and description, the empty ones left out. */
 export const detaliuRecomandare = (r: RecomandareCatalog) => [r.um, r.descriere].filter((x) => x && x.trim() !== '').join(' · ');
+
+/** The fields a service is sent with; a currency other than the two known ones goes as RON. */
+export function campuriServiciu(s: Pick<ServiciuCatalog, 'cod_caen' | 'denumire' | 'descriere' | 'pret_default' | 'um_default' | 'moneda'>) {
+  const moneda: Moneda = (MONEDE as readonly string[]).includes(s.moneda) ? (s.moneda as Moneda) : MONEDA_IMPLICITA;
+  return { cod_caen: s.cod_caen, denumire: s.denumire, descriere: s.descriere, pret_default: s.pret_default, um_default: s.um_default, moneda };
+}

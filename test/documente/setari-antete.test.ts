@@ -4,23 +4,16 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchApp } from '../harness/app';
-import { bazaAplicatiei } from '../harness/baza';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { aplicatieCuBaza } from '../pages/setari';
 import { linistit } from '../harness/pagina';
 import { alegeLogo, aruncaLogo, card, carduri, deschideTabDocumente, editor, mesaj, numar, raspunde, salveaza, scriere } from '../pages/documente';
 import { exportaPdf, pdfText, pngZgomot } from './ajutor';
 import { construiesteAntetHtml } from '../../shared/documente';
 import type { Antet } from '../../shared/tipuri/documente';
 
-const app = await launchApp();
-const page = await app.mainPage();
+const { app, page, db } = await aplicatieCuBaza();
 await page.setViewportSize({ width: 1400, height: 1000 });
-const db = bazaAplicatiei(app);
-afterAll(async () => {
-  db.close();
-  await app.stop();
-});
 
 const descarcari = path.join(app.home, 'Downloads');
 fs.mkdirSync(descarcari, { recursive: true });

@@ -1,20 +1,13 @@
 // The signatures tab of the settings page in the real main window: the fresh list's
 // "Default", the cards' two lines of text, a new signature with its colour, a stored
 // one opened without its sizes, and the star after deleting the default.
-import { afterAll, describe, expect, it } from 'vitest';
-import { launchApp } from '../harness/app';
-import { bazaAplicatiei } from '../harness/baza';
+import { describe, expect, it } from 'vitest';
+import { aplicatieCuBaza } from '../pages/setari';
 import { card, carduri, deschideTabDocumente, editor, numar, raspunde, salveaza, scriere } from '../pages/documente';
 import type { Semnatura } from '../../shared/tipuri/documente';
 
-const app = await launchApp();
-const page = await app.mainPage();
+const { page, db } = await aplicatieCuBaza();
 await page.setViewportSize({ width: 1400, height: 1000 });
-const db = bazaAplicatiei(app);
-afterAll(async () => {
-  db.close();
-  await app.stop();
-});
 
 const rand = (titlu: string) => db.prepare('SELECT * FROM semnaturi WHERE titlu = ?').get(titlu) as Semnatura | undefined;
 const insereaza = (id: string, titlu: string, html: string | null, modificat = '2027-01-01 10:00:00', eDefault = 0) =>
