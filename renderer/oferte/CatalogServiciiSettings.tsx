@@ -107,7 +107,7 @@ export default function CatalogServiciiSettings() {
   const total = lista.value.length;
 
   return (
-    <section className="catalog-tab" data-tab-ecran="CatalogServiciiSettings">
+    <section className="catalog-tab" data-tab-ecran="CatalogServiciiSettings" data-cautare={cautata}>
       <div className="catalog-antet">
         <Button variant="primary" icon={<Plus size={16} />} onClick={() => setEditat({ ...SERVICIU_NOU })}>
           Serviciu nou

@@ -180,6 +180,24 @@ describe('the letterhead editor', () => {
     expect(rand('Antet X')).toBeDefined();
   });
 
+  it('draws the A4 preview at the width it has, never over 794 px, in proportion', async () => {
+    insereaza('ant_lat', 'Antet lat');
+    await deschideTabDocumente(page, 'antet');
+    await card(page, 'Antet lat').click();
+    await scriere(page).waitFor();
+    const cutie = () => page.locator('.pagina-preview-cutie').evaluate((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height, (e.parentElement as HTMLElement).clientWidth]);
+    for (const latime of [2400, 900]) {
+      await page.setViewportSize({ width: latime, height: 1000 });
+      await expect.poll(async () => { const [l, , loc] = await cutie(); return Math.abs(l - Math.min(794, loc)) < 1; }).toBe(true);
+      const [l, h] = await cutie();
+      expect(l).toBeLessThanOrEqual(794);
+      expect(h / l).toBeCloseTo(1123 / 794, 2);
+    }
+    const [ingust] = await cutie();
+    expect(ingust).toBeLessThan(794);
+    await page.setViewportSize({ width: 1400, height: 1000 });
+  });
+
   it('a letterhead deleted elsewhere takes the editor back to the list with a notice', async () => {
     insereaza('ant_dus', 'Antet dus');
     await deschideTabDocumente(page, 'antet');
