@@ -36,7 +36,7 @@ describe('the signatures tab', () => {
     expect(await card(page, 'Lungă').locator('[onerror]').count()).toBe(0);
   });
 
-  it('stores a new signature trimmed with "#000000" and its text, previewed as typed', async () => {
+  it('stores a new signature trimmed, with its marks, alignment and colour, previewed as typed', async () => {
     await deschideTabDocumente(page, 'semnaturi');
     await page.getByRole('button', { name: 'Semnătură nouă' }).click();
     await editor(page).waitFor();
@@ -47,11 +47,27 @@ describe('the signatures tab', () => {
     await scriere(page).click();
     await page.keyboard.type('Ana Pop, administrator');
     expect(await page.locator('[data-semnatura-preview]').innerText()).toBe('Ana Pop, administrator');
+    // Bold on a selection, the paragraph centred, the whole text coloured.
+    await page.keyboard.press('Shift+Home');
+    await page.getByRole('button', { name: 'Bold' }).click();
+    expect(await page.getByRole('button', { name: 'Bold' }).getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: 'Centru' }).click();
+    expect(await page.getByRole('button', { name: 'Centru' }).getAttribute('aria-pressed')).toBe('true');
+    await page.getByLabel('Culoarea întregului text').fill('#1f6feb');
     expect(await salveaza(page).isDisabled()).toBe(true);
     await editor(page).getByPlaceholder('ex: Semnătură oficială').fill('  Oficială  ');
     await salveaza(page).click();
     await card(page, 'Oficială').waitFor();
-    expect(rand('Oficială')).toMatchObject({ culoare_text: '#000000', semnatura_html: '<p>Ana Pop, administrator</p>', e_default: 0 });
+    expect(rand('Oficială')).toMatchObject({ culoare_text: '#1f6feb', semnatura_html: '<p style="text-align: center;"><strong>Ana Pop, administrator</strong></p>', e_default: 0 });
+  });
+
+  it('stores a signature whose colour was never picked with "#000000"', async () => {
+    await deschideTabDocumente(page, 'semnaturi');
+    await page.getByRole('button', { name: 'Semnătură nouă' }).click();
+    await editor(page).getByPlaceholder('ex: Semnătură oficială').fill('Simplă');
+    await salveaza(page).click();
+    await card(page, 'Simplă').waitFor();
+    expect(rand('Simplă')).toMatchObject({ culoare_text: '#000000', semnatura_html: '' });
   });
 
   it('opens a stored signature without sizes and line heights and saves it without them', async () => {
