@@ -158,4 +158,25 @@ describe('the catalogue tab', () => {
     expect(serviciu('După')).toBeUndefined();
     expect(db.prepare(`SELECT COUNT(*) FROM unitati_masura WHERE lower(denumire) = 'mp'`).pluck().get()).toBe(1);
   });
+
+  it('with one entry reads "1 servicii salvate"; with none, the empty text and no search or sort', async () => {
+    db.prepare(`DELETE FROM catalog_servicii WHERE id <> (SELECT id FROM catalog_servicii ORDER BY denumire LIMIT 1)`).run();
+    await deschideCatalog(page);
+    expect(await page.locator('[data-numar]').innerText()).toBe('1 servicii salvate');
+    expect(await page.getByPlaceholder('Caută serviciu...').count()).toBe(1);
+    db.prepare('DELETE FROM catalog_servicii').run();
+    await deschideCatalog(page);
+    expect(await page.locator('[data-numar]').innerText()).toBe('0 servicii salvate');
+    expect(await page.locator('[data-gol]').innerText()).toBe('Niciun serviciu în catalog. Adaugă primul cu butonul "Serviciu nou".');
+    expect(await page.getByPlaceholder('Caută serviciu...').count()).toBe(0);
+    expect(await page.getByLabel('Ordine').count()).toBe(0);
+  });
+
+  it('shows a deleted own unit as its raw id and a built-in id by its label', async () => {
+    insereaza('cat_raw', 'Cu unitate ștearsă', 10, 'RON', 'um_01HX0000000000000000000000');
+    insereaza('cat_set', 'Cu set', 10, 'RON', 'um_set');
+    await deschideCatalog(page);
+    expect(await cardServiciu(page, 'Cu unitate ștearsă').locator('.catalog-um').innerText()).toBe('/ um_01HX0000000000000000000000');
+    expect(await cardServiciu(page, 'Cu set').locator('.catalog-um').innerText()).toBe('/ set');
+  });
 });

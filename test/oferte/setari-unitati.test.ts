@@ -117,4 +117,13 @@ describe('the units tab', () => {
     expect(unitate('ml')).toMatchObject({ simbol: null });
     await expect.poll(() => randuriUnitati(page)).toEqual(expect.arrayContaining(['mp (mp)', 'ml']));
   });
+
+  it('with no units says so and offers a second add button', async () => {
+    db.prepare('DELETE FROM unitati_masura').run();
+    await deschideUnitati(page);
+    expect(await numar()).toBe('0 unități');
+    expect(await page.locator('.unitati-gol p').innerText()).toBe('Nicio unitate de măsură încă.');
+    await page.locator('.unitati-gol').getByRole('button', { name: 'Adaugă unitate' }).click();
+    await dialogAdauga().waitFor();
+  });
 });
