@@ -1,5 +1,7 @@
 // The live previews of the letterhead and signature editors: the block as the PDF
-// prints it, made safe by the sanitiser, on a scaled page.
+// prints it, made safe by the sanitiser, on a scaled page. Both are drawn again only
+// when what they show changes (not when the cursor merely moves in the editor).
+import { memo } from 'react';
 import { sanitizeHtml } from '../app/sanitize';
 import { construiesteAntetHtml, stilBlocSemnatura, TEXT_DOCUMENT_PT } from './antetBlock';
 import { PaginaPreview } from './PaginaPreview';
@@ -12,7 +14,7 @@ export interface AntetPreviewProps {
   aspect: Aspect;
 }
 
-export function AntetPreview({ logo, latimeLogo, html, aspect }: AntetPreviewProps) {
+export const AntetPreview = memo(function AntetPreview({ logo, latimeLogo, html, aspect }: AntetPreviewProps) {
   const bloc = construiesteAntetHtml({
     logo_dataurl: logo,
     logo_width_mm: latimeLogo,
@@ -27,9 +29,9 @@ export function AntetPreview({ logo, latimeLogo, html, aspect }: AntetPreviewPro
       <p style={{ fontSize: `${TEXT_DOCUMENT_PT}pt`, color: '#999', fontStyle: 'italic' }}>↓ Aici începe conținutul ofertei</p>
     </PaginaPreview>
   );
-}
+});
 
-export function SemnaturaPreview({ html, culoare }: { html: string; culoare: string }) {
+export const SemnaturaPreview = memo(function SemnaturaPreview({ html, culoare }: { html: string; culoare: string }) {
   const continut = html === '' ? '<p style="font-style: italic; color: #6b6460;">Aici va apărea semnătura...</p>' : html;
   const bloc = `<div style="${stilBlocSemnatura(culoare)}">${continut}</div>`;
   return (
@@ -39,4 +41,4 @@ export function SemnaturaPreview({ html, culoare }: { html: string; culoare: str
       <div data-semnatura-preview dangerouslySetInnerHTML={{ __html: sanitizeHtml(bloc) }} />
     </PaginaPreview>
   );
-}
+});
