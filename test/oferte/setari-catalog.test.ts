@@ -65,6 +65,11 @@ describe('the catalogue tab', () => {
 
     await editorServiciu(page).getByRole('button', { name: 'Adaugă unitate nouă' }).click();
     const adauga = page.getByRole('dialog').filter({ has: page.locator('[data-unitate-noua]') });
+    // Escape closes the unit dialog alone, not the editor under it.
+    await adauga.getByPlaceholder('ex: metru').press('Escape');
+    await adauga.waitFor({ state: 'detached' });
+    expect(await editorServiciu(page).count()).toBe(1);
+    await editorServiciu(page).getByRole('button', { name: 'Adaugă unitate nouă' }).click();
     await adauga.getByPlaceholder('ex: metru').fill('metru');
     await adauga.getByRole('button', { name: 'Adaugă' }).click();
     await adauga.waitFor({ state: 'detached' });
