@@ -76,7 +76,7 @@ export function isInside(p: string, dir: string): boolean {
   return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel));
 }
 
-function isDir(p: string): boolean {
+export function isDir(p: string): boolean {
   try {
     return fs.statSync(p).isDirectory();
   } catch {
@@ -162,7 +162,7 @@ export function checkSave(folder: string, typed: string, replace: boolean, ctx: 
   return { kind: 'ok', filePath: target };
 }
 
-function places(env: NodeJS.ProcessEnv | undefined): Array<{ label: string; path: string }> {
+export function places(env: NodeJS.ProcessEnv | undefined): Array<{ label: string; path: string }> {
   const list: Array<{ label: string; path: string }> = [{ label: 'Acasă', path: homeDir(env) }];
   for (const [label, which] of [['Descărcări', 'DOWNLOAD'], ['Documente', 'DOCUMENTS'], ['Birou', 'DESKTOP']] as const) {
     const p = userDir(which, env);
