@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ShellWindow } from './window';
 import { homeDir } from './userDirs';
-import { isDir, isInside, listFolder, places, type SaveDialogContext, type SaveDialogResult } from './saveDialog';
+import { folderRefusal, isDir, isInside, listFolder, places, runDialogSession, type SaveDialogContext, type SaveDialogResult } from './saveDialog';
 import type { SaveDialogView } from '../shared/contract/protocol';
 
 export interface FolderDialogOptions {
@@ -64,31 +64,15 @@ export function showFolderDialog(win: ShellWindow, opts: FolderDialogOptions, ct
     };
   };
 
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = (r: SaveDialogResult) => {
-      if (done) return;
-      done = true;
-      session.end();
-      resolve(r);
-    };
+  return runDialogSession(win, view(), (m, session, finish) => {
     const open = (target: string) => {
-      if (!isDir(target)) return session.update({ error: `Dosarul „${target}” nu există.` });
-      if (shielded(target)) return session.update({ error: PROTECTED });
-      try {
-        fs.readdirSync(target);
-      } catch {
-        return session.update({ error: `Dosarul „${target}” nu poate fi citit.` });
-      }
+      const refused = folderRefusal(target, ctx);
+      if (refused) return session.update({ error: refused });
       folder = target;
       const v = view();
       return session.update({ ...v, error: v.error ?? '' });
     };
     const text = (v: unknown) => (typeof v === 'string' && v.length <= 4096 ? v : null);
-    const session = win.openSession('save-dialog', { ...view() }, {
-      onGone: () => finish({ canceled: true }),
-      onMessage: (m) => {
-        if (done) return;
         if (m.op === 'cancel') return finish({ canceled: true });
         if (m.op === 'list') {
           const asked = text(m.folder);
@@ -119,7 +103,5 @@ export function showFolderDialog(win: ShellWindow, opts: FolderDialogOptions, ct
           if (shielded(target)) return session.update({ error: PROTECTED });
           return finish({ canceled: false, filePath: target });
         }
-      },
-    });
   });
 }
