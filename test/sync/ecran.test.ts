@@ -8,7 +8,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Api } from '../../shared/contract/api';
-import { launchApp, type RunningApp } from '../harness/app';
+import { launchApp, tempDir, type RunningApp } from '../harness/app';
+import { fakeOpener, type FakeOpener } from '../harness/fakeOpener';
 import { bazaAplicatiei } from '../harness/baza';
 import { clickSaveDialogButton, openInSaveDialog, saveDialogGone, typeInSaveDialog, waitForSaveDialog } from '../harness/shellUi';
 import { deschideTab } from '../pages/setari';
@@ -20,9 +21,11 @@ let app: RunningApp;
 let page: Page;
 let db: Database.Database;
 let deviceId: string;
+let opener: FakeOpener;
 
 beforeAll(async () => {
-  app = await launchApp();
+  opener = fakeOpener(tempDir('filvora-opener-'));
+  app = await launchApp({ env: opener.env });
   page = await app.mainPage();
   db = bazaAplicatiei(app);
   deviceId = db.prepare(`SELECT value FROM sync_state WHERE key = 'deviceId'`).pluck().get() as string;
@@ -75,6 +78,9 @@ describe('the sync tab', () => {
     expect(fs.existsSync(path.join(nou, 'grup.json'))).toBe(true);
     await tab(page).locator('[data-sync-stare="sincronizat"]').waitFor();
     expect(await butoane()).toEqual(['Schimbă dosarul', 'Sincronizează acum', 'Deschide dosarul', 'Oprește sincronizarea']);
+    // The folder goes to the system's opener as one argument, blanks and all.
+    await tab(page).getByRole('button', { name: 'Deschide dosarul' }).click();
+    await expect.poll(() => opener.opened()).toEqual([nou]);
   });
 
   it('a folder of another account is refused with its message, and nothing is stored', async () => {
