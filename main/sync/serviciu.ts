@@ -115,6 +115,8 @@ let observator: Observator | null = null;
 let pornireObservator: Promise<void> | null = null;
 /** The application is quitting: no timer, no watcher, and a running pass stops at its next package. */
 let inchis = false;
+/** Counts the stops: a watcher whose start was overtaken by a stop is closed as soon as it is up. */
+let generatie = 0;
 
 const netaiat = (v: string | undefined) => v?.trim() || null;
 
@@ -230,10 +232,11 @@ export function pornesteObservatorul(): Promise<void> {
   const radacina = dosar();
   if (!radacina) return Promise.resolve();
   const deviceId = sigur(() => citesteDeviceId(getDb()), '');
+  const a = generatie;
   pornireObservator = (async () => {
     try {
       const o = await pornesteObservator(radacina, deviceId, () => pauza(PAUZA_PRIMIT_MS, 'primit'));
-      if (inchis || dosar() !== radacina) await o.inchide();
+      if (inchis || a !== generatie || dosar() !== radacina) await o.inchide();
       else observator = o;
     } catch (e) {
       log.error(`dosarul de sincronizare nu poate fi urmărit: ${mesajEroare(e)}`);
@@ -246,6 +249,7 @@ export function pornesteObservatorul(): Promise<void> {
 
 /** Stops the folder watcher and every pending timer; harmless when nothing runs. */
 export function opresteObservatorul(): void {
+  generatie++;
   for (const anul of [anulPauza, anulPrima, anulRond, anulReincercare]) anul?.();
   anulPauza = anulPrima = anulRond = anulReincercare = null;
   const o = observator;

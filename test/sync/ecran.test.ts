@@ -188,7 +188,9 @@ describe('the sync button', () => {
       await window.api.sync.seteazaActiv(false);
       await window.api.settings.set('demo.set', 'fotograf');
     });
-    await page.reload();
+    // The button reads the demo flag once, as the window opens. A reload that a busy
+    // machine answers with a failed load is tried again.
+    await page.reload().catch(() => page.reload());
     await expect.poll(() => indicator(page)).toMatchObject({
       culoare: 'verde',
       eticheta: 'Sincronizat',

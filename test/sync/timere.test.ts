@@ -72,6 +72,30 @@ describe('through the timers and the watcher alone', () => {
   });
 });
 
+describe('the sync tab after a pass that sent and received', () => {
+  it('reads "Ultima dată: 3 trimise, 5 primite, 2 șterse."', async () => {
+    const [x1, x2] = await b.page.evaluate(async () => {
+      const api = window.api;
+      return [(await api.clients.create({ nume: 'Pleacă 1', este_firma: false })).id, (await api.clients.create({ nume: 'Pleacă 2', este_firma: false })).id];
+    });
+    await expect.poll(() => b.page.evaluate(async () => (await window.api.sync.stare()).netrimise), { timeout: 20_000 }).toBe(0);
+    await deschideTabulSync(b.page);
+    await b.page.evaluate(async () => {
+      for (const n of ['Vară', 'Toamnă', 'Iarnă']) await window.api.tags.create(n, '#3fb950');
+    });
+    const z = '01J0000000000000000000000Z';
+    const t = Date.now() + 60_000;
+    const ops = [
+      ...['Primit 1', 'Primit 2', 'Primit 3'].map((nume, i) => ({ op: 'upsert' as const, tabel: 'clients', id: `clt_z${i}`, updatedAt: t, updatedBy: z, date: { id: `clt_z${i}`, nume } })),
+      ...[x1, x2].map((id) => ({ op: 'delete' as const, tabel: 'clients', id, updatedAt: t, updatedBy: z, eticheta: id })),
+    ];
+    const dir = path.join(b.dosar, 'jurnal', z);
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, '000001.jsonl'), textPachet(z, 1, ops));
+    await tab(b.page).locator('[data-sync-ultima-data]', { hasText: 'Ultima dată: 3 trimise, 5 primite, 2 șterse.' }).waitFor({ timeout: 20_000 });
+  });
+});
+
 describe('a computer whose clock runs a day ahead', () => {
   it('the other computer\'s pass flags it, and its sync tab shows the warning', async () => {
     c = await instanta('C', { wrap: ['faketime', '-f', '+25h'] });
