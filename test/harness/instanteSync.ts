@@ -35,7 +35,8 @@ export async function instanta(nume: string, optiuni: Pick<LaunchOptions, 'wrap'
   const dosar = path.join(tempDir(`filvora-nor-${nume}-`), 'Filvora');
   fs.mkdirSync(dosar);
   await page.evaluate((cont) => window.api.settings.set('sync.cont', cont), CONT);
-  // Until the folder dialog exists, the folder is written into the file.
+  // The folder is written into the file (the sync tab's folder picker has tests of its own), so the
+  // service stays stopped until a test starts it; local changes still start a pass 2.5 s later.
   db.prepare(`INSERT INTO settings (key, value) VALUES ('sync.dosar', ?), ('sync.activ', '1') ON CONFLICT(key) DO UPDATE SET value = excluded.value`).run(dosar);
   const deviceId = db.prepare(`SELECT value FROM sync_state WHERE key = 'deviceId'`).pluck().get() as string;
   // Every notice the window hears is kept, in order.

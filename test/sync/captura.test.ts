@@ -8,6 +8,7 @@ import type { Api } from '../../shared/contract/api';
 import { launchApp, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { captura } from '../harness/pagina';
+import { clickSaveDialogButton, openInSaveDialog, saveDialogGone, waitForSaveDialog } from '../harness/shellUi';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
 import { deschideTab } from '../pages/setari';
 import { deschideTabulSync, indicator, tab } from '../pages/sincronizare';
@@ -54,6 +55,14 @@ describe.skipIf(!hasXvfb())('the sync screens in a real window under Xvfb', () =
     expect((await captura(page, 'sync-principal.png')).length).toBeGreaterThan(10_000);
     await tab(page).locator('[data-sync-sectiune="numere"]').scrollIntoViewIfNeeded();
     await captura(page, 'sync-principal-liste.png');
+
+    await tab(page).getByRole('button', { name: 'Schimbă dosarul' }).click();
+    await waitForSaveDialog(page, (d) => d.folder === dosar);
+    await openInSaveDialog(page, 'Acasă');
+    await waitForSaveDialog(page, (d) => d.folders.includes('Dropbox'));
+    await captura(page, 'sync-alege-dosar.png');
+    await clickSaveDialogButton(page, 'Anulează');
+    await saveDialogGone(page);
 
     await page.evaluate(async () => {
       await window.api.settings.set('sync.principal', '0');
