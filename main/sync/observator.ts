@@ -77,7 +77,7 @@ export interface Observator {
  * of another computer that appears or changes. Throws when the folder cannot be
  * watched at all; a native watch that fails later goes on by polling.
  */
-export async function pornesteObservator(dosar: string, deviceId: string, laPachet: () => void): Promise<Observator> {
+export async function pornesteObservator(dosar: string, deviceId: string, laPachet: () => void, optiuni: { sondare?: boolean } = {}): Promise<Observator> {
   const jurnal = path.join(dosar, 'jurnal');
   const st = await fs.promises.stat(jurnal);
   if (!st.isDirectory()) throw new Error(`„${jurnal}” nu este un dosar`);
@@ -108,7 +108,7 @@ export async function pornesteObservator(dosar: string, deviceId: string, laPach
     return w;
   };
 
-  const sondare = peRetea(dosar);
+  const sondare = optiuni.sondare ?? peRetea(dosar);
   if (sondare) log.info('dosarul de sincronizare e pe un disc de rețea: e citit periodic');
   curent = porneste(sondare);
   return {
