@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { aplicatieCuBaza } from '../harness/baza';
 import { deschide } from '../harness/pagina';
-import { saveDialogGone, typeInSaveDialog, waitForSaveDialog } from '../harness/shellUi';
+import { clickDialogButton, saveDialogGone, typeInSaveDialog, waitForDialog, waitForSaveDialog } from '../harness/shellUi';
 import { pdfText } from '../documente/ajutor';
 import { articol, buton, campText, contractCu, dinMeniu, intrariOutbox, laEditor, raspunde, stareSalvare } from '../pages/contracte';
 import type { Api } from '../../shared/contract/api';
@@ -336,5 +336,18 @@ describe('header and actions', () => {
     await dialog.waitFor({ state: 'detached' });
     const lista = await page.evaluate(() => window.api.contracte.list_templates());
     expect(lista.map((t) => t.nume)).toContain('Din contract');
+  });
+
+  it('asks before the window closes over unsaved changes, and "Rămâi" keeps them', async () => {
+    const t = await page.evaluate(() => window.api.contracte.create_template({ nume: 'Nesalvat', continut_json: {} }));
+    if (!t.success) throw new Error(t.error);
+    await laEditor(page, t.id, true);
+    await page.locator('[data-camp="titlu"] input').fill('Scris, nesalvat');
+    await page.keyboard.press('Control+W');
+    expect((await waitForDialog(page)).title).toBe('Modificări nesalvate');
+    await clickDialogButton(page, 'Rămâi');
+    await pauza(500);
+    expect(await page.locator('[data-camp="titlu"] input').inputValue()).toBe('Scris, nesalvat');
+    expect(await stareSalvare(page)).toBe('Modificări nesalvate');
   });
 });
