@@ -4,9 +4,10 @@
 // different `value` without reporting it; a value that is its own last report leaves
 // the field, its caret and its undo history alone.
 //
-// A form may hold hundreds of these: a field far from view shows its text as plain
-// HTML and starts its editor only when it comes near the view (or is pointed at or
-// focused), so that a long contract opens fast. Once started, an editor stays.
+// A form may hold hundreds of these: with `lenes`, a field far from view shows its
+// text as plain HTML and starts its editor only when it comes near the view (or is
+// pointed at or focused), so that a long contract opens fast. Once started, an
+// editor stays.
 //
 //   <RichTextMinimal value={html} onChange={setHtml} placeholder="Scrie..." className="rt-articol" />
 import { memo, useEffect, useRef, useState } from 'react';
@@ -21,6 +22,8 @@ export interface RichTextMinimalProps {
   className?: string;
   /** A label for the field, for assistive technology and tests. */
   ariaLabel?: string;
+  /** In a form of hundreds of fields: start the editor only near the view (see above). */
+  lenes?: boolean;
 }
 
 const EXTENSII = [
@@ -49,7 +52,7 @@ const laFel = (a: string, b: string) => a === b || ((a === '' || a === HTML_GOL)
 const MARGINE_PORNIRE = '800px 0px';
 
 export const RichTextMinimal = memo(function RichTextMinimal(props: RichTextMinimalProps) {
-  const [pornit, setPornit] = useState<false | 'vedere' | 'atingere'>(() => (typeof IntersectionObserver === 'undefined' ? 'vedere' : false));
+  const [pornit, setPornit] = useState<false | 'vedere' | 'atingere'>(() => (!props.lenes || typeof IntersectionObserver === 'undefined' ? 'vedere' : false));
   const cutie = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (pornit || !cutie.current) return;
@@ -84,8 +87,6 @@ function CampEditor({ value, onChange, placeholder = 'Scrie...', className, aria
   const editor = useEditor({
     extensions: EXTENSII,
     content: val || HTML_GOL,
-    // Started by a click or the focus: the caret goes where the user meant to write.
-    autofocus: focalizat ? 'end' : false,
     shouldRerenderOnTransaction: false,
     editorProps: { attributes: { class: 'rt-continut', ...(ariaLabel ? { 'aria-label': ariaLabel } : {}), role: 'textbox', 'aria-multiline': 'true' } },
     onUpdate: ({ editor: e }) => {
@@ -95,6 +96,11 @@ function CampEditor({ value, onChange, placeholder = 'Scrie...', className, aria
       raporteaza.current(html);
     },
   });
+
+  // Started by a click or the focus: the caret goes where the user meant to write, at once.
+  useEffect(() => {
+    if (focalizat && editor && !editor.isDestroyed) editor.commands.focus('end');
+  }, [editor, focalizat]);
 
   useEffect(() => {
     if (!editor || editor.isDestroyed) return;

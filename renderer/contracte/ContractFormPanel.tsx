@@ -144,6 +144,8 @@ interface Operatii {
   articol: (capId: string, artId: string, f: (a: ArticolContract) => ArticolContract) => void;
   capitole: (f: (l: CapitolContract[]) => CapitolContract[]) => void;
   intreaba: (text: string) => Promise<boolean>;
+  /** A long content: its fields start their editors only near the view. */
+  lenes: boolean;
 }
 
 const IconButon = ({ titlu, onClick, disabled, children }: { titlu: string; onClick: () => void; disabled?: boolean; children: ReactNode }) => (
@@ -180,6 +182,7 @@ const LiteraRand = memo(function LiteraRand(p: { capId: string; artId: string; l
         value={litera.text}
         placeholder="Text litera..."
         className="rt-litera"
+        lenes={op.lenes}
         ariaLabel={`Litera ${toLetter(index)})`}
         onChange={(html) => schimba((l) => l.map((x) => (x.id === litera.id ? { ...x, text: html } : x)))}
       />
@@ -199,6 +202,7 @@ const ArticolContainer = memo(function ArticolContainer(p: { capId: string; arti
           value={articol.text}
           placeholder="Textul articolului..."
           className="rt-articol"
+          lenes={op.lenes}
           ariaLabel={`Art. ${numar}.`}
           onChange={(html) => op.articol(capId, articol.id, (a) => ({ ...a, text: html }))}
         />
@@ -370,6 +374,7 @@ function DateGenerale({ contract, onChange, isTemplate, clienti }: { contract: R
 }
 
 const FARA_CLIENTI: Array<{ id: string; nume: string }> = [];
+const PRAG_LENES = 40;
 
 export function ContractFormPanel({ contract, onChange, isTemplate = false, onDeschide, onActNou }: ContractFormPanelProps) {
   const { intreaba, dialog } = useIntrebare();
@@ -384,6 +389,8 @@ export function ContractFormPanel({ contract, onChange, isTemplate = false, onDe
   const curent = useRef({ capitole, onChange, intreaba });
   curent.current = { capitole, onChange, intreaba };
 
+  // Past this many articles and points, the fields start their editors as they come near the view.
+  const lenes = useMemo(() => capitole.reduce((n, c) => n + c.articole.reduce((m, a) => m + 1 + a.litere.length, 0), 0) > PRAG_LENES, [capitole]);
   const op = useMemo<Operatii>(() => {
     const capitoleNoi = (f: (l: CapitolContract[]) => CapitolContract[]) => {
       const vechi = curent.current.capitole;
@@ -395,8 +402,9 @@ export function ContractFormPanel({ contract, onChange, isTemplate = false, onDe
       capitol: (id, f) => capitoleNoi((l) => l.map((c) => (c.id === id ? f(c) : c))),
       articol: (capId, artId, f) => capitoleNoi((l) => l.map((c) => (c.id === capId ? { ...c, articole: c.articole.map((a) => (a.id === artId ? f(a) : a)) } : c))),
       intreaba: (text) => curent.current.intreaba(text),
+      lenes,
     };
-  }, []);
+  }, [lenes]);
 
   const act = esteAct(contract);
   // The number of each chapter's first article, as the document counts them.
