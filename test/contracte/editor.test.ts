@@ -89,6 +89,18 @@ describe('autosave', () => {
     await page.locator('[data-ecran="ClientiPage"]').waitFor();
     await expect.poll(() => textArticol(id, 0, 0), { timeout: 5000 }).toBe('<p>Textul 1.1 plecare</p>');
   });
+  it('in a long contract, starts a far field’s editor only near the view, and keeps what is typed in it', async () => {
+    const id = await contractCu(page, 2, 30);
+    await laEditor(page, id);
+    const departe = page.locator('[data-articol="art1_29"]');
+    expect(await departe.locator('.ProseMirror').count()).toBe(0);
+    expect((await departe.locator('.rt-continut').innerText()).trim()).toBe('Textul 2.30');
+    await departe.locator('.rt-continut').click();
+    await departe.locator('.ProseMirror').waitFor();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' departe');
+    await expect.poll(() => textArticol(id, 1, 29), { timeout: 5000 }).toBe('<p>Textul 2.30 departe</p>');
+  });
 });
 
 describe('numbering on screen', () => {
