@@ -1,0 +1,63 @@
+// Page objects of the hours area: the entry window (OreFormPopup), the hours page
+// (OrePage) and the subcontractor pages, with the steps their tests share.
+import type { Page } from 'playwright-core';
+import type { RunningApp } from '../harness/app';
+import { opens } from '../harness/windows';
+import type { Api } from '../../shared/contract/api';
+import type { OptiuniOre } from '../../shared/contract/forms';
+
+declare const window: { api: Api };
+
+/**
+ * From now on, in every window opened afterwards, the answers of `canal` reach the page
+ * `ms` later than they came (a slow list), while every other answer passes at once.
+ */
+export async function intarzieRaspunsurile(app: RunningApp, canal: string, ms: number): Promise<void> {
+  const browser = await app.browser();
+  for (const ctx of browser.contexts()) {
+    await ctx.addInitScript(
+      ({ canal, ms }) => {
+        const w = window as unknown as { __intarziate?: boolean };
+        if (w.__intarziate) return;
+        w.__intarziate = true;
+        const ids = new Set<unknown>();
+        const trimite = WebSocket.prototype.send;
+        WebSocket.prototype.send = function (this: WebSocket, date: Parameters<WebSocket["send"]>[0]) {
+          try {
+            const m = JSON.parse(String(date)) as { id?: unknown; channel?: string };
+            if (m.channel === canal) ids.add(m.id);
+          } catch {
+            // not a request
+          }
+          return trimite.call(this, date);
+        };
+        const asculta = WebSocket.prototype.addEventListener;
+        WebSocket.prototype.addEventListener = function (this: WebSocket, tip: string, f: EventListenerOrEventListenerObject, o?: boolean | AddEventListenerOptions) {
+          if (tip !== 'message' || typeof f !== 'function') return asculta.call(this, tip, f, o);
+          const intarziat = (ev: Event) => {
+            let id: unknown;
+            try {
+              id = (JSON.parse(String((ev as MessageEvent).data)) as { id?: unknown }).id;
+            } catch {
+              id = undefined;
+            }
+            if (id !== undefined && ids.has(id)) setTimeout(() => f.call(this, ev), ms);
+            else f.call(this, ev);
+          };
+          return asculta.call(this, tip, intarziat, o);
+        } as typeof WebSocket.prototype.addEventListener;
+      },
+      { canal, ms },
+    );
+  }
+}
+
+/** Opens the entry window from the main window with `optiuni`; answers it once its lists and fields are in. */
+export async function deschideFormularOre(app: RunningApp, page: Page, optiuni: OptiuniOre = {}): Promise<Page> {
+  const f = await opens(app, () => page.evaluate((o) => window.api.forms.openOre(o), optiuni));
+  await f.locator('[data-ecran="OreFormPopup"] #ore-tarif').waitFor();
+  return f;
+}
+
+export const tarifDin = (f: Page) => f.locator('#ore-tarif').inputValue();
+export const salveazaOre = (f: Page) => f.locator('.formular-subsol .btn-primary').click();
