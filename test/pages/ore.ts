@@ -61,3 +61,31 @@ export async function deschideFormularOre(app: RunningApp, page: Page, optiuni: 
 
 export const tarifDin = (f: Page) => f.locator('#ore-tarif').inputValue();
 export const salveazaOre = (f: Page) => f.locator('.formular-subsol .btn-primary').click();
+
+/** From now on, counts the notices the window shows, by their text; `notificari` reads them. */
+export async function numaraNotificari(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __notificari: string[] };
+    w.__notificari = [];
+    const vazute = new WeakSet<Node>();
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-toast]')) {
+        if (vazute.has(el)) continue;
+        vazute.add(el);
+        w.__notificari.push(el.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+export const notificari = (page: Page) => page.evaluate(() => (window as unknown as { __notificari: string[] }).__notificari);
+
+/** The subcontractor list's counter, once it is not loading. */
+export async function contorSubcontractori(page: Page): Promise<string> {
+  const c = page.locator('[data-ecran="SubcontractoriPage"] [data-contor]');
+  await page.waitForFunction(() => {
+    const t = document.querySelector('[data-ecran="SubcontractoriPage"] [data-contor]')?.textContent;
+    return !!t && t !== 'Se încarcă...';
+  });
+  return (await c.textContent()) ?? '';
+}
+export const numeRanduri = (page: Page) => page.locator('[data-subcontractor] .sub-nume').allTextContents();
