@@ -89,3 +89,28 @@ export async function contorSubcontractori(page: Page): Promise<string> {
   return (await c.textContent()) ?? '';
 }
 export const numeRanduri = (page: Page) => page.locator('[data-subcontractor] .sub-nume').allTextContents();
+
+/** Opens the hours page as the client page does: with a client filter and a day in the navigation state. */
+export async function orePentruClient(page: Page, stare: { clientId: string; clientName: string; targetDate?: string }): Promise<void> {
+  await page.evaluate(() => {
+    location.hash = '#/';
+  });
+  await page.waitForFunction(() => location.hash === '#/');
+  await page.evaluate((s) => {
+    history.pushState({ usr: s, key: 'ore', idx: ((history.state as { idx?: number } | null)?.idx ?? 0) + 1 }, '', '#/ore');
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, stare);
+}
+
+/** A day cell of the hours page, by its "YYYY-MM-DD" key. */
+export const celula = (page: Page, zi: string) => page.locator(`[data-zi="${zi}"]`);
+
+/** What a day cell draws: its dots (short name and hours), the "+N" line and the total line. */
+export async function continutZi(page: Page, zi: string) {
+  const c = celula(page, zi);
+  return {
+    buline: await c.locator('.ore-zi-client').evaluateAll((els) => els.map((e) => `${e.querySelector('.ore-zi-client-nume')?.textContent} ${e.querySelector('.ore-zi-client-ore')?.textContent}`)),
+    altii: await c.locator('.ore-zi-altii').allTextContents(),
+    total: await c.locator('.ore-zi-total').allTextContents(),
+  };
+}
