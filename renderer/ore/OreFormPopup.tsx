@@ -328,8 +328,10 @@ export default function OreFormPopup() {
           optiuni={clientId ? optProiecte : []}
           disabled={!clientId}
         />
-        <Lista id="ore-contract" label="Contract" gol="Fără contract" value={contractId} onChange={setContractId} optiuni={optContracte} />
-        <Lista id="ore-oferta" label="Ofertă" gol="Fără ofertă" value={ofertaId} onChange={setOfertaId} optiuni={optOferte} />
+        <div className="ore-rand">
+          <Lista id="ore-contract" label="Contract" gol="Fără contract" value={contractId} onChange={setContractId} optiuni={optContracte} />
+          <Lista id="ore-oferta" label="Ofertă" gol="Fără ofertă" value={ofertaId} onChange={setOfertaId} optiuni={optOferte} />
+        </div>
         <div className="ore-rand">
           <Field label="Ore" required htmlFor="ore-ore">
             <input id="ore-ore" type="number" className="camp-text" step={0.25} min={0.25} value={oreText} onChange={(e) => setOreText(e.target.value)} />

@@ -231,7 +231,7 @@ export default function OrePage() {
             </div>
           </header>
 
-          <Grila luna={luna} zile={zile} filtrat={filtru !== null} ziAleasa={ziAleasa} alege={setZiAleasa} />
+          <Grila luna={luna} zile={zile} randuri={oreLuna.length} filtrat={filtru !== null} ziAleasa={ziAleasa} alege={setZiAleasa} />
         </div>
 
         {(ziAleasa !== null || golDeTot) && (
@@ -312,12 +312,14 @@ export default function OrePage() {
 interface GrilaProps {
   luna: Luna;
   zile: ReadonlyMap<string, Zi>;
+  /** How many entries the grid draws (read by the benchmarks). */
+  randuri: number;
   filtrat: boolean;
   ziAleasa: string | null;
   alege: (zi: string) => void;
 }
 
-function Grila({ luna, zile, filtrat, ziAleasa, alege }: GrilaProps) {
+function Grila({ luna, zile, randuri, filtrat, ziAleasa, alege }: GrilaProps) {
   const { goale, zile: numar } = grilaLunii(luna);
   const astazi = azi().cheie;
   const celule = [];
@@ -329,7 +331,7 @@ function Grila({ luna, zile, filtrat, ziAleasa, alege }: GrilaProps) {
     );
   }
   return (
-    <div className="ore-grila" data-grila={`${luna.an}-${luna.luna}`}>
+    <div className="ore-grila" data-grila={`${luna.an}-${luna.luna}`} data-randuri={randuri}>
       {ZILE.map((z) => (
         <div key={z} className="ore-zi-nume">
           {z}
