@@ -12,6 +12,7 @@ import { Button } from '../components/Button';
 import { CurrentDate } from '../components/CurrentDate';
 import { FadeLine } from '../components/FadeLine';
 import { Modal } from '../components/Modal';
+import { TabelVirtual, type ColoanaTabel, type ProprietatiRand } from '../components/TabelVirtual';
 import type { Subcontractor } from '../../shared/tipuri/subcontractori';
 import { celulaTarif, contorSubcontractori, etichetaTip, filtreazaSubcontractori, type FiltruTip } from './lista';
 import './subcontractori.css';
@@ -22,14 +23,16 @@ const FILTRE: ReadonlyArray<readonly [FiltruTip, string]> = [
   ['firma', 'Firme'],
 ];
 
-const COLOANE: ReadonlyArray<readonly [string, string]> = [
-  ['Nume', '25%'],
-  ['Tip', '20%'],
-  ['Telefon', '20%'],
-  ['Email', '20%'],
-  ['Tarif', '10%'],
-  ['', '5%'],
+// Fixed widths: the columns keep still while rows scroll in and out of view.
+const COLOANE: readonly ColoanaTabel[] = [
+  { titlu: 'Nume', latime: '25%' },
+  { titlu: 'Tip', latime: '20%' },
+  { titlu: 'Telefon', latime: '20%' },
+  { titlu: 'Email', latime: '20%' },
+  { titlu: 'Tarif', latime: '10%' },
+  { titlu: '', latime: '5%' },
 ];
+const cheieSubcontractor = (s: Subcontractor) => s.id;
 
 const NICIUNUL: Subcontractor[] = [];
 
@@ -125,42 +128,26 @@ export default function SubcontractoriPage() {
       </div>
       <FadeLine />
 
-      <div className="tabel-cadru sub-tabel-cadru">
-        <table className="tabel sub-tabel">
-          <colgroup>
-            {COLOANE.map(([c, latime], i) => (
-              <col key={i} style={{ width: latime }} data-coloana={c} />
-            ))}
-          </colgroup>
-          <thead>
-            <tr>
-              {COLOANE.map(([c], i) => (
-                <th key={i}>{c}</th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {seIncarca ? (
-              <tr>
-                <td colSpan={COLOANE.length} className="tabel-mesaj">
-                  Se încarcă...
-                </td>
-              </tr>
-            ) : rows.length === 0 ? (
-              <tr>
-                <td colSpan={COLOANE.length} className="tabel-mesaj">
-                  <p>Niciun subcontractor.</p>
-                  <Button className="sub-gol-buton" icon={<Plus size={16} />} onClick={() => setDialog(true)}>
-                    Subcontractor nou
-                  </Button>
-                </td>
-              </tr>
-            ) : (
-              rows.map((s) => <RandSubcontractor key={s.id} s={s} deschide={() => navigate(`/subcontractori/${s.id}`)} />)
-            )}
-          </tbody>
-        </table>
-      </div>
+      <TabelVirtual
+        className="sub-tabel"
+        eticheta="Subcontractori"
+        coloane={COLOANE}
+        randuri={rows}
+        cheie={cheieSubcontractor}
+        mesaj={
+          seIncarca ? (
+            'Se încarcă...'
+          ) : rows.length === 0 ? (
+            <>
+              <p>Niciun subcontractor.</p>
+              <Button className="sub-gol-buton" icon={<Plus size={16} />} onClick={() => setDialog(true)}>
+                Subcontractor nou
+              </Button>
+            </>
+          ) : null
+        }
+        rand={(s, p) => <RandSubcontractor {...p} s={s} deschide={() => navigate(`/subcontractori/${s.id}`)} />}
+      />
 
       <Modal open={dialog} onClose={() => !seCreeaza && setDialog(false)} titlu="Subcontractor nou" latime="md">
         <p className="dialog-confirmare">Se va crea un subcontractor pe care îl vei putea edita.</p>
@@ -177,9 +164,14 @@ export default function SubcontractoriPage() {
   );
 }
 
-function RandSubcontractor({ s, deschide }: { s: Subcontractor; deschide: () => void }) {
+interface RandProps extends ProprietatiRand {
+  s: Subcontractor;
+  deschide: () => void;
+}
+
+function RandSubcontractor({ s, deschide, ...p }: RandProps) {
   return (
-    <tr className="tabel-rand-activ" data-subcontractor={s.id} onClick={deschide}>
+    <tr {...p} className="tabel-rand-activ" data-subcontractor={s.id} onClick={deschide}>
       <td className="sub-celula sub-nume">{s.nume}</td>
       <td className="sub-celula tabel-secundar">{etichetaTip(s.tip)}</td>
       <td className="sub-celula tabel-secundar">{s.telefon ?? ''}</td>

@@ -36,6 +36,18 @@ describe('the subcontractor list', () => {
     expect(await contorSubcontractori(t.page)).toBe('20 de subcontractori');
   });
 
+  it('a list of 5,000 draws only the rows in view, and the search keeps to the store order', async () => {
+    const ins = t.db.prepare("INSERT INTO subcontractori (id, nume, tip) VALUES (?, ?, 'persoana_fizica')");
+    t.db.transaction(() => {
+      for (let i = 0; i < 5000; i++) ins.run(`sub_m${i}`, `Meșter ${String(i).padStart(4, '0')}`);
+    })();
+    await deschide(t.page, '/subcontractori');
+    expect(await contorSubcontractori(t.page)).toBe('5000 de subcontractori');
+    expect(await t.page.locator('[data-subcontractor]').count()).toBeLessThan(60);
+    await t.page.getByPlaceholder('Caută...').fill('MEȘTER 499');
+    await expect.poll(() => numeRanduri(t.page)).toEqual(Array.from({ length: 10 }, (_, i) => `Meșter 499${i}`));
+  });
+
   it('" nord" finds "Șantier Nord" but not "Nordic"; the kind filter narrows it; a rate of 0 shows nothing', async () => {
     await creeaza([
       { nume: 'Nordic', tarif_default: 0 },
