@@ -110,14 +110,16 @@ describe('the hour entry window', () => {
     const f = await deschideFormularOre(t.app, t.page, {});
     await salveazaOre(f);
     await f.getByText('Completează data și orele').first().waitFor();
+    // Enter in a field saves as the button does (the notice stands over the button a while).
+    const enter = () => f.locator('#ore-ore').press('Enter');
     await f.locator('#ore-data').fill(ZI);
     await f.locator('#ore-ore').fill('0');
-    await salveazaOre(f);
+    await enter();
     await f.locator('#ore-ore').fill('-1');
-    await salveazaOre(f);
+    await enter();
     await f.locator('#ore-ore').fill('1');
     await f.locator('#ore-tarif').fill('-5');
-    await salveazaOre(f);
+    await enter();
     expect(await f.locator('[data-eroare="tarif_orar"]').textContent()).toBe('Tariful orar trebuie să fie un număr, 0 sau mai mare');
     expect(ore().length).toBe(inainte);
     await f.getByRole('button', { name: 'Anulează' }).click();
@@ -141,5 +143,39 @@ describe('the hour entry window', () => {
     expect(g.isClosed()).toBe(false);
     expect(ore('id = ?', id2)).toEqual([]);
     await g.close();
+  });
+});
+
+describe('the entry window lists', () => {
+  it('another client clears a project that is not its own; clearing the client disables the project list', async () => {
+    const a = await proiectCuContract(t.page, 'Primul', null);
+    const b = await proiectCuContract(t.page, 'Al doilea', null);
+    const f = await deschideFormularOre(t.app, t.page, { clientId: a.client, evenimentId: a.proiect });
+    await expect.poll(() => f.locator('#ore-eveniment').inputValue()).toBe(a.proiect);
+    await f.locator('#ore-client').selectOption(b.client);
+    await f.locator('#ore-eveniment option', { hasText: 'Proiect Al doilea' }).waitFor({ state: 'attached' });
+    expect(await f.locator('#ore-eveniment').inputValue()).toBe('');
+    await f.locator('#ore-eveniment').selectOption(b.proiect);
+    await f.locator('#ore-client').selectOption('');
+    expect(await f.locator('#ore-eveniment').isDisabled()).toBe(true);
+    expect(await f.locator('#ore-eveniment').inputValue()).toBe('');
+    expect(await f.getByText('Eveniment (selectează client)').count()).toBe(1);
+    await f.close();
+  });
+
+  it('an edited entry of an archived client shows it by name and keeps the link when saved', async () => {
+    const { client, proiect } = await proiectCuContract(t.page, 'Arhivat Vechi', null);
+    const { id } = await t.page.evaluate(
+      ({ client, proiect, zi }) => window.api.ore.create({ data: zi, ore: 1, tarif_orar: 50, tip: 'propriu', client_id: client, eveniment_id: proiect }),
+      { client, proiect, zi: ZI },
+    );
+    t.db.prepare('UPDATE clients SET arhivat = 1 WHERE id = ?').run(client);
+    const f = await deschideFormularOre(t.app, t.page, { id });
+    await expect.poll(() => f.locator('#ore-client').inputValue()).toBe(client);
+    expect(await f.locator('#ore-client option:checked').textContent()).toBe('Arhivat Vechi');
+    await f.locator('#ore-ore').fill('2');
+    await f.getByRole('button', { name: 'Actualizează' }).click();
+    await closed(f);
+    expect(ore('id = ?', id)).toEqual([expect.objectContaining({ client_id: client, eveniment_id: proiect, ore: 2 })]);
   });
 });
