@@ -4,7 +4,7 @@
 // again whenever the client changes. A new entry's rate is filled from the project,
 // the contract's fee in force or the subcontractor (see `tarif.ts`); an edit keeps
 // the stored rate. A save announces "ore:updated" to every window and closes this one.
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { getApi } from '../app/api';
 import { faraEsec, incheieFormularul, mesajDin } from '../app/apeluri';
@@ -57,7 +57,7 @@ export default function OreFormPopup() {
   const [query] = useSearchParams();
   const { afiseaza } = useToast();
   // Read once: the window is for the entry and the choices it opened with.
-  const optiuni = useMemo(() => citesteOptiuniOre(query), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [optiuni] = useState(() => citesteOptiuniOre(query));
   const editare = optiuni.id !== null;
 
   const [data, setData] = useState(optiuni.data);

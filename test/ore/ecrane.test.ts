@@ -100,3 +100,23 @@ describe.skipIf(!hasXvfb())('the hours screens under Xvfb', () => {
     await captura(page, 'subcontractori-firma.png');
   });
 });
+
+describe.skipIf(!hasXvfb())('the first use of the hours page under Xvfb', () => {
+  let x: VirtualDisplay;
+  let a: Aplicatie;
+  beforeAll(async () => {
+    x = await startXvfb();
+    a = await pornesteInZona('UTC', { env: { FILVORA_HEADLESS: undefined, DISPLAY: x.display } });
+  });
+  afterAll(async () => {
+    await a?.opreste();
+    x?.stop();
+  });
+
+  it('without any entry the page shows the first-use state beside the month', async () => {
+    await deschide(a.page, '/ore');
+    await a.page.getByText('Orele lucrate, ca să știi cât costă de fapt').waitFor();
+    expect(await a.page.locator('.ore-bara-clienti').count()).toBe(0);
+    await captura(a.page, 'ore-gol.png');
+  });
+});
