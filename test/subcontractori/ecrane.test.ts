@@ -96,6 +96,17 @@ describe('the subcontractor editor', () => {
     expect((await notificari(t.page)).filter((n) => n === 'Salvat')).toHaveLength(1);
   });
 
+  it('"Salvează" saves at once and leaves the pending save to run after it: two saves, two notices', async () => {
+    const [id] = await creeaza([{ nume: 'Dublu' }]);
+    await deschide(t.page, `/subcontractori/${id}`);
+    await t.page.locator('#sub-email').waitFor();
+    await numaraNotificari(t.page);
+    await t.page.locator('#sub-email').fill('a@b.ro');
+    await t.page.getByRole('button', { name: 'Salvează' }).click();
+    await expect.poll(async () => (await notificari(t.page)).filter((n) => n === 'Salvat').length, { timeout: 5000 }).toBe(2);
+    expect(rand(id).email).toBe('a@b.ro');
+  });
+
   it('a change made 300 ms before "back" is still stored, its notice shown in the frame', async () => {
     const [id] = await creeaza([{ nume: 'Pleacă' }]);
     await deschide(t.page, `/subcontractori/${id}`);
