@@ -65,9 +65,13 @@ export const salveazaOre = (f: Page) => f.locator('.formular-subsol .btn-primary
 /** From now on, counts the notices the window shows, by their text; `notificari` reads them. */
 export async function numaraNotificari(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __notificari: string[] };
+    const w = window as unknown as { __notificari: string[]; __vazute?: WeakSet<Node> };
     w.__notificari = [];
-    const vazute = new WeakSet<Node>();
+    // One observer per page, however many tests ask: notices already shown are not counted.
+    const nou = !w.__vazute;
+    const vazute = (w.__vazute ??= new WeakSet<Node>());
+    for (const el of document.querySelectorAll('[data-toast]')) vazute.add(el);
+    if (!nou) return;
     new MutationObserver(() => {
       for (const el of document.querySelectorAll('[data-toast]')) {
         if (vazute.has(el)) continue;
