@@ -1,8 +1,8 @@
 // The subcontractor list: the counter, the search by name and the kind filter, the
 // table whose rows open the editor, and the dialog that creates a new subcontractor.
-// Every change of the search or the kind reads the list again (loudly); a change made
-// elsewhere ("subcontractori:updated") reads it again quietly.
-import { useState } from 'react';
+// The list is read when the page opens and quietly again after a change made elsewhere
+// ("subcontractori:updated"); the search and the kind filter narrow what was read.
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Plus, Search } from 'lucide-react';
 import { getApi } from '../app/api';
@@ -44,14 +44,16 @@ export default function SubcontractoriPage() {
   const [dialog, setDialog] = useState(false);
   const [seCreeaza, setSeCreeaza] = useState(false);
 
-  const lista = useLoad(async () => filtreazaSubcontractori(await getApi().subcontractori.list(), cautare, filtruTip), [cautare, filtruTip], {
+  // The store's list, read when the page opens and again (quietly) after every change
+  // elsewhere; the search and the kind narrow it here, so typing never waits on a read.
+  const lista = useLoad(() => getApi().subcontractori.list(), [], {
     initial: NICIUNUL,
-    keep: true,
     reloadOn: ['subcontractori:updated'],
     toast: 'Eroare la încărcare',
     log: '[SubcontractoriPage] Error loading:',
   });
-  const rows = lista.value;
+  const cautareAmanata = useDeferredValue(cautare);
+  const rows = useMemo(() => filtreazaSubcontractori(lista.value, cautareAmanata, filtruTip), [lista.value, cautareAmanata, filtruTip]);
   const seIncarca = lista.loading;
 
   const creeaza = async () => {
