@@ -269,7 +269,8 @@ export async function waitForSaveDialog(page: Page, pred: (d: SaveDialogShown) =
 /** Waits until the window shows no save dialog. */
 export async function saveDialogGone(page: Page, timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (await saveDialogIn(page)) {
+  // A dialog removed while it is being read reads as gone (its nodes no longer resolve).
+  while (await saveDialogIn(page).catch((e: Error) => (/No node with given id/.test(e.message) ? null : Promise.reject(e)))) {
     if (Date.now() > end) throw new Error('the save dialog stayed open');
     await new Promise((r) => setTimeout(r, 50));
   }
