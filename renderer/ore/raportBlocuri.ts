@@ -89,8 +89,10 @@ function umplutura(i: number): string {
   return 'padding: 2mm 0 2mm 2mm;';
 }
 
+// A word wider than its column ("Subcontractor" in the 11 % of "Tip") breaks inside
+// its cell instead of running over the next one.
 const celula = (i: number, continut: string, extra = '') =>
-  `<td style="text-align: ${COLOANE[i].aliniere}; ${umplutura(i)} vertical-align: top;${extra}">${continut}</td>`;
+  `<td style="text-align: ${COLOANE[i].aliniere}; ${umplutura(i)} vertical-align: top; overflow-wrap: anywhere;${extra}">${continut}</td>`;
 
 /** The head: the logo as a checked image (settings travel between computers, so no SVG goes in as markup) and the title. */
 function antet(branding: OreReportState['branding']): string {

@@ -213,12 +213,16 @@ describe('the PDF of a 60-row EUR report', () => {
     const fisier = linie.replace('[pdf:from-html] Saved to: ', '');
     const pagini = execFileSync('pdfinfo', [fisier], { encoding: 'utf8' });
     const n = Number(/^Pages:\s+(\d+)/m.exec(pagini)?.[1]);
-    expect(n).toBeGreaterThan(1);
+    expect(n).toBeGreaterThan(2);
     for (let p = 1; p <= n; p++) {
       const text = execFileSync('pdftotext', ['-f', String(p), '-l', String(p), '-layout', fisier, '-'], { encoding: 'utf8' });
-      // The page's table starts with the seven titles, the head of the first page above them.
-      const capTabel = text.split('\n').find((l) => /\bData\b/.test(l));
-      expect(capTabel?.replace(/\s+/g, ' ').trim(), `page ${p}`).toBe('Data Tip Cine Ore Tarif Cost Notițe');
+      // A page with rows starts its table with the seven titles (the head of the first page above them).
+      const linii = text.split('\n');
+      const primulRand = linii.findIndex((l) => /^\s*\d{2} mar\. 2025\s+(Propriu|Subcontr)/.test(l));
+      if (primulRand >= 0) {
+        const capTabel = linii.slice(0, primulRand).find((l) => /\bData\b/.test(l));
+        expect(capTabel?.replace(/\s+/g, ' ').trim(), `page ${p}`).toBe('Data Tip Cine Ore Tarif Cost Notițe');
+      }
       if (p === n) expect(text).toContain('TOTAL GENERAL:');
     }
     const tot = execFileSync('pdftotext', ['-layout', fisier, '-'], { encoding: 'utf8' });
