@@ -87,12 +87,15 @@ export function htmlToPlainText(html: string): string {
     .join('\n');
 }
 
-/** A stored day "YYYY-MM-DD" as the file name writes it, "DD.MM.YYYY"; nothing for no day. */
-export function formatDateForFilename(data: string | null | undefined): string {
+/** The first ten characters of a day "YYYY-MM-DD" as "DD.MM.YYYY"; nothing for no day (a day in another form as written). */
+export function ziCuPuncte(data: string | null | undefined): string {
   if (!data) return '';
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(data);
   return m ? `${m[3]}.${m[2]}.${m[1]}` : data;
 }
+
+/** The note's day as the exported file's name writes it. */
+export const formatDateForFilename = ziCuPuncte;
 
 export interface NotitaDeExportat {
   titlu: string | null;

@@ -3,7 +3,7 @@
 // unsaved changes closes.
 import type { Bounds, ShellWindow, WindowPlacement } from '../../shell';
 import type { OptiuniFormular } from '../../shared/contract/forms';
-import { getShell } from '../shell';
+import { getShell, sendTo } from '../shell';
 import { anuleazaIesirea } from '../app/lifecycle';
 import { calculeazaLimite, cheieLimite } from './limite';
 import { DEFAULTS, descrieFormular, type Formular, type TipFormular } from './rute';
@@ -52,6 +52,13 @@ interface IntrareFormular {
 const openWindows = new Map<string, IntrareFormular>();
 /** Page (window) id → the unsaved-changes flag its page reported. */
 const dirtyWindows = new Map<number, boolean>();
+/**
+ * Page id → when its close was last handed to the page, for the windows that save
+ * before they close (absent: the page has not asked; 0: no close asked for yet).
+ */
+const saveOnClose = new Map<number, number>();
+/** A page that has not closed itself this long after being asked is closed as any other. */
+export const ASTEPTARE_SALVARE_LA_INCHIDERE_MS = 5_000;
 /** Recorded parent of forms opened without one. */
 let mainWindowRef: ShellWindow | null = null;
 const parinti = new WeakMap<ShellWindow, ShellWindow | null>();
@@ -85,8 +92,33 @@ function formularulPaginii(pageId: number): ShellWindow | null {
 
 export function setWindowDirty(pageId: number, flag: boolean): void {
   dirtyWindows.set(pageId, flag);
-  // A dirty page's frame close comes to the main process first, so that it can ask.
-  formularulPaginii(pageId)?.setCloseGuard(flag);
+  pazaInchiderii(pageId);
+}
+
+/**
+ * A page holding changes it stores by itself (the note window's pending autosave):
+ * while on, a close from the frame or the menu asks nothing and goes to the page,
+ * which saves and then closes itself.
+ */
+export function setWindowSaveOnClose(pageId: number, flag: boolean): void {
+  if (flag) saveOnClose.set(pageId, saveOnClose.get(pageId) ?? 0);
+  else saveOnClose.delete(pageId);
+  pazaInchiderii(pageId);
+}
+
+/** A dirty page's (or a saving page's) frame close comes to the main process first. */
+function pazaInchiderii(pageId: number): void {
+  formularulPaginii(pageId)?.setCloseGuard(isWindowDirty(pageId) || saveOnClose.has(pageId));
+}
+
+/** Hands a close to the page when it saves first; false when the close goes on as for any window. */
+function predaInchiderea(win: ShellWindow): boolean {
+  const cerut = saveOnClose.get(win.id);
+  if (cerut === undefined) return false;
+  if (cerut !== 0 && Date.now() - cerut > ASTEPTARE_SALVARE_LA_INCHIDERE_MS) return false;
+  if (cerut === 0) saveOnClose.set(win.id, Date.now());
+  sendTo(win, 'forms:close-requested');
+  return true;
 }
 
 export function isWindowDirty(pageId: number): boolean {
@@ -126,7 +158,10 @@ function storeBounds(e: IntrareFormular, win: ShellWindow): void {
 }
 
 function forget(e: IntrareFormular, win: ShellWindow | null): void {
-  if (win) dirtyWindows.delete(win.id);
+  if (win) {
+    dirtyWindows.delete(win.id);
+    saveOnClose.delete(win.id);
+  }
   if (openWindows.get(e.key) === e) openWindows.delete(e.key);
 }
 
@@ -137,7 +172,13 @@ function watch(e: IntrareFormular, win: ShellWindow): void {
   win.on('move', store);
   win.onClose(async (ev) => {
     store();
-    if (confirmed || !isWindowDirty(win.id)) return;
+    if (confirmed) return;
+    if (predaInchiderea(win)) {
+      ev.preventDefault();
+      anuleazaIesirea();
+      return;
+    }
+    if (!isWindowDirty(win.id)) return;
     // A box that failed keeps the window.
     if ((await intreaba(win, INTREBARE_FORMULAR)) === RASPUNS_INCHIDE && !win.isDestroyed()) {
       confirmed = true;
@@ -222,5 +263,6 @@ export async function closeFormByPage(pageId: number): Promise<void> {
   const win = formularulPaginii(pageId);
   if (!win || win.isDestroyed()) return;
   dirtyWindows.delete(pageId);
+  saveOnClose.delete(pageId);
   await win.close();
 }

@@ -14,6 +14,7 @@ import {
   openProgramForm,
   setMainWindow,
   setWindowDirty,
+  setWindowSaveOnClose,
 } from './formulare';
 
 export function registerWindowsIPC(): void {
@@ -48,6 +49,9 @@ export function registerWindowsIPC(): void {
   });
   handle('forms:set-dirty', (ev, flag) => {
     setWindowDirty(ev.sender.id, flag);
+  });
+  handle('forms:set-save-on-close', (ev, flag) => {
+    setWindowSaveOnClose(ev.sender.id, flag);
   });
   handle('forms:notify-saved', (_ev, entity) => {
     broadcastToAll(notificareSalvare(entity));

@@ -39,8 +39,8 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
   evenimente: { typed: 'countAll listExpanded get create update updateStadiu updateDates delete listByClient listProgram setProgram' },
   tipuri_eveniment: { typed: 'list create update delete countUsage' },
   forms: {
-    typed: 'openClient openEvent openProgram openNotita openOre openMemento closeSelf setDirty notifySaved',
-    notices: 'onClientsUpdated',
+    typed: 'openClient openEvent openProgram openNotita openOre openMemento closeSelf setDirty notifySaved setSaveOnClose',
+    notices: 'onClientsUpdated onCloseRequested',
   },
   pdf: { typed: 'fromHtml openFile' },
   ore: {
