@@ -10,7 +10,7 @@ import { captura, deschide } from '../harness/pagina';
 import { contor, inchisa, buton, randuri } from '../pages/notite';
 import type { Api } from '../../shared/contract/api';
 
-declare const window: { api: Api };
+declare const window: Window & { api: Api };
 
 let app: RunningApp;
 let page: Page;
