@@ -22,15 +22,17 @@ export function listNotiteEveniment(db: Db, evenimentId: string): Notita[] {
  */
 export function listNotiteExtinse(db: Db, filtru: FiltruNotite | null | undefined): NotitaExtinsa[] {
   const conditii: string[] = [];
-  const valori: string[] = [];
+  const valori: Record<string, string> = {};
   const termen = (filtru?.search ?? '').trim().toLowerCase();
   if (termen) {
-    conditii.push('(lower(n.titlu) LIKE ? OR lower(n.continut) LIKE ?)');
-    valori.push(`%${termen}%`, `%${termen}%`);
+    // The plain match (blind to A–Z case by itself) narrows the rows first, so that
+    // lower() runs only on the few that may match: the answer is the lowered match's.
+    conditii.push('(n.titlu LIKE @termen OR n.continut LIKE @termen) AND (lower(n.titlu) LIKE @termen OR lower(n.continut) LIKE @termen)');
+    valori.termen = `%${termen}%`;
   }
   if (filtru?.client_id) {
-    conditii.push('n.client_id = ?');
-    valori.push(filtru.client_id);
+    conditii.push('n.client_id = @client');
+    valori.client = filtru.client_id;
   }
   if (filtru?.doar_libere === true) {
     conditii.push('n.client_id IS NULL AND n.eveniment_id IS NULL AND n.oferta_id IS NULL AND n.contract_id IS NULL');
@@ -45,7 +47,7 @@ export function listNotiteExtinse(db: Db, filtru: FiltruNotite | null | undefine
        ${unde}
        ORDER BY n.data DESC, n.data_creare DESC, n.id DESC`,
     )
-    .all(...valori) as NotitaExtinsa[];
+    .all(valori) as NotitaExtinsa[];
 }
 
 export function getNotita(db: Db, id: string): Notita | undefined {
