@@ -79,7 +79,8 @@ describe('the notes page', () => {
             Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(camp, v);
             camp.dispatchEvent(new Event('input', { bubbles: true }));
           };
-          const randuri = () => document.querySelectorAll('.tabel-notite tr[data-notita]').length;
+          // The rows the table holds (it draws only those in view).
+          const randuri = () => (document.querySelector('table.tabel-notite tr[data-notita]') ? Number(document.querySelector('table.tabel-notite')!.getAttribute('aria-rowcount')) - 1 : 0);
           const asteapta = async (n: number) => {
             while (randuri() !== n) await new Promise((r) => setTimeout(r, 1));
           };

@@ -128,7 +128,7 @@ export default function NotitePage() {
           etichetaGhid="Vezi capitolul Notițe din ghid"
         />
       ) : (
-        <TabelNotite notite={notite} seIncarca={seIncarca} deschide={deschideNotita} />
+        <TabelNotite notite={notite} seIncarca={seIncarca} eticheta={sectiune.nume} deschide={deschideNotita} />
       )}
     </section>
   );

@@ -1,45 +1,44 @@
-// The note table: title, client, project and day of each row; a click opens the note.
+// The note table: title, client, project and day of each row; a click (or Enter on a
+// focused row) opens the note. Only the rows in view are drawn.
+import { TabelVirtual, type ColoanaTabel, type ProprietatiRand } from '../components/TabelVirtual';
 import type { NotitaExtinsa } from '../../shared/tipuri/notite';
 import { ziCuPuncte } from '../../shared/notite';
 
-export const COLOANE_NOTITE = ['Titlu', 'Client asociat', 'Eveniment asociat', 'Data'] as const;
+// Fixed widths: the columns keep still while rows scroll in and out of view.
+const COLOANE: readonly ColoanaTabel[] = [
+  { titlu: 'Titlu', latime: '38%' },
+  { titlu: 'Client asociat', latime: '24%' },
+  { titlu: 'Eveniment asociat', latime: '24%' },
+  { titlu: 'Data', latime: '120px' },
+];
+
+const cheieNotita = (n: NotitaExtinsa) => n.id;
 
 interface Props {
   notite: NotitaExtinsa[];
   seIncarca: boolean;
+  eticheta: string;
   deschide: (id: string) => void;
 }
 
-export function TabelNotite({ notite, seIncarca, deschide }: Props) {
+export function TabelNotite({ notite, seIncarca, eticheta, deschide }: Props) {
   return (
-    <div className="tabel-cadru">
-      <table className="tabel tabel-notite">
-        <thead>
-          <tr>
-            {COLOANE_NOTITE.map((c) => (
-              <th key={c}>{c}</th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {seIncarca ? (
-            <tr>
-              <td colSpan={COLOANE_NOTITE.length} className="tabel-mesaj">
-                Se încarcă...
-              </td>
-            </tr>
-          ) : (
-            notite.map((n) => <RandNotita key={n.id} notita={n} deschide={deschide} />)
-          )}
-        </tbody>
-      </table>
-    </div>
+    <TabelVirtual
+      className="tabel-notite"
+      eticheta={eticheta}
+      coloane={COLOANE}
+      randuri={notite}
+      cheie={cheieNotita}
+      mesaj={seIncarca ? 'Se încarcă...' : null}
+      rand={(n, p) => <RandNotita {...p} notita={n} deschide={deschide} />}
+    />
   );
 }
 
-function RandNotita({ notita: n, deschide }: { notita: NotitaExtinsa; deschide: (id: string) => void }) {
+function RandNotita({ notita: n, deschide, ...rand }: ProprietatiRand & { notita: NotitaExtinsa; deschide: (id: string) => void }) {
   return (
     <tr
+      {...rand}
       className="tabel-rand-activ"
       data-notita={n.id}
       tabIndex={0}

@@ -71,7 +71,8 @@ describe('the notes page', () => {
     for (let i = 0; i < numar; i++) notita(`N${i}`);
     await laPagina();
     expect(await contor(page)).toBe(text);
-    expect(await page.locator('.tabel-notite tr[data-notita]').count()).toBe(numar);
+    // The table counts every row, drawn or not.
+    expect(await page.locator('table.tabel-notite').getAttribute('aria-rowcount')).toBe(String(numar + 1));
   });
 
   it('shows the cells of linked and free notes, filters by type and client, and keeps an archived client\'s name', async () => {
