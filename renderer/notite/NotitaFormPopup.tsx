@@ -142,13 +142,25 @@ function FormularNotita({ nou, incarcat, eticheta, etichetaNou: etichetaNoua }: 
   const stocata = salvator.stocata;
   const indisponibila = salvator.indisponibila;
 
-  // The client list once; a failure leaves it empty.
+  // The client list once; a failure leaves it empty. A stored client that the list
+  // leaves out (archived) is still offered under its name, so that it shows as chosen.
+  const clientStocat = incarcat.campuri.clientId;
   useEffect(() => {
-    getApi()
-      .clients.list()
-      .then((l) => setClienti(l ?? []))
-      .catch(() => setClienti([]));
-  }, []);
+    void (async () => {
+      const api = getApi();
+      let lista: Client[] = [];
+      try {
+        lista = (await api.clients.list()) ?? [];
+        if (clientStocat && !lista.some((c) => c.id === clientStocat)) {
+          const c = await api.clients.get(clientStocat);
+          if (c) lista = [...lista, { ...c, nume: `${c.nume} (arhivat)` }];
+        }
+      } catch {
+        // The choice keeps what it could read.
+      }
+      setClienti(lista);
+    })();
+  }, [clientStocat]);
 
   // The chosen client's projects; an answer for a client no longer chosen is dropped.
   useEffect(() => {

@@ -172,6 +172,20 @@ describe('storing and closing', () => {
     await s;
   });
 
+  it('a note of an archived client shows that client chosen, and keeps it when saved', async () => {
+    const { id, vechi } = await page.evaluate(async () => {
+      const c = await window.api.clients.create({ nume: 'Client Vechi', este_firma: false });
+      await window.api.clients.toggleArhivat(c.id, true);
+      return { vechi: c.id, id: (await window.api.notite.create({ titlu: 'De arhivă', data: '', client_id: c.id })).id };
+    });
+    const f = await deschideNotita(app, page, { id });
+    await expect.poll(() => alegereClient(f).locator('option:checked').textContent()).toBe('Client Vechi (arhivat)');
+    const gata = inchisa(f);
+    await buton(f, 'Salvează').click();
+    await gata;
+    expect(notite(db)[0]).toMatchObject({ titlu: 'De arhivă', client_id: vechi });
+  });
+
   it('an older note of pages opens as one document and is saved back as one HTML text', async () => {
     db.prepare(`INSERT INTO notite (id, titlu, continut, data) VALUES ('note_vechi', 'Veche', '["<p>a</p>","<p>b</p>"]', '2024-01-01')`).run();
     const f = await deschideNotita(app, page, { id: 'note_vechi' });
