@@ -52,12 +52,11 @@ interface IntrareFormular {
 const openWindows = new Map<string, IntrareFormular>();
 /** Page (window) id → the unsaved-changes flag its page reported. */
 const dirtyWindows = new Map<number, boolean>();
-/**
- * Page id → when its close was last handed to the page, for the windows that save
- * before they close (absent: the page has not asked; 0: no close asked for yet).
- */
-const saveOnClose = new Map<number, number>();
-/** A page that has not closed itself this long after being asked is closed as any other. */
+/** Pages that save what they hold before their window closes (the note window). */
+const saveOnClose = new Set<number>();
+/** Page id → the close under way that waits for the page to save and close itself. */
+const asteptari = new Map<number, (inchisa: boolean) => void>();
+/** A page that has not answered this long after being asked is closed as any other. */
 export const ASTEPTARE_SALVARE_LA_INCHIDERE_MS = 5_000;
 /** Recorded parent of forms opened without one. */
 let mainWindowRef: ShellWindow | null = null;
@@ -93,6 +92,9 @@ function formularulPaginii(pageId: number): ShellWindow | null {
 export function setWindowDirty(pageId: number, flag: boolean): void {
   dirtyWindows.set(pageId, flag);
   pazaInchiderii(pageId);
+  // A page asked to close that reports unsaved changes could not store them: the
+  // close goes on to the question.
+  if (flag) asteptari.get(pageId)?.(false);
 }
 
 /**
@@ -101,7 +103,7 @@ export function setWindowDirty(pageId: number, flag: boolean): void {
  * which saves and then closes itself.
  */
 export function setWindowSaveOnClose(pageId: number, flag: boolean): void {
-  if (flag) saveOnClose.set(pageId, saveOnClose.get(pageId) ?? 0);
+  if (flag) saveOnClose.add(pageId);
   else saveOnClose.delete(pageId);
   pazaInchiderii(pageId);
 }
@@ -111,14 +113,24 @@ function pazaInchiderii(pageId: number): void {
   formularulPaginii(pageId)?.setCloseGuard(isWindowDirty(pageId) || saveOnClose.has(pageId));
 }
 
-/** Hands a close to the page when it saves first; false when the close goes on as for any window. */
-function predaInchiderea(win: ShellWindow): boolean {
-  const cerut = saveOnClose.get(win.id);
-  if (cerut === undefined) return false;
-  if (cerut !== 0 && Date.now() - cerut > ASTEPTARE_SALVARE_LA_INCHIDERE_MS) return false;
-  if (cerut === 0) saveOnClose.set(win.id, Date.now());
-  sendTo(win, 'forms:close-requested');
-  return true;
+/**
+ * Hands a close to a page that saves first and waits for its answer: true once the
+ * page has saved and closed itself (the close then goes on without a question), false
+ * when it reports unsaved changes or does not answer in time, null when the page does
+ * not save on close.
+ */
+function predaInchiderea(win: ShellWindow): Promise<boolean> | null {
+  if (!saveOnClose.has(win.id) || asteptari.has(win.id)) return null;
+  return new Promise((resolve) => {
+    const timp = setTimeout(() => raspunde(false), ASTEPTARE_SALVARE_LA_INCHIDERE_MS);
+    const raspunde = (inchisa: boolean) => {
+      clearTimeout(timp);
+      asteptari.delete(win.id);
+      resolve(inchisa);
+    };
+    asteptari.set(win.id, raspunde);
+    sendTo(win, 'forms:close-requested');
+  });
 }
 
 export function isWindowDirty(pageId: number): boolean {
@@ -161,6 +173,7 @@ function forget(e: IntrareFormular, win: ShellWindow | null): void {
   if (win) {
     dirtyWindows.delete(win.id);
     saveOnClose.delete(win.id);
+    asteptari.get(win.id)?.(true);
   }
   if (openWindows.get(e.key) === e) openWindows.delete(e.key);
 }
@@ -173,9 +186,9 @@ function watch(e: IntrareFormular, win: ShellWindow): void {
   win.onClose(async (ev) => {
     store();
     if (confirmed) return;
-    if (predaInchiderea(win)) {
-      ev.preventDefault();
-      anuleazaIesirea();
+    const predata = predaInchiderea(win);
+    if (predata && (await predata)) {
+      confirmed = true;
       return;
     }
     if (!isWindowDirty(win.id)) return;
@@ -264,5 +277,8 @@ export async function closeFormByPage(pageId: number): Promise<void> {
   if (!win || win.isDestroyed()) return;
   dirtyWindows.delete(pageId);
   saveOnClose.delete(pageId);
+  // A close already under way waits for this page: it goes on by itself.
+  const asteptare = asteptari.get(pageId);
+  if (asteptare) return asteptare(true);
   await win.close();
 }

@@ -182,9 +182,15 @@ function FormularNotita({ nou, incarcat, eticheta, etichetaNou: etichetaNoua }: 
 
   // While something is to be stored, a close from the frame or the menu comes here first.
   const deStocat = salvator.ocupat && !indisponibila;
+  // Set after a close that could not store the changes: cleared once they are stored.
+  const dirtyRaportat = useRef(false);
   useEffect(() => {
     void faraEsec(() => getApi().forms.setSaveOnClose(deStocat));
-  }, [deStocat]);
+    if (!salvator.dirty && dirtyRaportat.current) {
+      dirtyRaportat.current = false;
+      void faraEsec(() => getApi().forms.setDirty(false));
+    }
+  }, [deStocat, salvator.dirty]);
 
   const schimba = useCallback(
     (p: Partial<Campuri>) => {
@@ -193,7 +199,10 @@ function FormularNotita({ nou, incarcat, eticheta, etichetaNou: etichetaNoua }: 
         campuriRef.current = n;
         return n;
       });
+      const inainte = salvator.ocupat;
       salvator.modificat();
+      // Told at once, not after the next drawing: a close may follow the key at once.
+      if (!inainte && !salvator.indisponibila) void faraEsec(() => getApi().forms.setSaveOnClose(true));
     },
     [salvator],
   );
@@ -204,6 +213,7 @@ function FormularNotita({ nou, incarcat, eticheta, etichetaNou: etichetaNoua }: 
     await faraEsec(() => getApi().forms.closeSelf());
   }, [salvator]);
 
+  // A close this window started ("Anulează"): on a failed save it asks in the page.
   const inchide = useCallback(async () => {
     if (inchidere.current) return;
     inchidere.current = true;
@@ -216,7 +226,31 @@ function FormularNotita({ nou, incarcat, eticheta, etichetaNou: etichetaNoua }: 
     setIntrebareInchidere(true);
   }, [salvator, inchideFereastra]);
 
-  useEffect(() => getApi().forms.onCloseRequested(() => void inchide()), [inchide]);
+  // A close from the frame or the menu waits for this answer: saved and closed, or
+  // unsaved changes reported, and the shell asks its own question.
+  const laCerereDeInchidere = useCallback(async () => {
+    const r = await salvator.goleste();
+    if (r.ok || r.indisponibila) {
+      await inchideFereastra();
+      return;
+    }
+    dirtyRaportat.current = true;
+    await faraEsec(() => getApi().forms.setDirty(true));
+  }, [salvator, inchideFereastra]);
+
+  useEffect(() => getApi().forms.onCloseRequested(() => void laCerereDeInchidere()), [laCerereDeInchidere]);
+
+  // Until the flag above has reached the main process, the page itself holds a close
+  // from the frame while something is to be stored, so that the close reaches the shell.
+  useEffect(() => {
+    const tine = (ev: BeforeUnloadEvent) => {
+      if (!salvator.ocupat || salvator.indisponibila) return;
+      ev.preventDefault();
+      ev.returnValue = '';
+    };
+    window.addEventListener('beforeunload', tine);
+    return () => window.removeEventListener('beforeunload', tine);
+  }, [salvator]);
 
   const salveaza = async () => {
     setSeSalveaza(true);
