@@ -172,6 +172,24 @@ describe('storing and closing', () => {
     await s;
   });
 
+  it('"Șterge" asks first; OK deletes the note, closes the window and the open notes page reloads', async () => {
+    const id = await page.evaluate(async () => (await window.api.notite.create({ titlu: 'De șters', data: '2025-01-01', continut: '<p>x</p>' })).id);
+    await deschide(page, '/notite');
+    await page.locator(`tr[data-notita="${id}"]`).waitFor();
+    const f = await deschideNotita(app, page, { id });
+    await butonCuTitlu(f, 'Șterge notița').click();
+    const intrebare = f.getByRole('dialog', { name: 'Șterge notița' });
+    await intrebare.getByText('Ștergi această notiță? Acțiunea nu poate fi anulată.').waitFor();
+    await intrebare.getByRole('button', { name: 'Anulează' }).click();
+    expect(notite(db)).toHaveLength(1);
+    await butonCuTitlu(f, 'Șterge notița').click();
+    const gata = inchisa(f);
+    await f.getByRole('dialog', { name: 'Șterge notița' }).getByRole('button', { name: 'OK' }).click();
+    await gata;
+    expect(notite(db)).toEqual([]);
+    await page.getByText('Notițele care nu încap în altă parte').waitFor();
+  });
+
   it('a note of an archived client shows that client chosen, and keeps it when saved', async () => {
     const { id, vechi } = await page.evaluate(async () => {
       const c = await window.api.clients.create({ nume: 'Client Vechi', este_firma: false });
