@@ -45,7 +45,10 @@ const pauza = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('a new note', () => {
   it('from a client page starts with that client and, closed untouched, leaves nothing', async () => {
-    const f = await deschideNotita(app, page, { clientIdPrefilled: clientId });
+    await deschide(page, `/clienti/${clientId}`);
+    const adauga = page.locator('[data-sectiune="notite"] button').first();
+    const [f] = await Promise.all([app.waitForPage((u) => u.includes('#/popup/notita-form/new?clientId=')), adauga.click()]);
+    await editorul(f).waitFor();
     expect(await alegereClient(f).inputValue()).toBe(clientId);
     expect(await f.locator('input[type="date"]').inputValue()).toBe(aziUtc());
     await expect.poll(() => f.title()).toBe('Notiță nouă');
