@@ -57,6 +57,24 @@ describe('the toolbar', () => {
     await inchide(f);
   });
 
+  it('the keys undo and redo in the editor as the titles say', async () => {
+    const id = await creeaza('<p>unu</p>');
+    const f = await deschideNotita(app, page, { id });
+    await alege(f, 'unu');
+    await f.keyboard.press('End');
+    await f.keyboard.type(' doi');
+    await expect.poll(() => editorul(f).innerText()).toBe('unu doi');
+    await f.keyboard.press('Control+Z');
+    await expect.poll(() => editorul(f).innerText()).toBe('unu');
+    await f.keyboard.press('Control+Shift+Z');
+    await expect.poll(() => editorul(f).innerText()).toBe('unu doi');
+    await alege(f, 'unu doi');
+    await f.keyboard.press('Control+B');
+    await expect.poll(() => editorul(f).innerHTML()).toContain('<strong>unu doi</strong>');
+    await inchide(f);
+    expect(continut(id)).toBe('<p><strong>unu doi</strong></p>');
+  });
+
   it('applies every feature, stores it, and the reopened note writes the same HTML back', async () => {
     const randuri = ['mare', 'mediu', 'mic', 'gros', 'inclinat', 'taiat', 'subliniat', 'evidentiat', 'cod', 'puncte', 'numere', 'sarcina', 'centru', 'dreapta', 'stanga', 'justificat', 'citat', 'legat'];
     const id = await creeaza(randuri.map((r) => `<p>${r}</p>`).join(''));
