@@ -115,7 +115,8 @@ it('"Clienți" with 10,000 clients: opening, a search typed key by key, scrollin
   const p95 = [...taste].sort((a, b) => a - b)[Math.ceil(0.95 * taste.length) - 1]!;
   report(f, `p95 ${p95.toFixed(1)} ms; target: p95 ≤ 100 ms`);
 
-  // Scrolling from the top to the end in steps of 1,500 px a frame: each frame's length.
+  // Scrolling from the top to the end a page (seven eighths of the view) a frame, as
+  // fast as Page Down held: each frame's length.
   const cadre = await page.evaluate(
     () =>
       new Promise<number[]>((gata) => {
@@ -127,7 +128,7 @@ it('"Clienți" with 10,000 clients: opening, a search typed key by key, scrollin
           if (inainte) durate.push(t - inainte);
           inainte = t;
           if (a.scrollTop + a.clientHeight >= a.scrollHeight - 1) return gata(durate);
-          a.scrollTop += 1500;
+          a.scrollTop += Math.round(a.clientHeight * 0.875);
           requestAnimationFrame(pas);
         };
         requestAnimationFrame(pas);

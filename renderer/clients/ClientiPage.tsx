@@ -35,12 +35,12 @@ const FARA_CLASIFICARI: { surse: Sursa[]; tags: Tag[] } = { surse: [], tags: [] 
 // Fixed widths: the columns keep still while rows scroll in and out of view.
 const COLOANE: readonly ColoanaTabel[] = [
   { titlu: 'Nume', latime: '20%' },
-  { titlu: 'Telefon', latime: '13%' },
-  { titlu: 'Email', latime: '16%' },
-  { titlu: 'Sursă', latime: '9%' },
+  { titlu: 'Telefon', latime: '12%' },
+  { titlu: 'Email', latime: '17%' },
+  { titlu: 'Sursă', latime: '11%' },
   { titlu: 'Tag-uri', latime: '19%' },
-  { titlu: 'Adăugat', latime: '120px' },
-  { titlu: 'Acțiuni', clasa: 'tabel-dreapta', latime: '104px' },
+  { titlu: 'Adăugat', latime: '116px' },
+  { titlu: 'Acțiuni', clasa: 'tabel-dreapta', latime: '96px' },
 ];
 const cheieClient = (c: ClientCuTaguri) => c.id;
 
@@ -192,6 +192,7 @@ export default function ClientiPage() {
           coloane={COLOANE}
           randuri={clienti}
           cheie={cheieClient}
+          inaltimeRand={72}
           mesaj={seIncarca ? 'Se încarcă...' : clienti.length === 0 ? 'Niciun client arhivat.' : null}
           ocupat={ocupat}
           rand={(c, p) => (
@@ -236,9 +237,16 @@ function RandClient({ client: c, arhivat, deschide, editeaza, sterge, dezarhivea
         </div>
         {firma && c.cui && <div className="client-cui">CUI {c.cui}</div>}
       </td>
-      <td className="tabel-secundar">{c.telefon ?? ''}</td>
-      <td className="tabel-secundar">{c.email ?? ''}</td>
-      <td className="tabel-secundar">{c.source_nume ?? ''}</td>
+      {/* Cut to the column's width: the whole text shows under the pointer. */}
+      <td className="tabel-secundar" title={c.telefon ?? undefined}>
+        {c.telefon ?? ''}
+      </td>
+      <td className="tabel-secundar" title={c.email ?? undefined}>
+        {c.email ?? ''}
+      </td>
+      <td className="tabel-secundar" title={c.source_nume ?? undefined}>
+        {c.source_nume ?? ''}
+      </td>
       <td>
         <div className="client-taguri">
           {c.tags.map((t) => (

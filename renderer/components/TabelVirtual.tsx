@@ -152,6 +152,7 @@ export function TabelVirtual<T>({
       return r === undefined ? i : curente.current.cheie(r);
     },
     rangeExtractor: extrage,
+    useFlushSync: false,
   });
 
   const items = v.getVirtualItems();
@@ -159,7 +160,7 @@ export function TabelVirtual<T>({
   const fixe = coloane.length > 0 && coloane.every((c) => c.latime);
 
   return (
-    <div className="tabel-cadru" ref={cadru}>
+    <div className="tabel-cadru tabel-cadru-virtual" ref={cadru}>
       <table
         className={`tabel tabel-virtual${fixe ? ' tabel-virtual-fix' : ''}${className ? ` ${className}` : ''}`}
         aria-label={eticheta}
