@@ -5,7 +5,10 @@
 import WebSocket from 'ws';
 
 export interface PaginaBruta {
-  /** Runs `fn` in the page (as source text, with `arg`) and answers its settled value. */
+  /**
+   * Runs `fn` in the page (as source text, with `arg`) and answers its settled value; a
+   * page still navigating (its context replaced meanwhile) is asked again.
+   */
   evaluate<A, R>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
   /** Sends any CDP command to the page. */
   send(method: string, params?: Record<string, unknown>): Promise<Record<string, unknown>>;
@@ -58,11 +61,22 @@ export async function paginaBruta(debugPort: number, pred: (url: string) => bool
   return {
     send,
     async evaluate(fn, arg) {
-      const r = (await send('Runtime.evaluate', {
-        expression: `(${fn.toString()})(${JSON.stringify(arg)})`,
-        awaitPromise: true,
-        returnByValue: true,
-      })) as { result: { value: unknown }; exceptionDetails?: { text: string; exception?: { description?: string } } };
+      const cere = () =>
+        send('Runtime.evaluate', {
+          expression: `(${fn.toString()})(${JSON.stringify(arg)})`,
+          awaitPromise: true,
+          returnByValue: true,
+        }) as Promise<{ result: { value: unknown }; exceptionDetails?: { text: string; exception?: { description?: string } } }>;
+      let r;
+      for (let i = 0; ; i++) {
+        try {
+          r = await cere();
+          break;
+        } catch (err) {
+          if (i > 50 || !/context was destroyed|Cannot find context/i.test((err as Error).message)) throw err;
+          await new Promise((res) => setTimeout(res, 20));
+        }
+      }
       if (r.exceptionDetails) throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
       return r.result.value as never;
     },
