@@ -4,7 +4,7 @@
 // the list's own archiving, unarchiving and deleting.
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Archive, Pencil, Plus, RotateCcw, Search, Trash2, UserCheck, Users } from 'lucide-react';
+import { Archive, Pencil, Plus, RotateCcw, Search, SearchX, Trash2, UserCheck, Users, X } from 'lucide-react';
 import { getApi } from '../app/api';
 import { mesajDin } from '../app/apeluri';
 import { useLoad } from '../app/useLoad';
@@ -20,7 +20,7 @@ import { formatDateRo } from '../../shared/format';
 import { etichetaNou } from '../../shared/vocabular';
 import type { Sursa, Tag } from '../../shared/tipuri/clients';
 import { DialogStergereClient } from './ConfirmDelete';
-import { FILTRE_INITIALE, filtruLista, parseExpandedClient, textContor, type ClientCuTaguri, type StareFiltre, type TipFiltru } from './lista';
+import { FILTRE_INITIALE, esteFiltrata, filtruLista, parseExpandedClient, stareAfisare, textContor, type ClientCuTaguri, type StareFiltre, type TipFiltru } from './lista';
 import './clienti.css';
 
 const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
@@ -29,17 +29,19 @@ const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
   ['firme', 'Firme'],
 ];
 
-const FARA_CLIENTI: { arhivat: boolean; randuri: ClientCuTaguri[] } = { arhivat: false, randuri: [] };
+const FARA_CLIENTI: { filtre: StareFiltre; randuri: ClientCuTaguri[] } = { filtre: FILTRE_INITIALE, randuri: [] };
 const FARA_CLASIFICARI: { surse: Sursa[]; tags: Tag[] } = { surse: [], tags: [] };
 
-// Fixed widths: the columns keep still while rows scroll in and out of view.
+// Fixed widths: the columns keep still while rows scroll in and out of view. The shares
+// leave room for the two fixed columns from a 1180 px window up (a table about 850 px
+// wide), so every column shows there without the table scrolling under "Acțiuni".
 const COLOANE: readonly ColoanaTabel[] = [
-  { titlu: 'Nume', latime: '20%' },
+  { titlu: 'Nume', latime: '19%' },
   { titlu: 'Telefon', latime: '12%' },
-  { titlu: 'Email', latime: '17%' },
-  { titlu: 'Sursă', latime: '11%' },
-  { titlu: 'Tag-uri', latime: '19%' },
-  { titlu: 'Adăugat', latime: '116px' },
+  { titlu: 'Email', latime: '15%' },
+  { titlu: 'Sursă', latime: '8%' },
+  { titlu: 'Tag-uri', latime: '20%' },
+  { titlu: 'Adăugat', latime: '108px' },
   { titlu: 'Acțiuni', clasa: 'tabel-dreapta', latime: '96px' },
 ];
 const cheieClient = (c: ClientCuTaguri) => c.id;
@@ -54,10 +56,10 @@ export default function ClientiPage() {
   const [eroareActiune, setEroareActiune] = useState('');
 
   // Rows under the filters shown; the list's own archiving and deleting come back as
-  // "clients:updated". The answer says which view it belongs to: its rows stay shown
-  // while the next one is read, with the actions of their own view.
+  // "clients:updated". The answer says which filters it belongs to: its rows stay shown
+  // while the next one is read, with the actions and the empty states of their own view.
   const lista = useLoad(
-    async () => ({ arhivat: filtre.arhivat, randuri: (await getApi().clients.listExpanded(filtruLista(filtre))).map(parseExpandedClient) }),
+    async () => ({ filtre, randuri: (await getApi().clients.listExpanded(filtruLista(filtre))).map(parseExpandedClient) }),
     [filtre],
     { initial: FARA_CLIENTI, keep: true, reloadOn: ['clients:updated'], errorText: 'Eroare necunoscută' },
   );
@@ -78,6 +80,15 @@ export default function ClientiPage() {
 
   const schimba = (p: Partial<StareFiltre>) => setFiltre((f) => ({ ...f, ...p }));
 
+  // Whether the file has active clients, as the last unfiltered read of the active view
+  // found: a search that matches nothing then says so instead of showing the first-use card.
+  const [existaClienti, setExistaClienti] = useState(false);
+  useEffect(() => {
+    const f = lista.value.filtre;
+    if (lista.value !== FARA_CLIENTI && !f.arhivat && !esteFiltrata(f)) setExistaClienti(clienti.length > 0);
+  }, [lista.value, clienti]);
+  const afisare = stareAfisare({ seIncarca, numar: clienti.length, filtre: lista.value.filtre, existaClienti });
+
   const deschideFormular = (clientId?: string) => {
     Promise.resolve()
       .then(() => getApi().forms.openClient(clientId))
@@ -92,7 +103,7 @@ export default function ClientiPage() {
     }
   };
 
-  const contor = textContor({ seIncarca, numar: clienti.length, arhivat: lista.value.arhivat, denumire: sectiune, redenumit: redenumit('/clienti') });
+  const contor = textContor({ seIncarca, numar: clienti.length, arhivat: lista.value.filtre.arhivat, denumire: sectiune, redenumit: redenumit('/clienti') });
 
   return (
     <section className="pagina pagina-clienti" data-ecran="ClientiPage">
@@ -175,7 +186,16 @@ export default function ClientiPage() {
         </div>
       )}
 
-      {!seIncarca && clienti.length === 0 && !lista.value.arhivat ? (
+      {afisare === 'nicio-potrivire' ? (
+        <div className="lista-fara-potrivire" data-fara-potrivire="">
+          <StareGoala
+            icon={SearchX}
+            titlu="Niciun client nu se potrivește"
+            descriere="Căutarea și filtrele alese nu găsesc niciun client. Schimbă-le sau șterge-le ca să vezi toată lista."
+            actiune={{ eticheta: 'Șterge căutarea și filtrele', icon: <X size={16} />, onClick: () => setFiltre(FILTRE_INITIALE) }}
+          />
+        </div>
+      ) : afisare === 'prima-folosire' ? (
         <StareGoala
           icon={Users}
           titlu="Aici îți ții clienții"
@@ -199,7 +219,7 @@ export default function ClientiPage() {
             <RandClient
               {...p}
               client={c}
-              arhivat={lista.value.arhivat}
+              arhivat={lista.value.filtre.arhivat}
               deschide={() => navigate(`/clienti/${c.id}`)}
               editeaza={() => deschideFormular(c.id)}
               sterge={() => setDeSters({ id: c.id, nume: c.nume })}
