@@ -37,6 +37,7 @@ import { openNotitaForm } from '../windows/formulare';
 import { rutaInregistrare } from '../../shared/rute';
 import { mesajEroare } from '../../shared/errors';
 import { logLine, logger } from '../log';
+import { etapa } from './etape';
 
 const log = logger('pornire');
 const logMementouri = logger('mementouri');
@@ -169,6 +170,7 @@ export async function start(): Promise<void> {
     }
     throw err;
   }
+  etapa('bază de date deschisă');
   laIesireaDinAplicatie(closeDb);
   // The policy's connect-src names the maker's service, which the settings hold.
   installCsp(getSetting(CHEIE_ADRESA_SERVICIU));
@@ -192,6 +194,8 @@ export async function start(): Promise<void> {
   registerPornireIpc();
   laDeschidereLegatura(deschideLegaturaMemento);
   pasPazit('mementouri', pornestePlanificatorul);
+  etapa('canale înregistrate');
   // An installed build that the desktop started at login runs without a window.
   if (__FILVORA_DEV__ || !pornitLaLogin()) await createWindow();
+  etapa('fereastra principală deschisă');
 }
