@@ -64,7 +64,7 @@ describe('route table', () => {
     ['#/calendar?view=week&date=2027-05-05', 'CalendarPage'],
     ['#/calendar/eveniment/evt_1', 'EvenimentHub'],
     ['#/oferte?status=trimisa', 'OfertePage'],
-    ['#/oferte/sablon/x', 'OfertaEditor:sablon'],
+    ['#/oferte/sablon/x', 'OfertePage'], // a template that is not there goes back to the list
     ['#/oferte/of_1', 'OfertaEditor'],
     ['#/contracte', 'ContractePage'],
     ['#/contracte/sablon/tpl_1', 'ContractEditorPage:sablon'],
