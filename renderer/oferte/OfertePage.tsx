@@ -221,7 +221,7 @@ export default function OfertePage() {
           />
         )
       ) : (
-        <RanduriOferte randuri={randuri} seIncarca={seIncarca} gen={gen} deschide={(id) => navigate(`/oferte/${id}`)} />
+        <RanduriOferte randuri={randuri} seIncarca={seIncarca} gen={gen} eticheta={sectiune.nume} deschide={(id) => navigate(`/oferte/${id}`)} />
       )}
 
       <Modal open={dialogNou} onClose={() => setDialogNou(false)} titlu={noua} latime="md">
