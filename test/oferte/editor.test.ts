@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { captura, deschide, hash } from '../harness/pagina';
+import { clickDialogButton, dialogIn, waitForDialog } from '../harness/shellUi';
 import { dialogNou, editor, lista, pana } from '../pages/oferte';
 import { client as clientNou, numar, proiect } from '../fixtures/clients';
 import type { Db } from '../../main/db';
@@ -230,5 +231,53 @@ describe('gendered labels', () => {
     expect(await page.locator('[data-banner]').textContent()).toContain('Acest onorariu este acceptat.');
     await api('settings.set', 'meniu.denumiri', JSON.stringify({}));
     await page.reload();
+  });
+});
+
+describe('guards and failures', () => {
+  it('closing the window while dirty asks first; "Rămâi" keeps it and the edits', async () => {
+    await ofertaNoua('Ofertă cu gardă');
+    const e = editor(page);
+    await e.antetCamp('titlu').fill('Nesalvat încă');
+    await page.locator('.of-titlu').click();
+    await page.keyboard.press('Control+W');
+    expect(await waitForDialog(page)).toMatchObject({ title: 'Modificări nesalvate', buttons: ['Rămâi', 'Închide fără salvare'] });
+    await clickDialogButton(page, 'Rămâi');
+    await pana(async () => (await dialogIn(page)) === null);
+    expect(await e.antetCamp('titlu').inputValue()).toBe('Nesalvat încă');
+    // Saved, the page reloads without a question.
+    await e.salveaza();
+    await pana(async () => (await e.stare())!.startsWith('Ultima salvare'));
+    await page.reload();
+    await e.gata();
+    expect(await dialogIn(page)).toBeNull();
+  });
+
+  it('a fill from a template that fails says so, and a second press fills the same draft', async () => {
+    // A template whose discount the offer's save refuses (written by an older build).
+    const id = 'tpl_stricat';
+    db.prepare("INSERT INTO oferte_templates (id, nume, continut_json) VALUES (?, 'Stricat', ?)").run(id, JSON.stringify({ titlu: 'Din șablon stricat', discount_procent: 150 }));
+    const inainte = numar(db as unknown as Db, 'SELECT COUNT(*) FROM oferte');
+    await deschide(page, `/oferte/sablon/${id}`);
+    await editor(page).gata();
+    await page.getByRole('button', { name: 'Creează ofertă' }).click();
+    const d = dialogNou(page);
+    await d.client('Ana Pop');
+    await d.creeaza();
+    await d.d.getByRole('alert').filter({ hasText: 'nu s-a putut completa din șablon' }).waitFor();
+    await d.creeaza();
+    await d.d.getByRole('button', { name: 'Creează' }).waitFor();
+    await pana(async () => (await d.d.getByRole('button', { name: 'Creează' }).isEnabled()));
+    expect(numar(db as unknown as Db, 'SELECT COUNT(*) FROM oferte')).toBe(inainte + 1);
+    // Mended in the editor (the field says why), the next press fills that same draft.
+    await d.d.getByRole('button', { name: 'Anulează' }).click();
+    expect(await editor(page).form.locator('[data-eroare="discount_procent"]').textContent()).toBe('Discountul trebuie să fie între 0 și 100');
+    await editor(page).numar('discount_procent').fill('10');
+    await page.getByRole('button', { name: 'Creează ofertă' }).click();
+    await d.client('Ana Pop');
+    await d.creeaza();
+    await page.waitForFunction(() => /^#\/oferte\/ofr_/.test(location.hash));
+    await editor(page).gata();
+    expect(await editor(page).numar('discount_procent').inputValue()).toBe('10');
   });
 });
