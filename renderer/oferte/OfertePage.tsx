@@ -16,6 +16,7 @@ import { RenameTemplateModal } from '../components/RenameTemplateModal';
 import { StareGoala } from '../components/StareGoala';
 import { NewOfertaModal } from './NewOfertaModal';
 import { RanduriOferte } from './RanduriOferte';
+import { filtreazaOferte } from './lucru';
 import { etichetaNou, numaratoare } from '../../shared/vocabular';
 import { CHEI_STATUS_OFERTA, etichetaStatus } from '../../shared/statusuri';
 import type { StareNavigareClient } from '../../shared/tipuri/clients';
@@ -65,7 +66,10 @@ export default function OfertePage() {
     if (c) setClient(c);
   }, [location.state]);
 
-  const filtru = useMemo(() => ({ ...(cautare.trim() ? { search: cautare.trim() } : {}), ...(status ? { status } : {}) }), [cautare, status]);
+  // The rows of the status are read from the main process; a search keeps, in the
+  // window, those whose number, title or client name holds the text (the store's own
+  // rule), so a keystroke redraws at once instead of carrying thousands of rows again.
+  const filtru = useMemo(() => (status ? { status } : {}), [status]);
   const lista = useLoad(() => getApi().oferte.list(filtru), [filtru], {
     initial: FARA_OFERTE,
     keep: true,
@@ -74,7 +78,7 @@ export default function OfertePage() {
   });
   const sabloane = useLoad(() => getApi().oferte.list_templates(), [], { initial: FARA_SABLOANE, reloadOn: ['oferte:updated'] });
 
-  const randuri = useMemo(() => (client ? lista.value.filter((o) => o.client_id === client.clientId) : lista.value), [lista.value, client]);
+  const randuri = useMemo(() => filtreazaOferte(lista.value, cautare, client?.clientId ?? null), [lista.value, cautare, client]);
   const seIncarca = lista.loading;
 
   const alegeStatus = (s: string) => {

@@ -8,6 +8,7 @@ import {
   copieDinSablon,
   costOre,
   estimatOre,
+  filtreazaOferte,
   formDinOferta,
   idTemporar,
   liniiDinCatalog,
@@ -146,5 +147,24 @@ describe('the rest', () => {
 
   it('makes temporary ids of the documented form', () => {
     expect(idTemporar(1700000000000)).toMatch(/^tmp_1700000000000_[a-z0-9]{7}$/);
+  });
+});
+
+describe('the list search', () => {
+  const rand = (numar: string, titlu: string, client_nume: string | null, client_id: string | null = null) => ({ numar, titlu, client_nume, client_id }) as never;
+  const lista = [rand('OF-2026-001', 'Nuntă Ștefan', 'Ana', 'clt_a'), rand('OF-2026-002', 'Botez', 'ŞERBAN Ion', 'clt_b'), rand('OF-2026-003', 'Portret', null)];
+
+  it.each([
+    ['  ', 3],
+    ['of-2026-00', 3],
+    ['ștefan', 1],
+    ['șerban', 1],
+    ['  botez ', 1],
+    ['x', 0],
+  ])('"%s" keeps %i rows', (text, n) => expect(filtreazaOferte(lista, text, null)).toHaveLength(n));
+
+  it('the client filter keeps that client\'s rows alone', () => {
+    expect(filtreazaOferte(lista, '', 'clt_b').map((o) => (o as { titlu: string }).titlu)).toEqual(['Botez']);
+    expect(filtreazaOferte(lista, 'nunt', 'clt_b')).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { MONEDA_IMPLICITA } from '../../shared/monede';
 import { dataLocala } from '../../shared/format';
 import { citesteZi } from '../../shared/zile';
 import { statusLabel } from '../../shared/statusuri';
+import { pliaza } from '../../shared/cautare';
 import type { DenumireSectiune } from '../../shared/vocabular';
 import type { z } from 'zod';
 import type { ofertaSnapshot, SalvareOferta } from '../../shared/contract/oferte';
@@ -17,6 +18,7 @@ export type SnapshotOferta = z.input<typeof ofertaSnapshot>;
 import type {
   OfertaCompleta,
   OfertaLinie,
+  OfertaRand,
   OfertaSectiune,
   OfertaSnapshot,
   SablonOferta,
@@ -446,3 +448,15 @@ export function inceputBanner(d: DenumireSectiune): string {
 export function frazaStatus(status: string, d: DenumireSectiune): string {
   return statusLabel(status, d.element?.gen);
 }
+
+// ---- the list ------------------------------------------------------------------
+
+/** The rows of a client (when given) whose number, title or client name holds the trimmed text, folded. */
+export function filtreazaOferte(lista: readonly OfertaRand[], cautare: string, clientId: string | null): readonly OfertaRand[] {
+  const t = pliaza(cautare.trim());
+  if (!t && !clientId) return lista;
+  return lista.filter(
+    (o) => (!clientId || o.client_id === clientId) && (!t || [o.numar, o.titlu, o.client_nume].some((v) => v != null && pliaza(v).includes(t))),
+  );
+}
+
