@@ -9,7 +9,7 @@ import { bazaAplicatiei } from '../harness/baza';
 import { captura, deschide, hash } from '../harness/pagina';
 import { clickDialogButton, dialogIn, waitForDialog } from '../harness/shellUi';
 import { dialogNou, editor, lista, pana } from '../pages/oferte';
-import { client as clientNou, numar, proiect } from '../fixtures/clients';
+import { client as clientNou, numar, ora, proiect } from '../fixtures/clients';
 import type { Db } from '../../main/db';
 
 let app: RunningApp;
@@ -279,5 +279,33 @@ describe('guards and failures', () => {
     await page.waitForFunction(() => /^#\/oferte\/ofr_/.test(location.hash));
     await editor(page).gata();
     expect(await editor(page).numar('discount_procent').inputValue()).toBe('10');
+  });
+});
+
+describe('hours and e-mail', () => {
+  it('the hours card shows ten of eleven entries, the rest line, and the figures', async () => {
+    const id = await ofertaNoua('Ofertă cu ore');
+    for (let i = 0; i < 11; i++) ora(db as unknown as Db, { oferta_id: id, client_id: ana, ore: 2, tarif_orar: 150, data: `2026-05-${String(i + 1).padStart(2, '0')}`, nota: i === 10 ? 'Montaj' : null, tip: i === 9 ? 'subcontractor' : 'propriu' });
+    await deschide(page, `/oferte/${id}`);
+    const e = editor(page);
+    await e.gata();
+    await pana(async () => (await e.form.locator('.of-ora').count()) === 10);
+    expect(await e.form.locator('.of-ore-rest').textContent()).toBe('... și încă 1 înregistrări. Vezi pagina Ore.');
+    expect(await e.form.locator('[data-cifra="lucrat"]').textContent()).toBe('22.00h');
+    expect(await e.form.locator('[data-cifra="cost"]').textContent()).toBe('3.300,00 RON');
+    expect(await e.form.locator('[data-cifra="diferenta"]').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(220, 38, 38)');
+    const texte = await e.form.locator('.of-ora').allTextContents();
+    expect(texte.some((t) => t.includes('👤 Subcontractor'))).toBe(true);
+    expect(texte.some((t) => t.includes('🏢 Propriu · Montaj') && t.includes('2.00h × 150 RON') && t.includes('300,00 RON'))).toBe(true);
+  });
+
+  it('"Trimite email" saves first, then says that the mail window did not open', async () => {
+    const id = await ofertaNoua('Ofertă de trimis');
+    const e = editor(page);
+    await e.antetCamp('titlu').fill('Trimisă pe email');
+    await page.getByRole('button', { name: 'Trimite email' }).click();
+    await page.locator('[data-toast="error"]').filter({ hasText: 'Fereastra de email nu s-a putut deschide' }).waitFor();
+    expect(db.prepare('SELECT titlu FROM oferte WHERE id = ?').pluck().get(id)).toBe('Trimisă pe email');
+    expect(await e.stare()).toMatch(/^Ultima salvare/);
   });
 });
