@@ -7,7 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { captura, deschide, hash } from '../harness/pagina';
-import { lista, pana } from '../pages/oferte';
+import { dialogNou, lista, pana } from '../pages/oferte';
+import { chooseFromMenuBar } from '../harness/shellUi';
 import { client as clientNou, oferta } from '../fixtures/clients';
 import type { Db } from '../../main/db';
 
@@ -108,18 +109,23 @@ describe('with offers', () => {
     await page.locator('[data-ecran="OfertaEditor"][data-vedere="editor"]').waitFor();
   });
 
-  it('the menu\'s new-offer command opens the dialog on the list, once', async () => {
-    await laLista();
-    await page.evaluate(() => {
-      const st = { usr: { openNewOferta: Date.now() }, key: 'y', idx: (history.state?.idx ?? 0) + 1 };
-      history.pushState(st, '', '#/oferte');
-      dispatchEvent(new PopStateEvent('popstate', { state: st }));
-    });
+  it('the menu\'s new-offer command opens the dialog on the list, once, and creates at the new id', async () => {
+    await deschide(page, '/clienti');
+    await page.locator('[data-ecran="ClientiPage"]').waitFor();
+    await chooseFromMenuBar(page, ['Fișier', 'Nou', 'Ofertă nouă']);
     await page.locator('[data-dialog="NewOfertaModal"]').waitFor();
+    expect(await hash(page)).toBe('#/oferte');
     expect(await page.locator('.modal-titlu').textContent()).toBe('Ofertă nouă');
-    // The request is dropped from the route state: a reload does not open the dialog again.
+    // The request is dropped from the route state once used.
     expect(await page.evaluate(() => (history.state as { usr?: unknown } | null)?.usr ?? null)).toBeNull();
-    await page.keyboard.press('Escape');
+    const d = dialogNou(page);
+    await d.client('Ana Pop');
+    await d.titlu('Din meniu');
+    await d.creeaza();
+    await page.waitForFunction(() => /^#\/oferte\/ofr_/.test(location.hash));
+    const id = (await hash(page)).slice('#/oferte/'.length);
+    expect(db.prepare('SELECT titlu FROM oferte WHERE id = ?').pluck().get(id)).toBe('Din meniu');
+    db.prepare('DELETE FROM oferte WHERE id = ?').run(id);
   });
 });
 
