@@ -45,7 +45,7 @@ const paragraf = (n: number) => Array.from({ length: n }, (_, i) => `Rândul ${i
 
 const REFERINTE: Referinta[] = [
   { nume: 'o-pagina', linii: 4 },
-  { nume: 'tabel-peste-pagina', linii: 26 },
+  { nume: 'tabel-peste-pagina', linii: 22, descriere: 'Descriere pe două rânduri\ncu detalii ale serviciului' },
   { nume: 'saizeci-de-linii', linii: 60 },
   { nume: 'semnatura-la-final', linii: 16, descriere: 'Detalii', sectiuni: [{ titlu: 'Termeni', continut: paragraf(8) }, { titlu: 'Plată', continut: paragraf(6) }], semnatura: true },
   { nume: 'capitol-la-subsol', linii: 24, sectiuni: [{ titlu: 'Livrare', continut: paragraf(3) }, { titlu: 'Garanție', continut: paragraf(12) }, { titlu: 'Anulare', continut: paragraf(10) }] },
