@@ -39,16 +39,18 @@ interface Referinta {
   descriere?: string;
   sectiuni?: Array<{ titlu: string; continut: string }>;
   semnatura?: boolean;
+  /** The pages it is built to take. */
+  pagini: number;
 }
 
 const paragraf = (n: number) => Array.from({ length: n }, (_, i) => `Rândul ${i + 1} al condițiilor, cu destule cuvinte cât să umple o linie a paginii.`).join('\n');
 
 const REFERINTE: Referinta[] = [
-  { nume: 'o-pagina', linii: 4 },
-  { nume: 'tabel-peste-pagina', linii: 22, descriere: 'Descriere pe două rânduri\ncu detalii ale serviciului' },
-  { nume: 'saizeci-de-linii', linii: 60 },
-  { nume: 'semnatura-la-final', linii: 16, descriere: 'Detalii', sectiuni: [{ titlu: 'Termeni', continut: paragraf(8) }, { titlu: 'Plată', continut: paragraf(6) }], semnatura: true },
-  { nume: 'capitol-la-subsol', linii: 24, sectiuni: [{ titlu: 'Livrare', continut: paragraf(3) }, { titlu: 'Garanție', continut: paragraf(12) }, { titlu: 'Anulare', continut: paragraf(10) }] },
+  { nume: 'o-pagina', linii: 4, pagini: 1 },
+  { nume: 'tabel-peste-pagina', linii: 14, descriere: 'Descriere pe două rânduri\ncu detalii ale serviciului', pagini: 2 },
+  { nume: 'saizeci-de-linii', linii: 60, pagini: 3 },
+  { nume: 'semnatura-la-final', linii: 16, descriere: 'Detalii', sectiuni: [{ titlu: 'Termeni', continut: paragraf(8) }, { titlu: 'Plată', continut: paragraf(6) }], semnatura: true, pagini: 2 },
+  { nume: 'capitol-la-subsol', linii: 24, sectiuni: [{ titlu: 'Livrare', continut: paragraf(3) }, { titlu: 'Garanție', continut: paragraf(12) }, { titlu: 'Anulare', continut: paragraf(10) }], pagini: 2 },
 ];
 
 async function creeaza(r: Referinta): Promise<string> {
@@ -90,7 +92,6 @@ describe('the preview count against the PDF', () => {
     await pana(async () => fs.existsSync(fisier));
     const pagini = pdfPagini(fisier);
     expect(inPreview).toBe(pagini);
-    if (r.nume === 'o-pagina') expect(pagini).toBe(1);
-    else expect(pagini).toBeGreaterThan(1);
+    expect(pagini).toBe(r.pagini);
   });
 });
