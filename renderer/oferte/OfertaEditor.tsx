@@ -95,6 +95,8 @@ export default function OfertaEditor() {
     const valabil = () => nr === incarcare.current;
     setVedere('incarca');
     setArataErori(false);
+    // Another offer starts attached: the window of the one before closes as it is left.
+    setDetached(false);
     (async () => {
       const api = getApi();
       try {

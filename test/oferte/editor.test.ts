@@ -118,6 +118,25 @@ describe('lines, currency and save', () => {
     await captura(page, 'oferte-editor.png');
   });
 
+  it('the import keeps a choice that its search hides, and says when nothing matches', async () => {
+    const e = editor(page);
+    const inainte = (await e.denumiri()).length;
+    await e.form.getByRole('button', { name: 'Import din catalog' }).click();
+    const d = page.locator('[data-dialog="ImportCatalogModal"]');
+    await d.locator('[data-serviciu]').filter({ hasText: 'Album foto' }).click();
+    await d.getByRole('searchbox').fill('FOTOGRAF');
+    expect(await d.locator('[data-serviciu]').allTextContents()).toEqual([expect.stringContaining('Fotograf eveniment')]);
+    await d.locator('[data-serviciu]').filter({ hasText: 'Fotograf eveniment' }).click();
+    await d.getByRole('searchbox').fill('nimic de găsit');
+    expect(await d.locator('.import-gol').textContent()).toBe('Niciun rezultat pentru căutare.');
+    expect(await d.locator('.import-numar').textContent()).toBe('2 servicii selectate');
+    await d.getByRole('button', { name: 'Importă (2)' }).click();
+    expect((await e.denumiri()).slice(inainte)).toEqual(['Album foto', 'Fotograf eveniment']);
+    // Taken out again, so the cases below see the lines they expect.
+    await e.linie(inainte + 1).getByRole('button', { name: '✕ Șterge' }).click();
+    await e.linie(inainte).getByRole('button', { name: '✕ Șterge' }).click();
+  });
+
   it('moves and deletes lines, and the save stores them 0 … n-1 with "lin_" ids and the estimated-hours section', async () => {
     const e = editor(page);
     await e.form.getByRole('button', { name: '+ Adaugă linie' }).click();
