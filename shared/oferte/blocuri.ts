@@ -137,7 +137,7 @@ function capTabel(): BlocDocument {
  * of a point that differ between the screen and the printer, and a wrap on one side
  * only moves the page breaks of the preview away from those of the PDF.
  */
-const suma = (n: number, moneda: string) => esc(formatCurrency(n, moneda)).replace(/ /g, NBSP);
+const sumaCelula = (n: number, moneda: string) => esc(formatCurrency(n, moneda)).replace(/ /g, NBSP);
 
 function randTabel(l: LinieDocument, moneda: string, unitati: IntrareBlocuriOferta['unitati']): BlocDocument {
   const td = (aliniere: string, continut: string, extra = '') =>
@@ -154,8 +154,8 @@ function randTabel(l: LinieDocument, moneda: string, unitati: IntrareBlocuriOfer
       nume +
       td('right', simplu(l.cantitate), ' font-variant-numeric: tabular-nums;') +
       td('center', esc(etichetaUnitate(text(l.um), unitati))) +
-      td('right', suma(numarSau0(l.pret_unitar), moneda)) +
-      td('right', suma(totalLinie(l.cantitate, l.pret_unitar), moneda), ' font-weight: 500;') +
+      td('right', sumaCelula(numarSau0(l.pret_unitar), moneda)) +
+      td('right', sumaCelula(totalLinie(l.cantitate, l.pret_unitar), moneda), ' font-weight: 500;') +
       `</tr></tbody></table>`,
   };
 }
