@@ -9,10 +9,6 @@ export const NOT_BUILT_YET = [
   // notite
   'notite:listExpanded', 'notite:get', 'notite:create', 'notite:update', 'notite:delete', 'notite:export-text',
 
-  // mementouri
-  'mementouri:create', 'mementouri:update', 'mementouri:delete', 'mementouri:gata', 'mementouri:amana',
-  'mementouri:reactiveaza', 'mementouri:scadente', 'mementouri:calculatoare', 'mementouri:deschide',
-
   // email
   'email:pick-signature-image',
 
