@@ -59,22 +59,10 @@ export function getMemento(db: Db, id: string): MementoExtins | undefined {
   return db.prepare(`${SELECT_EXTINS} WHERE m.id = ?`).get(id) as MementoExtins | undefined;
 }
 
-/** The reminder fields as they are written: what the form sent, normalised. */
-export interface MementoCurat {
-  titlu: string;
-  nota: string | null;
-  data_start: string;
-  ora: string;
-  repetare: string;
-  zile_saptamana: string | null;
-  /** JSON text of the recipients' device ids. */
-  destinatari: string;
-  client_id: string | null;
-  eveniment_id: string | null;
-  oferta_id: string | null;
-  contract_id: string | null;
-  notita_id: string | null;
-}
+const CAMPURI = ['titlu', 'nota', 'data_start', 'ora', 'repetare', 'zile_saptamana', 'destinatari', 'client_id', 'eveniment_id', 'oferta_id', 'contract_id', 'notita_id'] as const;
+
+/** The reminder fields as they are written: what the form sent, normalised (recipients as JSON text). */
+export type MementoCurat = Pick<Memento, (typeof CAMPURI)[number]> & { data_start: string };
 
 const ORA = /^\d{2}:\d{2}$/;
 
@@ -106,8 +94,6 @@ export function curata(input: MementoInput | Record<string, unknown>): MementoCu
     notita_id: idSauNimic(i.notita_id),
   };
 }
-
-const CAMPURI = ['titlu', 'nota', 'data_start', 'ora', 'repetare', 'zile_saptamana', 'destinatari', 'client_id', 'eveniment_id', 'oferta_id', 'contract_id', 'notita_id'] as const;
 
 function randBrut(db: Db, id: string): Memento | undefined {
   return db.prepare('SELECT * FROM mementouri WHERE id = ?').get(id) as Memento | undefined;
