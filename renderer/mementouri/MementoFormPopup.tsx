@@ -78,7 +78,7 @@ export default function MementoFormPopup() {
         sau(() => api.evenimente.listExpanded()),
         sau(() => api.oferte.list()),
         sau(() => api.contracte.list()),
-        sau(async () => (await api.notite.listExpanded()) as Array<{ id: string; titlu: string; client_id: string | null }> | undefined),
+        sau(() => api.notite.listExpanded()),
         sau(async () => (await api.mementouri.calculatoare()).lista.filter((d) => !d.esteAcesta)),
       ]);
       return {

@@ -6,9 +6,6 @@
 // side by side merge without touching each other's lines). The list ends empty.
 // shared/contract/members.test.ts holds every member of `window.api` to this list.
 export const NOT_BUILT_YET = [
-  // notite
-  'notite:listExpanded', 'notite:get', 'notite:create', 'notite:update', 'notite:delete', 'notite:export-text',
-
   // email
   'email:pick-signature-image',
 
@@ -23,10 +20,6 @@ export const NOT_BUILT_YET = [
 
   // backup
   'backup:create', 'backup:list', 'backup:restore', 'backup:delete', 'backup:export', 'backup:import',
-
-  // sync
-  'sync:alege-dosar', 'sync:seteaza-activ', 'sync:deschide-dosar', 'sync:seteaza-nume',
-  'sync:istoric-stergeri',
 
   // actualizare
   'actualizare:verifica', 'actualizare:instaleaza',
