@@ -51,4 +51,11 @@ describe('the alert window', () => {
     // The main window was open all along; closing it now leaves the process running for later reminders.
     expect(ctx.app.proc.exitCode).toBeNull();
   });
+
+  it('does not hold up a quit while a reminder is due', async () => {
+    const alerta = await opens(ctx.app, () => creeaza('Patru'));
+    await alerta.locator('[data-memento]').first().waitFor();
+    await ctx.page.evaluate(() => void (window as unknown as { api: { quitApp(): Promise<unknown> } }).api.quitApp());
+    expect(await ctx.app.exited()).toBe(0);
+  });
 });
