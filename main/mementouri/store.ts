@@ -42,16 +42,31 @@ const SELECT_EXTINS = `SELECT m.*, c.nume AS client_nume, e.titlu AS eveniment_t
 /** The moment a reminder is due at: its snooze when it has one, else its next ring. */
 const SCADENTA = "COALESCE(NULLIF(m.amanat_pana, ''), m.urmatoarea)";
 
+/**
+ * The per-computer rule in SQL, against `eu.id`. Recipients that are not a JSON list
+ * give no; the CASE keeps SQLite from reading malformed JSON at all.
+ */
+const AL_MEU_SQL = `(COALESCE(m.creat_de, '') = '' OR m.creat_de = eu.id OR CASE
+    WHEN json_valid(m.destinatari) AND json_type(m.destinatari) = 'array'
+    THEN EXISTS (SELECT 1 FROM json_each(m.destinatari) d WHERE d.value = eu.id) ELSE 0 END)`;
+
+/** The extended rows with `eu.id`, this computer's device id ("" when none is stored). */
+const SELECT_AL_MEU = SELECT_EXTINS.replace(
+  'FROM mementouri m',
+  "FROM (SELECT COALESCE((SELECT value FROM sync_state WHERE key = 'deviceId'), '') AS id) eu, mementouri m",
+);
+
+const SCADENTE_SQL = `${SELECT_AL_MEU} WHERE m.terminat = 0 AND ${SCADENTA} <= ? AND ${SCADENTA} GLOB '[0-9][0-9][0-9][0-9]-*' AND ${AL_MEU_SQL} ORDER BY ${SCADENTA} ASC`;
+
 /** This computer's reminders matching the filter: active ones first, then by the moment they are due. */
 export function listMementouri(db: Db, filtre?: FiltruMementouri | null): MementoExtins[] {
   const f = filtre ?? {};
   const c = conditii();
+  c.adauga(AL_MEU_SQL);
   if (dat(f.client_id)) c.adauga('m.client_id = ?', f.client_id);
   if (f.stare === 'active') c.adauga('m.terminat = 0');
   else if (f.stare === 'terminate') c.adauga('m.terminat = 1');
-  const randuri = db.prepare(`${SELECT_EXTINS}${c.where()} ORDER BY m.terminat ASC, ${SCADENTA} ASC`).all(...c.parametri) as MementoExtins[];
-  const eu = acestCalculator(db);
-  return randuri.filter((m) => alMeu(m, eu));
+  return db.prepare(`${SELECT_AL_MEU}${c.where()} ORDER BY m.terminat ASC, ${SCADENTA} ASC`).all(...c.parametri) as MementoExtins[];
 }
 
 /** The reminder with its link names, whichever computer it belongs to. */
@@ -199,19 +214,6 @@ export function reactiveazaMemento(db: Db, id: string, acum: Date): true | undef
   db.prepare('UPDATE mementouri SET terminat = 0, data_terminat = NULL, amanat_pana = NULL, urmatoarea = ?, data_modificare = ? WHERE id = ?').run(urmatoarea, now(), id);
   return true;
 }
-
-/**
- * The per-computer rule in SQL, against `eu.id`. Recipients that are not a JSON list
- * give no; the CASE keeps SQLite from reading malformed JSON at all.
- */
-const AL_MEU_SQL = `(COALESCE(m.creat_de, '') = '' OR m.creat_de = eu.id OR CASE
-    WHEN json_valid(m.destinatari) AND json_type(m.destinatari) = 'array'
-    THEN EXISTS (SELECT 1 FROM json_each(m.destinatari) d WHERE d.value = eu.id) ELSE 0 END)`;
-
-const SCADENTE_SQL = SELECT_EXTINS.replace(
-  'FROM mementouri m',
-  "FROM (SELECT COALESCE((SELECT value FROM sync_state WHERE key = 'deviceId'), '') AS id) eu, mementouri m",
-) + ` WHERE m.terminat = 0 AND ${SCADENTA} <= ? AND ${SCADENTA} GLOB '[0-9][0-9][0-9][0-9]-*' AND ${AL_MEU_SQL} ORDER BY ${SCADENTA} ASC`;
 
 /**
  * The due reminders of this computer, by due moment, in one query (the scheduler runs
