@@ -52,7 +52,8 @@ async function deschide(n: number): Promise<ShellWindow | null> {
     if (!seIese()) ev.preventDefault();
   });
   win.on('closed', () => {
-    if (!seIese()) inchisaDePlanificator = true;
+    // Only when it was the last window: a later close of the main window still quits.
+    if (!seIese() && getShell().getAllWindows().every((w) => w === win || w.isDestroyed())) inchisaDePlanificator = true;
     if (fereastra === win) fereastra = null;
   });
   fereastra = win;
