@@ -32,6 +32,7 @@ import { pornitLaLogin } from './pornireLaLogin';
 import { acoperaFerestreleNoi } from './hooks';
 import { laDeschidereLegatura } from '../mementouri/legaturi';
 import { pornestePlanificatorul } from '../mementouri/planificator';
+import { inchidereaAlertei, instaleazaFereastraAlertei } from '../mementouri/fereastra';
 import { deschideInPrincipala } from '../menu/comenzi';
 import { openNotitaForm } from '../windows/formulare';
 import { rutaInregistrare } from '../../shared/rute';
@@ -97,7 +98,10 @@ export async function startShell(profileDir?: string): Promise<Shell> {
   }
   setShell(shell);
   acoperaFerestreleNoi(shell);
-  shell.on('window-all-closed', () => void laInchidereaUltimeiFerestre());
+  // The alert window closing last leaves the process running, so later reminders ring.
+  shell.on('window-all-closed', () => {
+    if (!inchidereaAlertei()) void laInchidereaUltimeiFerestre();
+  });
   shell.on('browser-lost', () => void laPierdereaBrowserului());
   shell.on('window-lost', (win) => laPierdereaFerestrei(win.kind));
   return shell;
@@ -193,7 +197,10 @@ export async function start(): Promise<void> {
   pasPazit('pornire la deschiderea Mac-ului', pornireLaLoginInitiala);
   registerPornireIpc();
   laDeschidereLegatura(deschideLegaturaMemento);
-  pasPazit('mementouri', pornestePlanificatorul);
+  pasPazit('mementouri', () => {
+    instaleazaFereastraAlertei();
+    pornestePlanificatorul();
+  });
   etapa('canale înregistrate');
   // An installed build that the desktop started at login runs without a window.
   if (__FILVORA_DEV__ || !pornitLaLogin()) await createWindow();
