@@ -54,7 +54,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
     notices: 'onBlocksUpdated onStateUpdated onAction onClosed onContractBlocksUpdated onContractStateUpdated onContractAction onContractClosed onContractValidationError',
   },
   seed: { notBuilt: 'loadDemo brandingDupaProfil wipeAll' },
-  backup: { notBuilt: 'create list restore remove exportTo importFrom' },
+  backup: { typed: 'create list restore remove exportTo importFrom' },
   sync: {
     typed: 'stare acum dispozitive restaureaza alegeDosar seteazaActiv deschideDosar seteazaNume istoricStergeri',
     notices: 'onStare onPrimit onConflicte',
