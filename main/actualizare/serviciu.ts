@@ -1,3 +1,74 @@
-// The updater. It has no version feed to read yet, so it starts nothing and stays
-// in the phase "inactiv".
-export function porneste(): void {}
+// The updater of installed builds: 8 s after start and every 6 hours it reads this
+// platform's signed manifest from the service's address and downloads a newer
+// version into "actualizari" of the user-data folder. Its phase goes to every window
+// on "actualizare:stare". A check asked while one runs joins it.
+import path from 'node:path';
+import type { StareActualizare } from '../../shared/actualizare';
+import { CHEIE_ADRESA_SERVICIU } from '../app/guards';
+import { getUserDataDir } from '../paths';
+import { getSetting } from '../settings/store';
+import { broadcastToAll, hasShell } from '../shell';
+import { getAppVersion } from '../version';
+import { cheiaPublica } from './manifest';
+import { verificaSiDescarca, type Pregatita } from './descarcare';
+import { logger } from '../log';
+
+const log = logger('actualizare');
+
+export const PRIMA_VERIFICARE_MS = 8_000;
+export const INTERVAL_MS = 6 * 60 * 60 * 1000;
+export const DOSAR_ACTUALIZARI = 'actualizari';
+
+let stare: StareActualizare = { faza: 'inactiv' };
+let inCurs: Promise<void> | null = null;
+let pregatita: Pregatita | null = null;
+let pornit = false;
+
+export function stareCurenta(): StareActualizare {
+  return stare;
+}
+
+/** The download that passed its checks, waiting to be installed. */
+export function actualizarePregatita(): Pregatita | null {
+  return pregatita;
+}
+
+/** Replaces the phase and tells every window. */
+export function seteazaStarea(s: StareActualizare): void {
+  stare = s;
+  if (s.faza === 'eroare') log.error(`actualizare: ${s.mesaj ?? ''}`);
+  if (hasShell()) broadcastToAll('actualizare:stare', s);
+}
+
+/** One check (joined by any asked while it runs). Nothing happens outside an installed build or without the service's address. */
+export function verifica(env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  if (__FILVORA_DEV__) return Promise.resolve();
+  const adresa = getSetting(CHEIE_ADRESA_SERVICIU);
+  if (!adresa?.trim()) return Promise.resolve();
+  inCurs ??= (async () => {
+    try {
+      pregatita = null;
+      pregatita = await verificaSiDescarca({
+        adresa,
+        dosar: path.join(getUserDataDir(), DOSAR_ACTUALIZARI),
+        versiuneCurenta: getAppVersion(),
+        cheie: cheiaPublica(env),
+        laStare: seteazaStarea,
+      });
+    } catch (e) {
+      seteazaStarea({ faza: 'eroare', mesaj: 'Verificarea nu a reușit.' });
+      log.error(String(e));
+    } finally {
+      inCurs = null;
+    }
+  })();
+  return inCurs;
+}
+
+/** Start of the service, once per run: the first check after 8 s, then every 6 hours. */
+export function porneste(): void {
+  if (pornit || __FILVORA_DEV__) return;
+  pornit = true;
+  setTimeout(() => void verifica(), PRIMA_VERIFICARE_MS).unref();
+  setInterval(() => void verifica(), INTERVAL_MS).unref();
+}

@@ -5,4 +5,6 @@ export const updateChannels = {
   /** The version the start-up check of this run announced, or nothing. */
   'update:get-pending': channel(noArgs, answer<ActualizareDisponibila | undefined>()),
   'actualizare:stare': channel(noArgs, answer<StareActualizare>()),
+  /** Runs a check (joining one that runs) and answers the phase after it. */
+  'actualizare:verifica': channel(noArgs, answer<StareActualizare>()),
 };

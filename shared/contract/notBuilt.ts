@@ -26,7 +26,7 @@ export const NOT_BUILT_YET = [
   'seed:loadDemo', 'seed:brandingDupaProfil', 'seed:wipeAll',
 
   // actualizare
-  'actualizare:verifica', 'actualizare:instaleaza',
+  'actualizare:instaleaza',
 
   // interes
   'interes:status', 'interes:trimite',
