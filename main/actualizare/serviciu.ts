@@ -11,6 +11,8 @@ import { broadcastToAll, hasShell } from '../shell';
 import { getAppVersion } from '../version';
 import { cheiaPublica } from './manifest';
 import { verificaSiDescarca, type Pregatita } from './descarcare';
+import { dupaIncarcareaPrincipalei } from '../windows/principala';
+import { runUpdatePushCheck } from './feed';
 import { logger } from '../log';
 
 const log = logger('actualizare');
@@ -65,10 +67,16 @@ export function verifica(env: NodeJS.ProcessEnv = process.env): Promise<void> {
   return inCurs;
 }
 
-/** Start of the service, once per run: the first check after 8 s, then every 6 hours. */
+/**
+ * Start of the service, once per run: the feed's announcement after each new main
+ * window has loaded (it runs once per run), and in installed builds the first check
+ * after 8 s, then every 6 hours.
+ */
 export function porneste(): void {
-  if (pornit || __FILVORA_DEV__) return;
+  if (pornit) return;
   pornit = true;
+  dupaIncarcareaPrincipalei(() => void runUpdatePushCheck());
+  if (__FILVORA_DEV__) return;
   setTimeout(() => void verifica(), PRIMA_VERIFICARE_MS).unref();
   setInterval(() => void verifica(), INTERVAL_MS).unref();
 }
