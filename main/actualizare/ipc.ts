@@ -2,7 +2,7 @@
 // updater's phase and its check. The development build can set both.
 import { handle } from '../ipc/registry';
 import { getPendingUpdate, setPendingUpdate } from './feed';
-import { seteazaStarea, stareCurenta, verifica } from './serviciu';
+import { instaleazaAcum, seteazaStarea, stareCurenta, verifica } from './serviciu';
 
 export function registerUpdateIpc(): void {
   handle('update:get-pending', () => getPendingUpdate());
@@ -10,6 +10,10 @@ export function registerUpdateIpc(): void {
   handle('actualizare:verifica', async () => {
     await verifica();
     return stareCurenta();
+  });
+  handle('actualizare:instaleaza', async () => {
+    await instaleazaAcum();
+    return { ok: true as const };
   });
   if (!__FILVORA_DEV__) return;
   handle('dezvoltare:actualizare-in-asteptare', (_ev, info) => {

@@ -5,7 +5,9 @@
 import path from 'node:path';
 import type { StareActualizare } from '../../shared/actualizare';
 import { CHEIE_ADRESA_SERVICIU } from '../app/guards';
-import { getUserDataDir } from '../paths';
+import { appRoot, getUserDataDir } from '../paths';
+import { laIesireaDinAplicatie, reporneste } from '../app/lifecycle';
+import { instaleaza } from './instalare';
 import { getSetting } from '../settings/store';
 import { broadcastToAll, hasShell } from '../shell';
 import { getAppVersion } from '../version';
@@ -67,6 +69,32 @@ export function verifica(env: NodeJS.ProcessEnv = process.env): Promise<void> {
   return inCurs;
 }
 
+/** Installs the staged download in the phase "gata"; a failed install ends in "eroare" and leaves the build as it was. */
+async function instaleazaPregatita(radacina: string): Promise<boolean> {
+  const p = pregatita;
+  if (stare.faza !== 'gata' || !p) return false;
+  pregatita = null;
+  try {
+    const vechi = await instaleaza(p, radacina);
+    log.info(`actualizarea ${p.versiune} a fost instalată; versiunea veche e în ${vechi}`);
+    return true;
+  } catch (e) {
+    seteazaStarea({ faza: 'eroare', mesaj: e instanceof Error && e.message ? e.message : 'Actualizarea nu a reușit.' });
+    return false;
+  }
+}
+
+/** "Repornește acum": installs the staged download, then starts again in the new build; in any other phase nothing. */
+export async function instaleazaAcum(radacina = appRoot(), reporneste_: () => void = reporneste): Promise<void> {
+  if (await instaleazaPregatita(radacina)) reporneste_();
+}
+
+/** Tests: a download staged as the check would leave it. */
+export function seteazaPregatita(p: Pregatita | null, s: StareActualizare): void {
+  pregatita = p;
+  stare = s;
+}
+
 /**
  * Start of the service, once per run: the feed's announcement after each new main
  * window has loaded (it runs once per run), and in installed builds the first check
@@ -77,6 +105,8 @@ export function porneste(): void {
   pornit = true;
   dupaIncarcareaPrincipalei(() => void runUpdatePushCheck());
   if (__FILVORA_DEV__) return;
+  // A download waiting at quit is installed then; the next start runs it.
+  laIesireaDinAplicatie(async () => void (await instaleazaPregatita(appRoot())));
   setTimeout(() => void verifica(), PRIMA_VERIFICARE_MS).unref();
   setInterval(() => void verifica(), INTERVAL_MS).unref();
 }

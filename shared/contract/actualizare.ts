@@ -7,4 +7,6 @@ export const updateChannels = {
   'actualizare:stare': channel(noArgs, answer<StareActualizare>()),
   /** Runs a check (joining one that runs) and answers the phase after it. */
   'actualizare:verifica': channel(noArgs, answer<StareActualizare>()),
+  /** In the phase "gata": installs the download and starts again; {ok: true} in every phase. */
+  'actualizare:instaleaza': channel(noArgs, answer<{ ok: true }>()),
 };

@@ -25,9 +25,6 @@ export const NOT_BUILT_YET = [
   // seed (demo data)
   'seed:loadDemo', 'seed:brandingDupaProfil', 'seed:wipeAll',
 
-  // actualizare
-  'actualizare:instaleaza',
-
   // interes
   'interes:status', 'interes:trimite',
 ] as const;
