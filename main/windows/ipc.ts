@@ -5,6 +5,7 @@ import { broadcastToAll } from '../shell';
 import { notificareSalvare } from '../../shared/contract/forms';
 import { deschideInPrincipala } from '../menu/comenzi';
 import { inchideFereastraAjutor } from '../ajutor/ferestre';
+import { KIND_RAPORT_ORE } from '../preview/ferestre';
 import {
   closeFormByPage,
   openClientForm,
@@ -15,6 +16,7 @@ import {
   openProgramForm,
   setMainWindow,
   setWindowDirty,
+  setWindowSaveOnClose,
 } from './formulare';
 
 export function registerWindowsIPC(): void {
@@ -43,14 +45,20 @@ export function registerWindowsIPC(): void {
     setMainWindow(ev.sender);
     await openMementoForm(o, ev.sender);
   });
-  // The answer goes out before the window closes. The help windows close the same way (Escape).
+  // The answer goes out before the window closes. The help windows (Escape) and the
+  // hour report window ("Închide") close the same way.
   handle('forms:close-self', (ev) => {
     setImmediate(() => {
-      if (!inchideFereastraAjutor(ev.sender.id)) void closeFormByPage(ev.sender.id);
+      if (inchideFereastraAjutor(ev.sender.id)) return;
+      if (ev.sender.kind === KIND_RAPORT_ORE) void ev.sender.close();
+      else void closeFormByPage(ev.sender.id);
     });
   });
   handle('forms:set-dirty', (ev, flag) => {
     setWindowDirty(ev.sender.id, flag);
+  });
+  handle('forms:set-save-on-close', (ev, flag) => {
+    setWindowSaveOnClose(ev.sender.id, flag);
   });
   handle('forms:notify-saved', (_ev, entity) => {
     broadcastToAll(notificareSalvare(entity));
