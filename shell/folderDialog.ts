@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ShellWindow } from './window';
 import { homeDir } from './userDirs';
-import { folderRefusal, isDir, isInside, listFolder, places, runDialogSession, type SaveDialogContext, type SaveDialogResult } from './saveDialog';
+import { folderRefusal, isDir, isInside, readListing, places, runDialogSession, type SaveDialogContext, type SaveDialogResult } from './saveDialog';
 import type { SaveDialogView } from '../shared/contract/protocol';
 
 export interface FolderDialogOptions {
@@ -39,13 +39,7 @@ export function showFolderDialog(win: ShellWindow, opts: FolderDialogOptions, ct
   let folder = start && isDir(start) && !shielded(start) ? start : homeDir(ctx.env);
 
   const view = (extra: Partial<SaveDialogView> = {}): SaveDialogView => {
-    let listing = { entries: [] as SaveDialogView['entries'], more: 0 };
-    let error: string | undefined;
-    try {
-      listing = listFolder(folder, ONLY_FOLDERS);
-    } catch {
-      error = `Dosarul „${folder}” nu poate fi citit.`;
-    }
+    const { error, ...listing } = readListing(folder, ONLY_FOLDERS);
     const parent = path.dirname(folder);
     return {
       title: opts.title || 'Alege un dosar',

@@ -16,6 +16,7 @@ import { startServer, type ShellServer } from './server';
 import { PrintHost, type PrintOptions } from './print';
 import { showSaveDialog, type FileFilter, type SaveDialogOptions, type SaveDialogResult } from './saveDialog';
 import { showFolderDialog, type FolderDialogOptions } from './folderDialog';
+import { showOpenDialog, type OpenDialogOptions } from './openDialog';
 import { EDIT_COMMANDS, ShellWindow, laturaFerestrei, type Bounds, type EditCommand, type WindowState } from './window';
 import type { ApasareTaste, BridgeBoot, FromPage } from '../shared/contract/protocol';
 import { parseExternal } from '../shared/adrese';
@@ -562,6 +563,14 @@ export class Shell extends EventEmitter<ShellEvents> {
    */
   showFolderDialog(win: ShellWindow, opts: FolderDialogOptions): Promise<SaveDialogResult> {
     return showFolderDialog(win, opts, { protectedDirs: [this.cfg.userDataDir] });
+  }
+
+  /**
+   * The open dialog, the save dialog's open mode: answers an existing file the user
+   * chose (never one inside the user-data folder), or `canceled`.
+   */
+  showOpenDialog(win: ShellWindow, opts: OpenDialogOptions): Promise<SaveDialogResult> {
+    return showOpenDialog(win, opts, { protectedDirs: [this.cfg.userDataDir] });
   }
 
   /**

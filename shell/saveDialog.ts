@@ -49,7 +49,7 @@ export function proposedName(defaultPath: string): string {
   return base === '.' || base === '..' ? '' : base;
 }
 
-function filterLabel(f: FileFilter): string {
+export function filterLabel(f: FileFilter): string {
   return `${f.name} (${f.extensions.map((e) => (e === '*' ? '*' : `*.${e}`)).join(', ')})`;
 }
 
@@ -177,6 +177,15 @@ const text = (v: unknown, max: number): string | null => (typeof v === 'string' 
  * Shows the save dialog in `win` and answers the path chosen there, or `canceled`.
  * A window that closes meanwhile cancels it.
  */
+/** A folder's listing for a dialog, or the message that it cannot be read. */
+export function readListing(folder: string, filter: FileFilter | undefined): { entries: DialogEntry[]; more: number; error?: string } {
+  try {
+    return listFolder(folder, filter);
+  } catch {
+    return { entries: [], more: 0, error: `Dosarul „${folder}” nu poate fi citit.` };
+  }
+}
+
 export function showSaveDialog(win: ShellWindow, opts: SaveDialogOptions, ctx: SaveDialogContext): Promise<SaveDialogResult> {
   const filters = opts.filters?.length ? opts.filters : [{ name: 'All Files', extensions: ['*'] }];
   const proposed = proposedName(opts.defaultPath);
@@ -185,13 +194,7 @@ export function showSaveDialog(win: ShellWindow, opts: SaveDialogOptions, ctx: S
   let filter = 0;
 
   const view = (extra: Partial<SaveDialogView> = {}): SaveDialogView => {
-    let listing: { entries: DialogEntry[]; more: number } = { entries: [], more: 0 };
-    let error: string | undefined;
-    try {
-      listing = listFolder(folder, filters[filter]);
-    } catch {
-      error = `Dosarul „${folder}” nu poate fi citit.`;
-    }
+    const { error, ...listing } = readListing(folder, filters[filter]);
     const parent = path.dirname(folder);
     return {
       title: opts.title || DEFAULT_TITLE,

@@ -1,22 +1,23 @@
-// The update channels: the version the start-up check announced in this run, and
-// the auto-update service's phase. Until those services exist nothing is pending
-// and the phase stays "inactiv"; the development build can set both.
+// The update channels: the version the feed announced at start in this run, the
+// updater's phase and its check. The development build can set both.
 import { handle } from '../ipc/registry';
-import { broadcastToAll } from '../shell';
-import type { ActualizareDisponibila, StareActualizare } from '../../shared/actualizare';
-
-let inAsteptare: ActualizareDisponibila | undefined;
-let stare: StareActualizare = { faza: 'inactiv' };
+import { getPendingUpdate, setPendingUpdate } from './feed';
+import { instaleazaAcum, seteazaStarea, stareCurenta, verifica } from './serviciu';
 
 export function registerUpdateIpc(): void {
-  handle('update:get-pending', () => inAsteptare);
-  handle('actualizare:stare', () => stare);
+  handle('update:get-pending', () => getPendingUpdate());
+  handle('actualizare:stare', () => stareCurenta());
+  handle('actualizare:verifica', async () => {
+    await verifica();
+    return stareCurenta();
+  });
+  handle('actualizare:instaleaza', async () => {
+    await instaleazaAcum();
+    return { ok: true as const };
+  });
   if (!__FILVORA_DEV__) return;
   handle('dezvoltare:actualizare-in-asteptare', (_ev, info) => {
-    inAsteptare = info ? { version: info.version, notes: info.notes ?? '', link: info.link ?? '' } : undefined;
+    setPendingUpdate(info ? { version: info.version, notes: info.notes ?? '', link: info.link ?? '' } : undefined);
   });
-  handle('dezvoltare:stare-actualizare', (_ev, s) => {
-    stare = s;
-    broadcastToAll('actualizare:stare', s);
-  });
+  handle('dezvoltare:stare-actualizare', (_ev, s) => seteazaStarea(s));
 }

@@ -14,7 +14,8 @@ export function timestampLocal(d = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}_${p(d.getHours())}-${p(d.getMinutes())}-${p(d.getSeconds())}`;
 }
 
-function caleLibera(dosar: string, baza: string): string {
+/** The path `baza`.db in the folder, or with "-2", "-3"… appended when that name is taken. */
+export function caleLibera(dosar: string, baza: string): string {
   let cale = path.join(dosar, `${baza}.db`);
   for (let i = 2; fs.existsSync(cale); i++) cale = path.join(dosar, `${baza}-${i}.db`);
   return cale;

@@ -38,6 +38,8 @@ import {
   seteazaNumeDispozitiv,
   stareCurenta,
   trecereaInCurs,
+  tine,
+  elibereaza,
 } from './serviciu';
 import { PREFIX_STERGERE_DEMO } from './tabele';
 import { closeDb } from '../db';
@@ -82,6 +84,22 @@ describe('identity', () => {
     for (const [k, v] of Object.entries(setari)) setSetting(k, v);
     expect(estePrincipal()).toBe(principal);
     expect(serieCurenta()).toBe(serie);
+  });
+});
+
+describe('held around a database swap', () => {
+  test('a hold waits for the running pass and turns passes away; its end starts the service on the settings now stored', async () => {
+    activeaza();
+    const c = capteazaConsola();
+    const trecerea = ruleaza('manual');
+    await tine();
+    expect(trecereaInCurs()).toBeNull();
+    expect(await ruleaza('manual')).toBeUndefined();
+    setSetting('sync.activ', '0');
+    elibereaza();
+    expect(stareCurenta().stare).toBe('oprit');
+    await trecerea;
+    c.opreste();
   });
 });
 

@@ -117,6 +117,8 @@ let pornireObservator: Promise<void> | null = null;
 let inchis = false;
 /** Counts the stops: a watcher whose start was overtaken by a stop is closed as soon as it is up. */
 let generatie = 0;
+/** Holds asked by a database swap: no pass, watcher or timer while above zero. */
+let tinut = 0;
 
 const netaiat = (v: string | undefined) => v?.trim() || null;
 
@@ -228,7 +230,7 @@ export function cereriDeTrecere(): { numar: number; ultima: number | null } {
 
 /** Starts watching the chosen folder's journals, unless a watcher runs; a failure leaves none (the next good pass tries again). */
 export function pornesteObservatorul(): Promise<void> {
-  if (inchis || observator || pornireObservator) return pornireObservator ?? Promise.resolve();
+  if (inchis || tinut > 0 || observator || pornireObservator) return pornireObservator ?? Promise.resolve();
   const radacina = dosar();
   if (!radacina) return Promise.resolve();
   const deviceId = sigur(() => citesteDeviceId(getDb()), '');
@@ -268,9 +270,28 @@ export async function opresteLaIesire(): Promise<void> {
   await trecereaCurenta?.catch(() => undefined);
 }
 
+/**
+ * Holds the service while the database file is replaced: the watcher and every timer
+ * stop, no pass starts, and a running pass stops after its current package; the
+ * promise ends when it has. Every hold is ended by `elibereaza`.
+ */
+export async function tine(): Promise<void> {
+  tinut++;
+  opresteObservatorul();
+  await pornireObservator?.catch(() => undefined);
+  await trecereaCurenta?.catch(() => undefined);
+}
+
+/** Ends a hold; the last one starts the service again on the settings of the database now open. */
+export function elibereaza(): void {
+  if (tinut === 0) return;
+  tinut--;
+  if (tinut === 0) porneste();
+}
+
 /** Start of the service: with sync on, the watcher, the five-minute round and the first pass after 800 ms. */
 export function porneste(): void {
-  if (inchis) return;
+  if (inchis || tinut > 0) return;
   if (!syncActiv()) {
     stare = 'oprit';
     anunta();
@@ -330,7 +351,7 @@ async function oTrecere(motiv: MotivTrecere): Promise<RaportSincronizare | undef
       radacina,
       deviceId,
       { nume: os.hostname(), serie: serieCurenta(), principal: estePrincipal() },
-      { grup: identitateGrup(grup), oprit: () => inchis },
+      { grup: identitateGrup(grup), oprit: () => inchis || tinut > 0 },
     );
     const problema = problemaPachete(raport);
     ultimulRaport = raport;
@@ -368,7 +389,7 @@ async function oTrecere(motiv: MotivTrecere): Promise<RaportSincronizare | undef
  * retry is set).
  */
 export async function ruleaza(motiv: MotivTrecere): Promise<RaportSincronizare | undefined> {
-  if (inLucru || inchis || !syncActiv()) return undefined;
+  if (inLucru || inchis || tinut > 0 || !syncActiv()) return undefined;
   inLucru = true;
   stare = 'in_curs';
   const trecerea = (async () => {
@@ -536,5 +557,6 @@ export function reseteazaPentruTeste(): void {
   trecereaCurenta = null;
   esecuriLaRand = 0;
   inchis = false;
+  tinut = 0;
   ceas = CEAS_REAL;
 }

@@ -31,6 +31,7 @@ import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
 import { emailChannels } from './email';
 import { updateChannels } from './actualizare';
+import { backupChannels } from './backup';
 import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
 import { previewChannels } from './preview';
 
@@ -41,6 +42,7 @@ export const CHANNELS = {
   ...dezvoltareChannels,
   ...settingsChannels,
   ...syncChannels,
+  ...backupChannels,
   ...sourcesChannels,
   ...tagsChannels,
   ...clientsChannels,

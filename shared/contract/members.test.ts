@@ -29,7 +29,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
   settings: { typed: 'getBranding updateBranding getAppVersion get set getCompany saveCompany' },
   email: { typed: 'getSettings saveSettings test send reset', notBuilt: 'pickSignatureImage' },
   compose: { notBuilt: 'open getInit listDocuments pickFiles' },
-  actualizare: { typed: 'stare', notBuilt: 'verifica instaleaza', notices: 'onStare' },
+  actualizare: { typed: 'stare verifica instaleaza', notices: 'onStare' },
   update: { typed: 'getPending' },
   antete: { typed: 'list get create update delete setDefault' },
   semnaturi: { typed: 'list get create update delete setDefault' },
@@ -53,7 +53,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
     notices: 'onBlocksUpdated onStateUpdated onAction onClosed onContractBlocksUpdated onContractStateUpdated onContractAction onContractClosed onContractValidationError',
   },
   seed: { notBuilt: 'loadDemo brandingDupaProfil wipeAll' },
-  backup: { notBuilt: 'create list restore remove exportTo importFrom' },
+  backup: { typed: 'create list restore remove exportTo importFrom' },
   sync: {
     typed: 'stare acum dispozitive restaureaza alegeDosar seteazaActiv deschideDosar seteazaNume istoricStergeri',
     notices: 'onStare onPrimit onConflicte',

@@ -18,12 +18,6 @@ export const NOT_BUILT_YET = [
   // seed (demo data)
   'seed:loadDemo', 'seed:brandingDupaProfil', 'seed:wipeAll',
 
-  // backup
-  'backup:create', 'backup:list', 'backup:restore', 'backup:delete', 'backup:export', 'backup:import',
-
-  // actualizare
-  'actualizare:verifica', 'actualizare:instaleaza',
-
   // interes
   'interes:status', 'interes:trimite',
 ] as const;

@@ -1,0 +1,96 @@
+// The checks of a copy, run in a worker thread on connections of their own: an
+// integrity check of a large file takes seconds, and the main loop keeps serving the
+// windows meanwhile. A file offered for a restore is read through SQLite, read-only
+// and with the schema's functions untrusted, and only what passes becomes a new file
+// beside the database; the file the user picked is never copied as it is.
+import { Worker } from 'node:worker_threads';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+
+export const MESAJ_NU_ESTE_COPIE = 'Fișierul ales nu este o copie de siguranță Filvora care poate fi citită.';
+
+export type RezultatVerificare = { ok: true } | { ok: false; error: string };
+
+export type SarcinaVerificare =
+  /** A copy just written: set to a single file (no write-ahead log) and checked whole. */
+  | { fel: 'copie'; cale: string }
+  /** A file offered for a restore: checked, then copied through SQLite to `tinta`. */
+  | { fel: 'sursa'; sursa: string; tinta: string };
+
+// Plain CommonJS for an eval'd worker; `require` of the worker resolves the module by the path given.
+const COD_WORKER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.modul);
+const s = workerData.sarcina;
+const M = workerData.mesaje;
+function integritate(db) {
+  const r = db.pragma('integrity_check(20)', { simple: false }).map((x) => String(Object.values(x)[0]));
+  return r.length === 1 && r[0] === 'ok' ? null : r.join('; ');
+}
+function copie(cale) {
+  const db = new Database(cale, { fileMustExist: true });
+  try {
+    db.pragma('journal_mode = DELETE');
+    const p = integritate(db);
+    if (p) throw new Error(M.deteriorata + p);
+  } finally { db.close(); }
+}
+function sursa(sursa, tinta) {
+  let db;
+  try {
+    db = new Database(sursa, { readonly: true, fileMustExist: true });
+    db.pragma('trusted_schema = OFF');
+    db.prepare('SELECT count(*) FROM sqlite_master').get();
+  } catch (e) { try { db && db.close(); } catch {} throw new Error(M.necitibil); }
+  try {
+    const p = integritate(db);
+    if (p) throw new Error(M.deteriorat + p);
+    const obiecte = db.prepare("SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'").all();
+    const tabele = obiecte.filter((o) => o.type === 'table').map((o) => o.name);
+    if (tabele.length === 0) throw new Error(M.necitibil);
+    const lipsa = ['clients', 'company_settings'].filter((t) => !tabele.includes(t));
+    if (lipsa.length) throw new Error(M.lipsa + lipsa.map((t) => '„' + t + '”').join(', ') + ').');
+    const straine = obiecte.filter((o) => o.type === 'view' || (o.type === 'trigger' && !o.name.startsWith('sync_'))).map((o) => o.name);
+    if (straine.length) throw new Error(M.straine + straine.map((t) => '„' + t + '”').join(', ') + ').');
+    db.prepare('VACUUM INTO ?').run(tinta);
+  } finally { db.close(); }
+  copie(tinta);
+}
+try {
+  if (s.fel === 'copie') copie(s.cale); else sursa(s.sursa, s.tinta);
+  parentPort.postMessage({ ok: true });
+} catch (e) {
+  parentPort.postMessage({ ok: false, error: String((e && e.message) || e) });
+}
+`;
+
+const MESAJE = {
+  necitibil: MESAJ_NU_ESTE_COPIE,
+  deteriorat: 'Fișierul ales este deteriorat: ',
+  deteriorata: 'Copia scrisă nu trece verificarea integrității: ',
+  lipsa: 'Fișierul ales nu este o copie de siguranță Filvora (lipsește ',
+  straine: 'Fișierul ales conține vederi sau declanșatoare care nu sunt ale aplicației și nu este folosit (',
+};
+
+/** Runs one check in a worker thread; a worker that fails to start or dies answers a failure too. */
+export function verificaInWorker(sarcina: SarcinaVerificare): Promise<RezultatVerificare> {
+  return new Promise((resolve) => {
+    let gata = false;
+    const termina = (r: RezultatVerificare) => {
+      if (gata) return;
+      gata = true;
+      resolve(r);
+    };
+    let w: Worker;
+    try {
+      w = new Worker(COD_WORKER, { eval: true, workerData: { modul: require.resolve('better-sqlite3'), sarcina, mesaje: MESAJE } });
+    } catch (e) {
+      termina({ ok: false, error: (e as Error).message });
+      return;
+    }
+    w.once('message', (m: RezultatVerificare) => termina(m));
+    w.once('error', (e) => termina({ ok: false, error: e.message }));
+    w.once('exit', (cod) => termina({ ok: false, error: `verificarea s-a oprit (cod ${cod})` }));
+  });
+}
