@@ -133,15 +133,17 @@ export function alerteDin(db: Db, acum?: Date): Alerta[] {
     alerte.push(alerta('contract', r, urgentaDupa(r.d), cuClient(`${numeContract} ${r.numar}`, r.client), detaliu));
   }
 
+  // The text range over the start index picks the candidates; the date function then keeps those that hold a date.
   const proiecte = db
     .prepare(
       `SELECT e.id, e.titlu AS numar, -- the project's title stands where the others have a number
               NULLIF(c.nume, '') AS client, e.data_inceput AS data,
               CAST(julianday(date(e.data_inceput)) - julianday(date(@acum)) AS INTEGER) AS d
          FROM evenimente e LEFT JOIN clients c ON c.id = e.client_id
-        WHERE date(e.data_inceput) BETWEEN date(@acum) AND date(@acum, @prag)`,
+        WHERE e.data_inceput >= date(@acum) AND e.data_inceput < date(@acum, @dupa)
+          AND date(e.data_inceput) BETWEEN date(@acum) AND date(@acum, @prag)`,
     )
-    .all({ ...p, prag: zile(praguri.alerte_zile_evenimente) }) as RandTermen[];
+    .all({ ...p, prag: zile(praguri.alerte_zile_evenimente), dupa: zile(praguri.alerte_zile_evenimente + 1) }) as RandTermen[];
   for (const r of proiecte) {
     const detaliu = formatDetaliu(r.d, { trecut: '', azi: 'Astăzi', viitor: 'În' });
     alerte.push(alerta('eveniment', r, r.d === 0 ? 'urgent' : 'curand', cuClient(r.numar, r.client), detaliu));

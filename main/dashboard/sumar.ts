@@ -93,12 +93,15 @@ export function sumar(db: Db, acum?: Date): SumarDashboard {
   };
 }
 
+/** The "YYYY-MM" key of the local month `dupa` months after that of `acum` (before it when negative). */
+function cheieLuna(acum: Date, dupa: number): string {
+  const d = new Date(acum.getFullYear(), acum.getMonth() + dupa, 1);
+  return `${d.getFullYear()}-${doua(d.getMonth() + 1)}`;
+}
+
 /** The current local month and the five before it, oldest first, as "YYYY-MM". */
 export function luniLocale(acum: Date = new Date()): string[] {
-  return Array.from({ length: 6 }, (_, i) => {
-    const d = new Date(acum.getFullYear(), acum.getMonth() - (5 - i), 1);
-    return `${d.getFullYear()}-${doua(d.getMonth() + 1)}`;
-  });
+  return Array.from({ length: 6 }, (_, i) => cheieLuna(acum, i - 5));
 }
 
 export function venituriLunare(db: Db, acum: Date = new Date()): VenitLunar[] {
@@ -106,9 +109,16 @@ export function venituriLunare(db: Db, acum: Date = new Date()): VenitLunar[] {
   // The rows start with the oldest key's first day, so that the oldest month is whole
   // whatever the local zone says of the UTC month.
   const dela = `${chei[0]}-01`;
+  // One range sum per month over the date index: the rows of a month lie together in
+  // it, so no grouping of six months of rows is needed.
+  const capete = [...chei, cheieLuna(acum, 1)].map((k) => `${k}-01`);
   const ore = db
-    .prepare(`SELECT substr(data, 1, 7) AS luna, SUM(ore * tarif_orar) AS cost FROM ore_lucrate WHERE data >= ? GROUP BY luna`)
-    .all(dela) as Array<{ luna: string; cost: number | null }>;
+    .prepare(
+      chei
+        .map((_, i) => `SELECT ${i} AS i, SUM(ore * tarif_orar) AS cost FROM ore_lucrate WHERE data >= @d${i} AND data < @d${i + 1}`)
+        .join(' UNION ALL '),
+    )
+    .all(Object.fromEntries(capete.map((c, i) => [`d${i}`, c]))) as Array<{ i: number; cost: number | null }>;
   const oferte = db
     .prepare(
       `SELECT substr(data_emitere, 1, 7) AS luna, moneda, SUM(valoare) AS valoare
@@ -116,7 +126,7 @@ export function venituriLunare(db: Db, acum: Date = new Date()): VenitLunar[] {
         GROUP BY luna, moneda`,
     )
     .all({ dela }) as Array<{ luna: string; moneda: string; valoare: number | null }>;
-  const costPeLuna = new Map(ore.map((r) => [r.luna, nrSau0(r.cost)]));
+  const costPeLuna = new Map(ore.map((r) => [chei[r.i], nrSau0(r.cost)]));
   return chei.map((luna) => ({
     luna,
     costOreRON: costPeLuna.get(luna) ?? 0,
@@ -130,11 +140,11 @@ export function evenimenteApropiate(db: Db, acum?: Date): EvenimentApropiat[] {
     .prepare(
       `SELECT e.*, c.nume AS client_nume
          FROM evenimente e JOIN clients c ON c.id = e.client_id
-        WHERE date(e.data_inceput) >= date(?)
+        WHERE e.data_inceput >= date(@acum) AND date(e.data_inceput) >= date(@acum)
         ORDER BY e.data_inceput ASC
         LIMIT 6`,
     )
-    .all(momentSql(acum)) as EvenimentApropiat[];
+    .all({ acum: momentSql(acum) }) as EvenimentApropiat[];
 }
 
 /** The six newest of offers, contracts (acts included) and active clients, by creation stamp as text. */
