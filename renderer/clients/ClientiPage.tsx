@@ -14,6 +14,7 @@ import { CurrentDate } from '../components/CurrentDate';
 import { EtichetaTag } from '../components/EtichetaTag';
 import { FadeLine } from '../components/FadeLine';
 import { StareGoala } from '../components/StareGoala';
+import { TabelVirtual, type ColoanaTabel, type ProprietatiRand } from '../components/TabelVirtual';
 import { formatDateRo } from '../../shared/format';
 import { etichetaNou } from '../../shared/vocabular';
 import type { Sursa, Tag } from '../../shared/tipuri/clients';
@@ -30,7 +31,17 @@ const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
 const FARA_CLIENTI: ClientCuTaguri[] = [];
 const FARA_CLASIFICARI: { surse: Sursa[]; tags: Tag[] } = { surse: [], tags: [] };
 
-const COLOANE = ['Nume', 'Telefon', 'Email', 'Sursă', 'Tag-uri', 'Adăugat', 'Acțiuni'] as const;
+// Fixed widths: the columns keep still while rows scroll in and out of view.
+const COLOANE: readonly ColoanaTabel[] = [
+  { titlu: 'Nume', latime: '20%' },
+  { titlu: 'Telefon', latime: '13%' },
+  { titlu: 'Email', latime: '16%' },
+  { titlu: 'Sursă', latime: '9%' },
+  { titlu: 'Tag-uri', latime: '19%' },
+  { titlu: 'Adăugat', latime: '120px' },
+  { titlu: 'Acțiuni', clasa: 'tabel-dreapta', latime: '104px' },
+];
+const cheieClient = (c: ClientCuTaguri) => c.id;
 
 export default function ClientiPage() {
   const navigate = useNavigate();
@@ -170,46 +181,25 @@ export default function ClientiPage() {
           etichetaGhid="Vezi capitolul Clienți din ghid"
         />
       ) : (
-        <div className="tabel-cadru">
-          <table className="tabel tabel-clienti">
-            <thead>
-              <tr>
-                {COLOANE.map((c) => (
-                  <th key={c} className={c === 'Acțiuni' ? 'tabel-dreapta' : undefined}>
-                    {c}
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {seIncarca ? (
-                <tr>
-                  <td colSpan={COLOANE.length} className="tabel-mesaj">
-                    Se încarcă...
-                  </td>
-                </tr>
-              ) : clienti.length === 0 ? (
-                <tr>
-                  <td colSpan={COLOANE.length} className="tabel-mesaj">
-                    Niciun client arhivat.
-                  </td>
-                </tr>
-              ) : (
-                clienti.map((c) => (
-                  <RandClient
-                    key={c.id}
-                    client={c}
-                    arhivat={filtre.arhivat}
-                    deschide={() => navigate(`/clienti/${c.id}`)}
-                    editeaza={() => deschideFormular(c.id)}
-                    sterge={() => setDeSters({ id: c.id, nume: c.nume })}
-                    dezarhiveaza={() => void dezarhiveaza(c.id)}
-                  />
-                ))
-              )}
-            </tbody>
-          </table>
-        </div>
+        <TabelVirtual
+          className="tabel-clienti"
+          eticheta={sectiune.nume}
+          coloane={COLOANE}
+          randuri={clienti}
+          cheie={cheieClient}
+          mesaj={seIncarca ? 'Se încarcă...' : clienti.length === 0 ? 'Niciun client arhivat.' : null}
+          rand={(c, p) => (
+            <RandClient
+              {...p}
+              client={c}
+              arhivat={filtre.arhivat}
+              deschide={() => navigate(`/clienti/${c.id}`)}
+              editeaza={() => deschideFormular(c.id)}
+              sterge={() => setDeSters({ id: c.id, nume: c.nume })}
+              dezarhiveaza={() => void dezarhiveaza(c.id)}
+            />
+          )}
+        />
       )}
 
       <DialogStergereClient client={deSters} onClose={() => setDeSters(null)} />
@@ -217,7 +207,7 @@ export default function ClientiPage() {
   );
 }
 
-interface RandClientProps {
+interface RandClientProps extends ProprietatiRand {
   client: ClientCuTaguri;
   arhivat: boolean;
   deschide: () => void;
@@ -226,10 +216,10 @@ interface RandClientProps {
   dezarhiveaza: () => void;
 }
 
-function RandClient({ client: c, arhivat, deschide, editeaza, sterge, dezarhiveaza }: RandClientProps) {
+function RandClient({ client: c, arhivat, deschide, editeaza, sterge, dezarhiveaza, ...rand }: RandClientProps) {
   const firma = c.este_firma === 1;
   return (
-    <tr className="tabel-rand-activ" data-client={c.id} onClick={deschide}>
+    <tr {...rand} className="tabel-rand-activ" data-client={c.id} onClick={deschide}>
       <td>
         <div className="client-nume">
           {/* The row opens the page on a click; the name is its way in from the keyboard. */}
