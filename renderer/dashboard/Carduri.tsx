@@ -1,6 +1,7 @@
 // The start page's cards: counters, section cards, offers by status, hours per client
 // and the attention card with its alerts.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useNavigate } from 'react-router';
 import { AlertTriangle, CheckCircle2 } from 'lucide-react';
 import { AlertaRow } from '../components/AlertaRow';
@@ -104,10 +105,13 @@ export function OrePeClient({ items }: { items: readonly OrePeClientRand[] }) {
   if (items.length === 0) return <EmptyMsg text="Nicio oră înregistrată luna asta" />;
   const maxim = Math.max(0, ...items.map((r) => r.ore));
   return (
-    <>
-      {items.map((r) => (
+    <ListaDerulanta
+      className="panou-ore-lista"
+      items={items}
+      cheie={(r) => r.client_id}
+      inaltime={46}
+      rand={(r) => (
         <RandBara
-          key={r.client_id}
           rand={r.client_id}
           eticheta={r.nume}
           valoare={`${fmtRoOre(r.ore)}h`}
@@ -115,13 +119,12 @@ export function OrePeClient({ items }: { items: readonly OrePeClientRand[] }) {
           culoare="var(--accent)"
           onClick={() => void navigate(`/clienti/${encodeURIComponent(r.client_id)}`)}
         />
-      ))}
-    </>
+      )}
+    />
   );
 }
 
 export function AlerteSection({ alerte }: { alerte: readonly Alerta[] }) {
-  const navigate = useNavigate();
   return (
     <section className="panou-card panou-alerte" data-sectiune="alerte">
       <h2 className="panou-card-titlu panou-alerte-antet">
@@ -141,19 +144,58 @@ export function AlerteSection({ alerte }: { alerte: readonly Alerta[] }) {
           Totul e la zi. Nimic urgent.
         </p>
       ) : (
-        <div className="panou-alerte-lista">
-          {alerte.map((a) => (
-            <AlertaRow
-              key={a.id}
-              alerta={a}
-              onClick={() => {
-                const ruta = routeForAlerta(a);
-                if (ruta) void navigate(ruta);
-              }}
-            />
-          ))}
-        </div>
+        <ListaAlerte alerte={alerte} />
       )}
     </section>
+  );
+}
+
+/**
+ * A list in its own scrolling box that draws only the rows in view: a studio with a
+ * backlog may have hundreds of overdue drafts, or hours for every client this month,
+ * and the page stays quick to draw. `inaltime` is a row's height before it is measured.
+ */
+function ListaDerulanta<T>({ items, cheie, inaltime, rand, className }: { items: readonly T[]; cheie: (x: T) => string; inaltime: number; rand: (x: T) => ReactNode; className: string }) {
+  const cutie = useRef<HTMLDivElement>(null);
+  const v = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => cutie.current,
+    estimateSize: () => inaltime,
+    overscan: 6,
+    getItemKey: (i) => cheie(items[i]),
+    // Before the box is measured (the first frame), draw as many rows as it can show.
+    initialRect: { width: 800, height: 360 },
+  });
+  return (
+    <div className={`panou-derulant ${className}`} ref={cutie}>
+      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+        {v.getVirtualItems().map((r) => (
+          <div key={r.key} data-index={r.index} ref={v.measureElement} className="panou-derulant-rand" style={{ transform: `translateY(${r.start}px)` }}>
+            {rand(items[r.index])}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ListaAlerte({ alerte }: { alerte: readonly Alerta[] }) {
+  const navigate = useNavigate();
+  return (
+    <ListaDerulanta
+      className="panou-alerte-lista"
+      items={alerte}
+      cheie={(a) => a.id}
+      inaltime={52}
+      rand={(a) => (
+        <AlertaRow
+          alerta={a}
+          onClick={() => {
+            const ruta = routeForAlerta(a);
+            if (ruta) void navigate(ruta);
+          }}
+        />
+      )}
+    />
   );
 }
