@@ -27,6 +27,7 @@ import {
   titluLista,
   toateDenumirile,
   urmatorul,
+  textePlatforma,
 } from './vocabular';
 import type { DenumireSectiune, RutaSectiune } from './vocabular';
 
@@ -338,5 +339,21 @@ describe('values that are not text', () => {
   it('count as no name', () => {
     expect(rezolva('/oferte', 42 as unknown as string)).toEqual(IMPLICITE['/oferte']);
     expect(curataDenumire('/oferte', null as unknown as string)).toBe('');
+  });
+});
+
+describe('the words of the platform', () => {
+  it.each([
+    ['darwin', 'Mac-ul', '⌘Q'],
+    ['linux', 'calculatorul', 'Ctrl+Q'],
+    ['win32', 'calculatorul', 'Ctrl+Q'],
+    [undefined, 'calculatorul', 'Ctrl+Q'],
+  ])('%s: "%s", %s', (platforma, calculatorul, iesire) => {
+    const t = textePlatforma(platforma);
+    expect([t.calculatorul, t.tastaIesire]).toEqual([calculatorul, iesire]);
+  });
+  it('names no macOS part on another desktop', () => {
+    const t = Object.values(textePlatforma('linux')).join(' ');
+    expect(t).not.toMatch(/Mac|Dock|⌘|macOS|Trackpad/);
   });
 });

@@ -331,3 +331,50 @@ export function nimicPentruClient(d: DenumireSectiune, clienti: DenumireSectiune
   if (!d.element) return `Nimic în ${citat(d.nume)} ${pentruAcesta(clienti)}.`;
   return `${nimicAsociat(d)} ${acesta(clienti)}.`;
 }
+
+/**
+ * Words that name the computer and its desktop, by the platform the application runs on
+ * (`window.api.platform`: Node's `process.platform`). macOS keeps its own words; every
+ * other desktop gets the generic ones.
+ */
+export interface TextePlatforma {
+  /** "Pornește Filvora odată cu …" (accusative, articulated). */
+  calculatorul: string;
+  /** "… la deschiderea …" (genitive). */
+  calculatorului: string;
+  /** Where a window hidden at login is opened from. */
+  deschideFereastra: string;
+  /** The key that quits the application. */
+  tastaIesire: string;
+  /** The gesture advice of the navigation tab. */
+  gesturiTitlu: string;
+  gesturiText: string;
+  /** Which part of the system reads the mouse's side buttons, and where they are set. */
+  butoaneMouse: string;
+}
+
+const TEXTE_MAC: TextePlatforma = {
+  calculatorul: 'Mac-ul',
+  calculatorului: 'Mac-ului',
+  deschideFereastra: 'din Dock',
+  tastaIesire: '⌘Q',
+  gesturiTitlu: 'Gesturi pe trackpad',
+  gesturiText:
+    'Pentru navigare înainte/înapoi, recomandăm gestul cu trei degete pe trackpad. Activează-l din Setări sistem → Trackpad → Mai multe gesturi → Swipe între pagini (trei degete).',
+  butoaneMouse: 'macOS interpretează aceste butoane. Le poți ajusta din Setări sistem → Mouse',
+};
+
+const TEXTE_ALTE: TextePlatforma = {
+  calculatorul: 'calculatorul',
+  calculatorului: 'calculatorului',
+  deschideFereastra: 'din meniul de aplicații',
+  tastaIesire: 'Ctrl+Q',
+  gesturiTitlu: 'Gesturi pe touchpad',
+  gesturiText:
+    'Pentru navigare înainte/înapoi poți folosi și scurtăturile Ctrl+[ și Ctrl+]. Gesturile touchpad-ului, unde desktopul le are, se aleg din setările sistemului → Mouse și touchpad.',
+  butoaneMouse: 'sistemul interpretează aceste butoane. Le poți ajusta din setările sistemului → Mouse și touchpad',
+};
+
+export function textePlatforma(platforma: string | undefined): TextePlatforma {
+  return platforma === 'darwin' ? TEXTE_MAC : TEXTE_ALTE;
+}

@@ -69,3 +69,16 @@ export function displayMatching(displays: readonly Display[], rect: Bounds): Dis
   if (bestArea > 0) return best;
   return [...displays].sort((p, q) => distance(p.bounds, rect) - distance(q.bounds, rect))[0] ?? DEFAULT_DISPLAY;
 }
+
+/**
+ * A window's bounds brought inside a work area: no larger than it (but never below the
+ * window's minimum) and moved so that as much of it as fits is in view, its top-left
+ * corner first (title bars stay reachable).
+ */
+export function fitToWorkArea(b: Bounds, area: Bounds, min: { width: number; height: number } = { width: 0, height: 0 }): Bounds {
+  const width = Math.max(Math.min(b.width, area.width), min.width);
+  const height = Math.max(Math.min(b.height, area.height), min.height);
+  const x = Math.max(area.x, Math.min(b.x, area.x + area.width - width));
+  const y = Math.max(area.y, Math.min(b.y, area.y + area.height - height));
+  return { x, y, width, height };
+}

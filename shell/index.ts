@@ -11,7 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import type { WebSocket } from 'ws';
 import { BrowserHost } from './browser';
 import { findChromium } from './chromium';
-import { DEFAULT_DISPLAY, displayMatching, parseDisplays, type Display } from './displays';
+import { DEFAULT_DISPLAY, displayMatching, fitToWorkArea, parseDisplays, type Display } from './displays';
 import { startServer, type ShellServer } from './server';
 import { PrintHost, type PrintOptions } from './print';
 import { showSaveDialog, type FileFilter, type SaveDialogOptions, type SaveDialogResult } from './saveDialog';
@@ -129,6 +129,8 @@ export class Shell extends EventEmitter<ShellEvents> {
   private claimed = new WeakSet<Page>();
   private virtualDisplays: Display[];
   private reportedDisplay: Display | null = null;
+  /** Windows already brought inside their reported screen. */
+  private readonly screenFitted = new Set<number>();
   private quitting = false;
   private focusedId: number | null = null;
   /** When the last page that the shell did not close went, and when the browser went. */
@@ -219,15 +221,18 @@ export class Shell extends EventEmitter<ShellEvents> {
     const token = randomBytes(32).toString('base64url');
     const min = { width: Math.max(0, opts.minWidth ?? 0), height: Math.max(0, opts.minHeight ?? 0) };
     const size = { width: laturaFerestrei(opts.bounds.width, min.width), height: laturaFerestrei(opts.bounds.height, min.height) };
-    const bounds: Bounds =
+    const asked: Bounds =
       typeof opts.bounds.x === 'number' && typeof opts.bounds.y === 'number'
         ? { x: Math.round(opts.bounds.x), y: Math.round(opts.bounds.y), ...size }
         : placeInWorkArea(size, this.getPrimaryDisplay().workArea);
+    // A first size larger than the screen, or a place that runs off it, is brought inside its work area.
+    const bounds = fitToWorkArea(asked, this.getDisplayMatching(asked).workArea, min);
     const win = new ShellWindow(id, opts.kind, token, bounds, min);
     this.windows.set(id, win);
     this.opening++;
     win.on('closed', () => {
       this.windows.delete(id);
+      this.screenFitted.delete(id);
       if (this.focusedId === id) this.focusedId = null;
       if (!win.closedByShell()) this.lastUnaskedClose = Date.now();
       this.maybeAllClosed();
@@ -251,7 +256,7 @@ export class Shell extends EventEmitter<ShellEvents> {
         win.noteFocus(true);
         this.emit('accelerator', win, a as ShellEvents['accelerator'][1]);
       } else if (type === 'screen') {
-        this.onScreenReport(payload);
+        if (this.onScreenReport(payload)) void this.fitOnFirstReport(win);
       } else if (type === 'open-external') {
         // A window asked for a new window (a link with a target, window.open):
         // an https address goes to the default browser, anything else is dropped.
@@ -445,8 +450,23 @@ export class Shell extends EventEmitter<ShellEvents> {
     else answer(result);
   }
 
-  private onScreenReport(payload: unknown): void {
-    if (this.cfg.headless || !payload || typeof payload !== 'object') return;
+  /**
+   * A headful window learns its screen only once its page reports it: a window opened
+   * before that (the first one, placed on the default display) is brought inside the
+   * reported work area, once.
+   */
+  private async fitOnFirstReport(win: ShellWindow): Promise<void> {
+    if (this.screenFitted.has(win.id) || !this.reportedDisplay) return;
+    this.screenFitted.add(win.id);
+    if (win.isMaximized() || win.isFullScreen()) return;
+    const now = await win.readBounds();
+    const fitted = fitToWorkArea(now, this.reportedDisplay.workArea, win.minSize);
+    if (fitted.x !== now.x || fitted.y !== now.y || fitted.width !== now.width || fitted.height !== now.height) await win.setBounds(fitted);
+  }
+
+  /** Stores the screen a window reported; answers whether it was usable. */
+  private onScreenReport(payload: unknown): boolean {
+    if (this.cfg.headless || !payload || typeof payload !== 'object') return false;
     const s = payload as Record<string, unknown>;
     const num = (k: string) => (typeof s[k] === 'number' && Number.isFinite(s[k] as number) ? (s[k] as number) : NaN);
     const d: Display = {
@@ -456,7 +476,9 @@ export class Shell extends EventEmitter<ShellEvents> {
     };
     if ([d.bounds.width, d.bounds.height, d.workArea.x, d.workArea.y, d.workArea.width, d.workArea.height].every(Number.isFinite)) {
       this.reportedDisplay = d;
+      return true;
     }
+    return false;
   }
 
   /** The displays: virtual ones when headless, the screen the windows report otherwise. */

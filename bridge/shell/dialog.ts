@@ -4,24 +4,28 @@
 import type { Transport } from '../transport';
 import type { DialogRequest } from '../../shared/contract/protocol';
 
+// The colours are the page's theme variables (the accent follows the studio's choice),
+// with the default theme's values for a page that has not set them yet.
 const STYLE = `
 :host { all: initial; }
 .overlay { position: fixed; inset: 0; z-index: 2147483647; background: rgba(4, 8, 12, .62);
   display: flex; align-items: center; justify-content: center;
-  font: 14px/1.45 Inter, system-ui, "Segoe UI", sans-serif; color: #e6edf3; }
-.box { min-width: 320px; max-width: min(480px, calc(100vw - 48px)); background: #151d27;
-  border: 1px solid rgba(255,255,255,.1); border-radius: 12px; box-shadow: 0 24px 64px rgba(0,0,0,.5);
-  padding: 20px 22px 16px; }
-.title { font-size: 12px; text-transform: uppercase; letter-spacing: .06em; color: #8b98a5; margin: 0 0 6px; }
+  font: 14px/1.45 Inter, system-ui, "Segoe UI", sans-serif; color: var(--text-1, #e6edf3); }
+.box { min-width: 320px; max-width: min(480px, calc(100vw - 48px)); box-sizing: border-box;
+  background: var(--surface, #161c23); border: 1px solid var(--border-strong, rgba(255,255,255,.16)); border-radius: 12px;
+  box-shadow: 0 24px 64px rgba(0,0,0,.55); padding: 20px 22px 18px; }
+.title { font-size: 12px; text-transform: uppercase; letter-spacing: .06em; color: var(--text-3, #8b98a5); margin: 0 0 6px; }
 .message { font-size: 15px; font-weight: 600; margin: 0 0 6px; }
-.detail { color: #b6c2cf; margin: 0 0 16px; white-space: pre-wrap; }
-.buttons { display: flex; justify-content: flex-end; gap: 8px; flex-wrap: wrap; }
-button { font: inherit; border-radius: 8px; padding: 7px 14px; cursor: pointer;
-  border: 1px solid rgba(255,255,255,.14); background: rgba(255,255,255,.06); color: inherit; }
-button.default { background: var(--fv-dialog-accent, #3b82f6); border-color: transparent; color: #fff; }
-button:focus-visible { outline: 2px solid #93c5fd; outline-offset: 2px; }
-.warning .message::before { content: "⚠ "; color: #fbbf24; }
-.error .message::before { content: "✕ "; color: #f87171; }
+.detail { color: var(--text-2, #b6c2cf); margin: 0 0 18px; white-space: pre-wrap; }
+.buttons { display: flex; justify-content: flex-end; gap: 10px; flex-wrap: wrap; }
+button { font: inherit; border-radius: 8px; padding: 8px 18px; min-width: 88px; cursor: pointer;
+  border: 1px solid var(--border-strong, rgba(255,255,255,.16)); background: rgba(255,255,255,.06); color: inherit; }
+button:hover { background: rgba(255,255,255,.1); }
+button.default { background: var(--accent, #f3a149); border-color: transparent; color: var(--accent-foreground, #38220a); font-weight: 600; }
+button.default:hover { background: var(--accent-hover, #f7b064); }
+button:focus-visible { outline: 2px solid var(--accent-bright, #f5b066); outline-offset: 2px; }
+.warning .message::before { content: "⚠ "; color: var(--warning, #fbbf24); }
+.error .message::before { content: "✕ "; color: var(--danger, #f87171); }
 `;
 
 export function installDialogs(t: Transport): void {

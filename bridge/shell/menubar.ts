@@ -17,17 +17,17 @@ const STYLE = `
 .top { all: unset; box-sizing: border-box; padding: 0 10px; border-radius: 6px; display: flex; align-items: center; cursor: default; }
 .top:hover, .top.open { background: rgba(255,255,255,.08); color: #eef3f8; }
 .menu { position: fixed; box-sizing: border-box; min-width: 230px; max-height: calc(100vh - ${MENUBAR_HEIGHT + 8}px); overflow-y: auto;
-  padding: 4px; background: #151d27; border: 1px solid rgba(255,255,255,.1); border-radius: 8px;
+  padding: 4px; background: var(--surface, #161c23); border: 1px solid var(--border-strong, rgba(255,255,255,.16)); border-radius: 8px;
   box-shadow: 0 14px 40px rgba(0,0,0,.45); font: 13px/1.2 Inter, system-ui, "Segoe UI", sans-serif; color: #dce4ec; }
 .item { display: grid; grid-template-columns: 1fr auto 14px; align-items: center; gap: 18px; padding: 6px 8px 6px 10px;
   border-radius: 5px; cursor: default; white-space: nowrap; }
-.item.active { background: #2f6fde; color: #fff; }
+.item.active { background: var(--accent-soft, rgba(243,161,73,.16)); color: var(--accent-bright, #f5b066); }
 .item.disabled { color: #5f6b78; }
 .item.disabled.active { background: rgba(255,255,255,.05); color: #5f6b78; }
 .accel { color: #8794a2; font-size: 12px; }
-.item.active .accel { color: #dbe7ff; }
+.item.active .accel { color: var(--accent-bright, #f5b066); }
 .arrow { color: #8794a2; text-align: right; }
-.item.active .arrow { color: #fff; }
+.item.active .arrow { color: var(--accent-bright, #f5b066); }
 .sep { height: 1px; margin: 4px 6px; background: rgba(255,255,255,.09); }
 `;
 

@@ -10,20 +10,31 @@ import { numar } from '../windows/intrebare';
 import { cheieLimite, scrieLimiteLaMutare } from '../windows/limite';
 import { peUnEcran } from '../windows/stare';
 import { obiectJson } from '../../shared/json';
-import type { DocumentLegal } from '../menu/sablon';
+import { DOCUMENTE_LEGALE, type DocumentLegal } from '../menu/sablon';
 import { inregistreazaFerestreAjutor } from '../menu/ajutor';
 
 interface Tip {
   kind: string;
+  /** What the window shows, before " · " and the product's name in its title. */
+  titlu: string;
   latime: number;
   inaltime: number;
   minLatime: number;
   minInaltime: number;
 }
 
-const GHID: Tip = { kind: 'ghid', latime: 1000, inaltime: 760, minLatime: 480, minInaltime: 560 };
-const SCURTATURI: Tip = { kind: 'scurtaturi', latime: 560, inaltime: 720, minLatime: 420, minInaltime: 520 };
-const LEGAL: Tip = { kind: 'legal', latime: 900, inaltime: 760, minLatime: 480, minInaltime: 520 };
+const GHID: Tip = { kind: 'ghid', titlu: 'Ghid de utilizare', latime: 1000, inaltime: 760, minLatime: 480, minInaltime: 560 };
+const SCURTATURI: Tip = { kind: 'scurtaturi', titlu: 'Scurtături de tastatură', latime: 560, inaltime: 720, minLatime: 420, minInaltime: 520 };
+const LEGAL: Tip = { kind: 'legal', titlu: 'Documente legale', latime: 900, inaltime: 760, minLatime: 480, minInaltime: 520 };
+
+/** A help window's title: what it shows, then the product, so the windows can be told apart. */
+export function titluAjutor(ce: string): string {
+  return `${ce} · ${PRODUCT_NAME}`;
+}
+
+function titluLegal(document: DocumentLegal): string {
+  return titluAjutor(DOCUMENTE_LEGALE.find(([, id]) => id === document)?.[0] ?? LEGAL.titlu);
+}
 
 const deschise = new Map<string, ShellWindow>();
 const inDeschidere = new Map<string, Promise<ShellWindow>>();
@@ -46,7 +57,12 @@ function limite(tip: Tip): WindowPlacement {
   return out;
 }
 
-async function deschideFereastra(tip: Tip, route: string, laDeschisa?: (win: ShellWindow) => Promise<void> | void): Promise<ShellWindow> {
+async function deschideFereastra(
+  tip: Tip,
+  route: string,
+  laDeschisa?: (win: ShellWindow) => Promise<void> | void,
+  titlu = titluAjutor(tip.titlu),
+): Promise<ShellWindow> {
   const existenta = deschise.get(tip.kind);
   if (existenta && !existenta.isDestroyed()) {
     await laDeschisa?.(existenta);
@@ -67,7 +83,8 @@ async function deschideFereastra(tip: Tip, route: string, laDeschisa?: (win: She
       bounds: limite(tip),
       minWidth: tip.minLatime,
       minHeight: tip.minInaltime,
-      title: PRODUCT_NAME,
+      title: titlu,
+      pinTitle: true,
       backgroundColor: '#000000',
       opacity: 0,
     });
@@ -82,6 +99,17 @@ async function deschideFereastra(tip: Tip, route: string, laDeschisa?: (win: She
   })().finally(() => inDeschidere.delete(tip.kind));
   inDeschidere.set(tip.kind, p);
   return p;
+}
+
+/** Closes the help window showing page `pageId` (Escape in its page); false when it is none. */
+export function inchideFereastraAjutor(pageId: number): boolean {
+  for (const win of deschise.values()) {
+    if (win.id === pageId && !win.isDestroyed()) {
+      void win.close();
+      return true;
+    }
+  }
+  return false;
 }
 
 function rutaGhid(capitol?: string): string {
@@ -101,9 +129,15 @@ export function openScurtaturiWindow(): Promise<ShellWindow> {
 
 export function openLegalWindow(document: DocumentLegal): Promise<ShellWindow> {
   const ruta = `/popup/legal/${encodeURIComponent(document)}`;
-  return deschideFereastra(LEGAL, ruta, async (win) => {
-    await win.loadRoute(ruta);
-  });
+  return deschideFereastra(
+    LEGAL,
+    ruta,
+    async (win) => {
+      win.setTitle(titluLegal(document));
+      await win.loadRoute(ruta);
+    },
+    titluLegal(document),
+  );
 }
 
 /**

@@ -4,6 +4,7 @@ import { handle } from '../ipc/registry';
 import { broadcastToAll } from '../shell';
 import { notificareSalvare } from '../../shared/contract/forms';
 import { deschideInPrincipala } from '../menu/comenzi';
+import { inchideFereastraAjutor } from '../ajutor/ferestre';
 import {
   closeFormByPage,
   openClientForm,
@@ -42,9 +43,11 @@ export function registerWindowsIPC(): void {
     setMainWindow(ev.sender);
     await openMementoForm(o, ev.sender);
   });
-  // The answer goes out before the window closes.
+  // The answer goes out before the window closes. The help windows close the same way (Escape).
   handle('forms:close-self', (ev) => {
-    setImmediate(() => void closeFormByPage(ev.sender.id));
+    setImmediate(() => {
+      if (!inchideFereastraAjutor(ev.sender.id)) void closeFormByPage(ev.sender.id);
+    });
   });
   handle('forms:set-dirty', (ev, flag) => {
     setWindowDirty(ev.sender.id, flag);

@@ -4,7 +4,7 @@
 // the list's own archiving, unarchiving and deleting.
 import { useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { Archive, Pencil, Plus, RotateCcw, Search, Trash2, UserCheck, Users } from 'lucide-react';
+import { Archive, Pencil, Plus, RotateCcw, Search, SearchX, Trash2, UserCheck, Users, X } from 'lucide-react';
 import { getApi } from '../app/api';
 import { mesajDin } from '../app/apeluri';
 import { useLoad } from '../app/useLoad';
@@ -19,7 +19,7 @@ import { formatDateRo } from '../../shared/format';
 import { etichetaNou } from '../../shared/vocabular';
 import type { Sursa, Tag } from '../../shared/tipuri/clients';
 import { DialogStergereClient } from './ConfirmDelete';
-import { FILTRE_INITIALE, filtruLista, parseExpandedClient, textContor, type ClientCuTaguri, type StareFiltre, type TipFiltru } from './lista';
+import { FILTRE_INITIALE, esteFiltrata, filtruLista, parseExpandedClient, stareAfisare, textContor, type ClientCuTaguri, type StareFiltre, type TipFiltru } from './lista';
 import './clienti.css';
 
 const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
@@ -31,15 +31,17 @@ const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
 const FARA_CLIENTI: ClientCuTaguri[] = [];
 const FARA_CLASIFICARI: { surse: Sursa[]; tags: Tag[] } = { surse: [], tags: [] };
 
-// Fixed widths: the columns keep still while rows scroll in and out of view.
+// Fixed widths: the columns keep still while rows scroll in and out of view. The shares
+// leave room for the two fixed columns from a 1180 px window up (a table about 850 px
+// wide), so every column shows there without the table scrolling under "Acțiuni".
 const COLOANE: readonly ColoanaTabel[] = [
-  { titlu: 'Nume', latime: '20%' },
-  { titlu: 'Telefon', latime: '13%' },
-  { titlu: 'Email', latime: '16%' },
-  { titlu: 'Sursă', latime: '9%' },
-  { titlu: 'Tag-uri', latime: '19%' },
-  { titlu: 'Adăugat', latime: '120px' },
-  { titlu: 'Acțiuni', clasa: 'tabel-dreapta', latime: '104px' },
+  { titlu: 'Nume', latime: '19%' },
+  { titlu: 'Telefon', latime: '12%' },
+  { titlu: 'Email', latime: '15%' },
+  { titlu: 'Sursă', latime: '8%' },
+  { titlu: 'Tag-uri', latime: '20%' },
+  { titlu: 'Adăugat', latime: '108px' },
+  { titlu: 'Acțiuni', clasa: 'tabel-dreapta', latime: '96px' },
 ];
 const cheieClient = (c: ClientCuTaguri) => c.id;
 
@@ -72,6 +74,14 @@ export default function ClientiPage() {
   const eroare = eroareActiune || lista.error || clasificari.error || '';
 
   const schimba = (p: Partial<StareFiltre>) => setFiltre((f) => ({ ...f, ...p }));
+
+  // Whether the file has active clients, as the last unfiltered read of the active view
+  // found: a search that matches nothing then says so instead of showing the first-use card.
+  const [existaClienti, setExistaClienti] = useState(false);
+  useEffect(() => {
+    if (!lista.loading && !filtre.arhivat && !esteFiltrata(filtre)) setExistaClienti(clienti.length > 0);
+  }, [lista.loading, clienti, filtre]);
+  const afisare = stareAfisare({ seIncarca, numar: clienti.length, filtre, existaClienti });
 
   const deschideFormular = (clientId?: string) => {
     Promise.resolve()
@@ -170,7 +180,16 @@ export default function ClientiPage() {
         </div>
       )}
 
-      {!seIncarca && clienti.length === 0 && !filtre.arhivat ? (
+      {afisare === 'nicio-potrivire' ? (
+        <div className="lista-fara-potrivire" data-fara-potrivire="">
+          <StareGoala
+            icon={SearchX}
+            titlu="Niciun client nu se potrivește"
+            descriere="Căutarea și filtrele alese nu găsesc niciun client. Schimbă-le sau șterge-le ca să vezi toată lista."
+            actiune={{ eticheta: 'Șterge căutarea și filtrele', icon: <X size={16} />, onClick: () => setFiltre(FILTRE_INITIALE) }}
+          />
+        </div>
+      ) : afisare === 'prima-folosire' ? (
         <StareGoala
           icon={Users}
           titlu="Aici îți ții clienții"

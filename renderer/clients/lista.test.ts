@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FILTRE_INITIALE, filtruLista, parseExpandedClient, textContor } from './lista';
+import { FILTRE_INITIALE, filtruLista, parseExpandedClient, stareAfisare, textContor } from './lista';
 import { IMPLICITE } from '../../shared/vocabular';
 import type { ClientExtins } from '../../shared/tipuri/clients';
 
@@ -83,5 +83,23 @@ describe('the counter', () => {
     expect(contor(0, { redenumit: true, denumire: { nume: 'Pacienți', element: { singular: 'pacient', plural: 'pacienți', gen: 'm' } } })).toBe('0 pacienți');
     expect(contor(0, { redenumit: true, denumire: { nume: 'Oameni' } })).toBe('Oameni: 0');
     expect(contor(5, { seIncarca: true })).toBe('Se încarcă...');
+  });
+});
+
+describe('what an empty list shows', () => {
+  const F = FILTRE_INITIALE;
+  it.each([
+    ['an empty file', { filtre: F, existaClienti: false }, 'prima-folosire'],
+    ['a search with no match among clients', { filtre: { ...F, cautare: 'zzz' }, existaClienti: true }, 'nicio-potrivire'],
+    ['a kind filter with no match', { filtre: { ...F, tip: 'firme' as const }, existaClienti: true }, 'nicio-potrivire'],
+    ['a search in an empty file', { filtre: { ...F, cautare: 'zzz' }, existaClienti: false }, 'prima-folosire'],
+    ['a blank search is no filter', { filtre: { ...F, cautare: '   ' }, existaClienti: true }, 'prima-folosire'],
+    ['the archived view keeps its table message', { filtre: { ...F, arhivat: true, cautare: 'x' }, existaClienti: true }, 'tabel'],
+  ] as const)('%s', (_, p, asteptat) => {
+    expect(stareAfisare({ seIncarca: false, numar: 0, ...p })).toBe(asteptat);
+  });
+  it('rows, or a read under way, show the table', () => {
+    expect(stareAfisare({ seIncarca: false, numar: 3, filtre: F, existaClienti: true })).toBe('tabel');
+    expect(stareAfisare({ seIncarca: true, numar: 0, filtre: F, existaClienti: false })).toBe('tabel');
   });
 });

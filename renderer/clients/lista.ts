@@ -64,3 +64,20 @@ export function textContor(p: { seIncarca: boolean; numar: number; arhivat: bool
   if (p.numar === 0 && !p.redenumit) return p.arhivat ? 'Niciun client arhivat' : 'Niciun client';
   return numaratoare(p.denumire, p.numar);
 }
+
+/** Whether a search or a filter narrows the list (the archived switch is a view, not a filter). */
+export function esteFiltrata(f: StareFiltre): boolean {
+  return f.cautare.trim() !== '' || f.tagId !== '' || f.sourceId !== '' || f.tip !== 'toti';
+}
+
+export type StareAfisare = 'tabel' | 'prima-folosire' | 'nicio-potrivire';
+
+/**
+ * What the list shows: the first-use card only to a file without active clients; an
+ * empty result of a search or filter, when clients exist, says that nothing matched.
+ * The archived view keeps its own message in the table.
+ */
+export function stareAfisare(p: { seIncarca: boolean; numar: number; filtre: StareFiltre; existaClienti: boolean }): StareAfisare {
+  if (p.seIncarca || p.numar > 0 || p.filtre.arhivat) return 'tabel';
+  return esteFiltrata(p.filtre) && p.existaClienti ? 'nicio-potrivire' : 'prima-folosire';
+}

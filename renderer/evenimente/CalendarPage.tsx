@@ -8,7 +8,7 @@ import dayGridPlugin from '@fullcalendar/daygrid';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import listPlugin from '@fullcalendar/list';
 import interactionPlugin, { type DateClickArg, type EventResizeDoneArg } from '@fullcalendar/interaction';
-import roLocale from '@fullcalendar/core/locales/ro';
+import { LOCALE_CALENDAR } from './localeFc';
 import type { DatesSetArg, EventClickArg, EventContentArg, EventDropArg, EventInput } from '@fullcalendar/core';
 import { CalendarDays, Plus, Search } from 'lucide-react';
 import { getApi } from '../app/api';
@@ -44,6 +44,7 @@ import { dupaNume, faraEsec, mesajDin } from '../app/apeluri';
 import { ConfirmareStergere } from './ConfirmareStergere';
 import { CalendarBara } from './CalendarBara';
 import { CalendarRezultate } from './CalendarRezultate';
+import { urmaresteCutiile } from './cutieZi';
 import './calendar.css';
 
 const FARA_PROIECTE: EvenimentCuClient[] = [];
@@ -167,6 +168,9 @@ export default function CalendarPage() {
     };
   }, []);
 
+  // A busy day's "+ încă N" box stays inside the window.
+  useEffect(() => (container.current ? urmaresteCutiile(container.current) : undefined), []);
+
   // The query drives the view: a known view (and a day) moves the calendar, no view is
   // the month view, any other view changes nothing.
   const viewQuery = query.get('view');
@@ -278,7 +282,7 @@ export default function CalendarPage() {
       <FullCalendar
         ref={calendar}
         plugins={PLUGINURI}
-        locale={roLocale}
+        locale={LOCALE_CALENDAR}
         firstDay={1}
         initialView={initial.vedere}
         initialDate={initial.data}

@@ -44,7 +44,11 @@ function deschideCalendarul(el: HTMLInputElement): void {
   }
 }
 
-/** A date field that opens the system's date picker when clicked or focused. */
+/**
+ * A date field that opens the system's date picker when clicked. Reached by the keyboard
+ * it does not: the open picker keeps Tab and Shift+Tab inside it, and the field itself
+ * takes the date by the arrow keys and digits, so Tab always moves on through the form.
+ */
 function CampData({ id, value, onChange }: { id: string; value: string; onChange: (v: string) => void }) {
   return (
     <input
@@ -53,7 +57,6 @@ function CampData({ id, value, onChange }: { id: string; value: string; onChange
       className="camp-text"
       value={value}
       onClick={(x) => deschideCalendarul(x.currentTarget)}
-      onFocus={(x) => deschideCalendarul(x.currentTarget)}
       onChange={(x) => onChange(x.target.value)}
     />
   );

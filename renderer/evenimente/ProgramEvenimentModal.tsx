@@ -90,11 +90,14 @@ export function ProgramEvenimentModal({ initialProgram, oraInceput, onSave, onCl
               onChange={(v) => setRanduri((rs) => cuSfarsitSchimbat(rs, i, v))}
               laComplet={() => activitati.current.get(r.cheie)?.focus()}
             />
-            {randulTreceDeMiezulNoptii(r, oraInceput) && (
-              <span className="program-a-doua-zi" title="După miezul nopții: aplicația pune această oră în ziua următoare.">
-                a doua zi
-              </span>
-            )}
+            {/* A slot of its own, kept empty on the other rows, so the activities stay in one column. */}
+            <span className="program-loc-zi">
+              {randulTreceDeMiezulNoptii(r, oraInceput) && (
+                <span className="program-a-doua-zi" title="După miezul nopții: aplicația pune această oră în ziua următoare.">
+                  a doua zi
+                </span>
+              )}
+            </span>
             <input
               ref={(el) => {
                 if (el) activitati.current.set(r.cheie, el);

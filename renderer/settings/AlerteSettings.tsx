@@ -1,13 +1,15 @@
 // The alerts tab: the start at login (reminders only ring while the application runs)
 // and the three thresholds, in days, of the alert list.
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Check } from 'lucide-react';
 import { citesteSetare, getApi, scrieSetare } from '../app/api';
 import { useToast } from '../app/toast';
 import { Button } from '../components/Button';
+import { textePlatforma } from '../../shared/vocabular';
 import { PRAGURI, PRAGURI_IMPLICITE, PRAG_MAXIM, praguriDin, pragTastat, type ValoriPraguri } from '../../shared/praguri';
 
 export function PornireLaLogin() {
+  const t = textePlatforma(window.api?.platform);
   // Unknown until the system answered: the box stays disabled meanwhile.
   const [activ, setActiv] = useState<boolean | null>(null);
   const id = useId();
@@ -41,12 +43,12 @@ export function PornireLaLogin() {
     <section className="setari-card-panou" data-card="pornire">
       <label className="setari-bifa" htmlFor={id}>
         <input id={id} type="checkbox" checked={activ === true} disabled={activ === null} onChange={(e) => void schimba(e.target.checked)} />
-        <span>Pornește Filvora odată cu Mac-ul</span>
+        <span>Pornește Filvora odată cu {t.calculatorul}</span>
       </label>
       <p className="setari-card-text setari-bifa-nota">
-        Mementourile sună doar cât Filvora e pornită. Bifată, aplicația pornește în fundal la deschiderea Mac-ului, fără fereastră, iar fereastra o
-        deschizi din Dock când ai nevoie de ea. Închiderea ferestrei nu oprește mementourile; ieșirea din aplicație (⌘Q) le oprește până la următoarea
-        pornire.
+        Mementourile sună doar cât Filvora e pornită. Bifată, aplicația pornește în fundal la deschiderea {t.calculatorului}, fără fereastră, iar
+        fereastra o deschizi {t.deschideFereastra} când ai nevoie de ea. Închiderea ferestrei nu oprește mementourile; ieșirea din aplicație (
+        {t.tastaIesire}) le oprește până la următoarea pornire.
       </p>
     </section>
   );
@@ -54,13 +56,42 @@ export function PornireLaLogin() {
 
 export function PragField({ label, value, onChange }: { label: string; value: number; onChange: (text: string) => void }) {
   const id = useId();
+  // The field shows the number the rules make of what was typed ("-5" shows 0, "07"
+  // shows 7). An emptied field counts as 0 but stays empty while it has the focus, so
+  // the next key starts a number instead of following a 0; a text the field cannot
+  // read yet (a lone "-") is left to the next key. React leaves a number field alone
+  // when its text equals the value loosely ("07" == 7), so the text is set here.
+  const camp = useRef<HTMLInputElement>(null);
+  const [gol, setGol] = useState(false);
+  useLayoutEffect(() => {
+    const el = camp.current;
+    if (el && !gol && !el.validity.badInput && el.value !== String(value)) el.value = String(value);
+  });
   return (
     <div className="prag-rand">
       <label htmlFor={id} className="prag-eticheta">
         {label}
       </label>
       <span className="prag-camp">
-        <input id={id} type="number" className="camp-text prag-input" min={0} max={PRAG_MAXIM} step={1} value={value} onChange={(e) => onChange(e.target.value)} />
+        <input
+          ref={camp}
+          id={id}
+          type="number"
+          className="camp-text prag-input"
+          min={0}
+          max={PRAG_MAXIM}
+          step={1}
+          value={gol ? '' : value}
+          placeholder="0"
+          onChange={(e) => {
+            setGol(e.target.value === '');
+            onChange(e.target.value);
+          }}
+          onBlur={(e) => {
+            setGol(false);
+            if (e.target.validity.badInput || e.target.value === '') e.target.value = String(value);
+          }}
+        />
         <span className="prag-unitate">zile</span>
       </span>
     </div>

@@ -19,6 +19,10 @@ import {
   Tag,
 } from 'lucide-react';
 import type { IconComponent } from '../components/icons';
+import { textePlatforma } from '../../shared/vocabular';
+
+// The bridge is in place before the bundle runs; a test without a window gets the generic words.
+const PLATFORMA = textePlatforma(typeof window === 'undefined' ? undefined : window.api?.platform);
 
 export type IdTab =
   | 'appearance'
@@ -87,7 +91,7 @@ export const tabs: readonly TabSetari[] = [
     id: 'alerte',
     label: 'Alerte',
     description:
-      'Pornirea odată cu Mac-ul, pentru mementouri, și cu câte zile înainte primești alertele. Alerta devine roșie în ziua termenului sau după.',
+      `Pornirea odată cu ${PLATFORMA.calculatorul}, pentru mementouri, și cu câte zile înainte primești alertele. Alerta devine roșie în ziua termenului sau după.`,
     icon: Bell,
   },
   { id: 'email', label: 'Email', description: 'Configurează serverul SMTP, șabloanele de mesaj și testează trimiterea.', icon: Mail },

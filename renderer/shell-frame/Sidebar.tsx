@@ -29,7 +29,7 @@ export function SidebarItem({ to, icon: Icon, label, comingSoon }: NavTile) {
   // is reached by the keyboard on its own and its press does not follow the link.
   return (
     <div className={`sidebar-item${activ ? ' activ' : ''}${creion ? ' cu-creion' : ''}${comingSoon ? ' vitrina-item' : ''}`} data-tile={to}>
-      <Link to={to} className="sidebar-item-link" aria-current={activ ? 'page' : undefined}>
+      <Link to={to} className="sidebar-item-link" title={text} aria-current={activ ? 'page' : undefined}>
         <span className="sidebar-item-icon" aria-hidden="true">
           <Icon size={30} strokeWidth={1} />
         </span>

@@ -125,11 +125,26 @@ describe('with clients', () => {
     await cautare.fill('0722');
     await pana(async () => (await page.locator('.stare-goala').count()) === 1);
     expect(await contor()).toBe('Niciun client');
+    // Clients exist: the search says it matched nothing, not the first-use card.
+    expect(await page.locator('[data-fara-potrivire] h2').textContent()).toBe('Niciun client nu se potrivește');
     await cautare.fill('lumina');
     await randuriSunt(['Studio Lumina SRL']);
     // Spaces only filter nothing.
     await cautare.fill('   ');
     await randuriSunt(['Mihai Ionescu', 'Studio Lumina SRL', 'Ana Popescu']);
+  });
+
+  it('a search and filters that match nothing offer to clear them, which shows every client again', async () => {
+    await laClienti();
+    await page.getByRole('button', { name: 'Firme' }).click();
+    await page.getByPlaceholder('Caută după nume...').fill('Ana');
+    const gol = page.locator('[data-fara-potrivire]');
+    await gol.waitFor();
+    expect(await page.getByText('Aici îți ții clienții').count()).toBe(0);
+    await gol.getByRole('button', { name: 'Șterge căutarea și filtrele' }).click();
+    await randuriSunt(['Mihai Ionescu', 'Studio Lumina SRL', 'Ana Popescu']);
+    expect(await page.getByPlaceholder('Caută după nume...').inputValue()).toBe('');
+    expect(await page.getByRole('button', { name: 'Toți' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('filters by tag, source and kind, and counts what it shows', async () => {

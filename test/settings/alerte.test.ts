@@ -60,11 +60,12 @@ describe('the thresholds', () => {
     expect(await valori()).toEqual(['0', '10', '3']);
   });
 
-  it('typing: a cleared field shows 0 at once, a negative one 0, and more than a year is kept at 365', async () => {
+  it('typing: a cleared field counts as 0 (and shows it once left), a negative one 0, and more than a year is kept at 365', async () => {
     await deschide();
     await camp(1).fill('');
-    expect(await camp(1).inputValue()).toBe('0');
     expect(await salveaza.isEnabled()).toBe(true);
+    await camp(0).focus();
+    expect(await camp(1).inputValue()).toBe('0');
     await camp(0).fill('-5');
     expect(await camp(0).inputValue()).toBe('0');
     await camp(2).fill('4000');
@@ -75,10 +76,32 @@ describe('the thresholds', () => {
   });
 });
 
+describe('the thresholds typed key by key', () => {
+  // Each case: the keys pressed into an emptied field, what it shows, what is stored.
+  const CAZURI: Array<[string, string, string]> = [
+    ['-5', '0', '0'],
+    ['7', '7', '7'],
+    ['07', '7', '7'],
+    ['400', '365', '365'],
+    ['-', '0', '0'],
+  ];
+  it.each(CAZURI)('"%s" shows %s and stores %s', async (taste, arata, stocat) => {
+    await deschide();
+    await camp(0).fill('');
+    await camp(0).pressSequentially(taste);
+    // Leaving the field settles a text it could not read yet.
+    await camp(1).focus();
+    expect(await camp(0).inputValue()).toBe(arata);
+    await salveaza.click();
+    await notificare(page, 'success', 'Praguri salvate');
+    expect(await setare(page, 'alerte_zile_oferte')).toBe(stocat);
+  });
+});
+
 describe('start at login', () => {
   it('shows the flag the desktop reports, and each click sets it and shows what came back', async () => {
     await deschide();
-    const bifa = page.getByRole('checkbox', { name: 'Pornește Filvora odată cu Mac-ul' });
+    const bifa = page.getByRole('checkbox', { name: 'Pornește Filvora odată cu calculatorul' });
     await page.waitForFunction(() => !document.querySelector<HTMLInputElement>('[data-card="pornire"] input')!.disabled);
     const autostart = path.join(app.home, '.config', 'autostart');
     const intrare = () => fs.existsSync(autostart) && fs.readdirSync(autostart).some((f) => f.startsWith('filvora-'));
@@ -93,6 +116,6 @@ describe('start at login', () => {
     await bifa.click();
     await bifata(true);
     expect(intrare()).toBe(true);
-    expect(await page.locator('[data-card="pornire"] .setari-bifa-nota').textContent()).toContain('(⌘Q)');
+    expect(await page.locator('[data-card="pornire"] .setari-bifa-nota').textContent()).toContain('(Ctrl+Q)');
   });
 });

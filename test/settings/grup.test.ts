@@ -90,7 +90,7 @@ describe('the development build', () => {
   it('never changes the start at login: the box goes back to the flag the system keeps', async () => {
     await page.evaluate(() => (location.hash = '#/'));
     await deschideTab(page, 'Alerte');
-    const bifa = page.getByRole('checkbox', { name: 'Pornește Filvora odată cu Mac-ul' });
+    const bifa = page.getByRole('checkbox', { name: 'Pornește Filvora odată cu calculatorul' });
     await page.waitForFunction(() => !document.querySelector<HTMLInputElement>('[data-card="pornire"] input')?.disabled);
     expect(await bifa.isChecked()).toBe(false);
     await bifa.click();

@@ -97,7 +97,9 @@ describe('a busy main window', () => {
       db.close();
     }
     await main.evaluate(() => (location.hash = '#/clienti'));
-    await expect.poll(() => main.locator('tr[data-client]').count(), { timeout: 120_000 }).toBeGreaterThan(1000);
+    // The list draws only the rows in view; it has read all 10,000.
+    await expect.poll(() => main.locator('[data-contor]').textContent(), { timeout: 120_000 }).toMatch(/^10[.\s]?000 /);
+    expect(await main.locator('tr[data-client]').count()).toBeGreaterThan(5);
     for (let i = 0; i < 20; i++) {
       // The form is asked for while the main window's renderer is held by a long task,
       // as by drawing the list afresh (longer than the windows' old 1.5 s of grace).

@@ -177,6 +177,23 @@ describe('the application menu (development build)', () => {
     await ghid.close();
   });
 
+  it('names what each help window shows in its title, and Escape closes them', async () => {
+    const CAZURI: Array<[string[], string, string]> = [
+      [['Ajutor', 'Ghid de utilizare'], '#/popup/ghid', 'Ghid de utilizare · Filvora Sivra'],
+      [['Ajutor', 'Scurtături de tastatură'], '#/popup/scurtaturi', 'Scurtături de tastatură · Filvora Sivra'],
+      [['Ajutor', 'Documente legale', 'Termeni și condiții'], '#/popup/legal/termeni', 'Termeni și condiții · Filvora Sivra'],
+    ];
+    for (const [meniu, ruta, titlu] of CAZURI) {
+      const w = await opens(app, () => chooseFromMenuBar(main, meniu));
+      expect(new URL(w.url()).hash).toBe(ruta);
+      await expect.poll(() => w.title(), { timeout: 10_000 }).toBe(titlu);
+      await w.locator('[data-ecran]').waitFor();
+      await w.keyboard.press('Escape');
+      await closed(w);
+    }
+    expect(await main.title()).not.toContain('Ghid');
+  });
+
   it('copies and pastes in the page’s focused field from "Editare"', async () => {
     await main.evaluate(() => {
       const i = document.createElement('input');

@@ -48,8 +48,9 @@ describe('the main window opens where it was', () => {
     ['x and y as texts: the size, placed by the system', '{"width":900,"height":800,"x":"10","y":"40"}', { x: 350, y: 115, width: 900, height: 800 }],
     ['on the second display', '{"width":1000,"height":800,"x":1700,"y":50}', { x: 1700, y: 50, width: 1000, height: 800 }],
     ['height 600: at the minimum height of 700', '{"width":900,"height":600,"x":10,"y":40}', { x: 10, y: 40, width: 900, height: 700 }],
-    // The browser cannot open a window this wide: the shell's largest width instead.
-    ['a billion pixels wide: opens, 16384 wide', '{"width":1e9,"height":800,"x":0,"y":40}', { x: 0, y: 40, width: 16384, height: 800 }],
+    // No window opens larger than its display's work area.
+    ['a billion pixels wide: opens as wide as the work area', '{"width":1e9,"height":800,"x":0,"y":40}', { x: 0, y: 40, width: 1600, height: 800 }],
+    ['taller than the work area: as high as it, below the panel', '{"width":900,"height":1200,"x":10,"y":0}', { x: 10, y: 30, width: 900, height: 970 }],
   ])('%s', async (_what, stare, expected) => {
     const app = await start(stare);
     expect(await windowBounds(await app.mainPage())).toEqual({ ...expected, state: 'normal' });
@@ -95,7 +96,7 @@ describe('window-state.json follows the main window', () => {
     expect(citeste(app)).toBe('{"width":1111,"height":777,"x":120,"y":90}');
   });
 
-  it('keeps a maximised window’s size: the next start opens at it as a normal window', async () => {
+  it('keeps a maximised window’s size: the next start opens at it as a normal window, inside the work area', async () => {
     const dir = tempDir();
     const first = await start(undefined, dir);
     await setWindowBounds(await first.mainPage(), { state: 'maximized' });
@@ -103,7 +104,7 @@ describe('window-state.json follows the main window', () => {
     expect(JSON.parse(text)).toEqual({ width: 1600, height: 1000, x: 0, y: 0 });
     await first.stop();
     const again = await start(undefined, dir);
-    expect(await windowBounds(await again.mainPage())).toEqual({ x: 0, y: 0, width: 1600, height: 1000, state: 'normal' });
+    expect(await windowBounds(await again.mainPage())).toEqual({ x: 0, y: 30, width: 1600, height: 970, state: 'normal' });
   });
 });
 
