@@ -7,7 +7,9 @@ import { afterAll, test } from 'vitest';
 import { capteazaConsola, curata, dosarNou, porneste } from '../test/fixtures/db';
 import { setSetting } from '../main/settings/store';
 import { calculator, copiaza, dosarTemporar, inchide, stergeDosareleSync } from '../test/fixtures/sync';
-import { ruleaza } from '../main/sync/serviciu';
+import { istoricStergeri, ruleaza } from '../main/sync/serviciu';
+import { PREFIX_STERGERE_DEMO } from '../main/sync/tabele';
+import { measure } from './lib';
 
 afterAll(() => {
   stergeDosareleSync();
@@ -70,4 +72,19 @@ test('a pass applying 10,000 received operations', async () => {
   console.log(`[bench] received pass: ${r.rezultat.aplicate} operations applied from ${r.rezultat.deLa[0]?.pachete} packages`);
   raporteaza('a pass applying 10,000 received operations', r.ms, 1_000, r.oprireMs);
   inchide(a, b);
+});
+
+test('the deletion history over 100,000 tombstones', async () => {
+  dosarNou();
+  const { db } = porneste();
+  db.transaction(() => {
+    const ins = db.prepare('INSERT INTO sync_tombstones (tabel, id, updatedAt, updatedBy, eticheta) VALUES (?, ?, ?, ?, ?)');
+    for (let i = 0; i < 100_000; i++) {
+      // A third are links of clients to tags and a tenth the demo's own, which the history leaves out.
+      const tabel = i % 3 === 0 ? 'client_tags' : 'clients';
+      ins.run(tabel, `clt_${i}`, 1_700_000_000_000 + i, '01J00000000000000000000009', i % 10 === 0 ? `${PREFIX_STERGERE_DEMO}Demo ${i}` : `Client ${i}`);
+    }
+  })();
+  const f = await measure('istoricStergeri(100) over 100,000 tombstones', () => istoricStergeri(100, db), 30, 3);
+  console.log(`[bench] deletion history: target median under 20 ms${f.medianMs < 20 ? ', met' : ', NOT met'}`);
 });

@@ -15,6 +15,7 @@ import { DEFAULT_DISPLAY, displayMatching, fitToWorkArea, parseDisplays, type Di
 import { startServer, type ShellServer } from './server';
 import { PrintHost, type PrintOptions } from './print';
 import { showSaveDialog, type FileFilter, type SaveDialogOptions, type SaveDialogResult } from './saveDialog';
+import { showFolderDialog, type FolderDialogOptions } from './folderDialog';
 import { EDIT_COMMANDS, ShellWindow, laturaFerestrei, type Bounds, type EditCommand, type WindowState } from './window';
 import type { ApasareTaste, BridgeBoot, FromPage } from '../shared/contract/protocol';
 import { parseExternal } from '../shared/adrese';
@@ -553,6 +554,24 @@ export class Shell extends EventEmitter<ShellEvents> {
    */
   showSaveDialog(win: ShellWindow, opts: SaveDialogOptions): Promise<SaveDialogResult> {
     return showSaveDialog(win, opts, { protectedDirs: [this.cfg.userDataDir] });
+  }
+
+  /**
+   * The folder picker, the save dialog's folder mode: answers the folder the user
+   * chose (never the user-data folder nor one inside it), or `canceled`.
+   */
+  showFolderDialog(win: ShellWindow, opts: FolderDialogOptions): Promise<SaveDialogResult> {
+    return showFolderDialog(win, opts, { protectedDirs: [this.cfg.userDataDir] });
+  }
+
+  /**
+   * Opens a folder in the system's file manager: only a folder that exists, its
+   * absolute path one element of the opener's argument array.
+   */
+  async openFolder(dir: string): Promise<void> {
+    const abs = path.resolve(dir);
+    if (!(await fs.promises.stat(abs)).isDirectory()) throw new Error(`„${abs}” nu este un dosar`);
+    await this.openPath(abs);
   }
 
   /** Prints a whole HTML page to PDF bytes in the print browser (never in the windows' one). */

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { checkSave, listFolder, matchesFilter, proposedName, showSaveDialog, type SaveCheck } from './saveDialog';
+import { checkNewFolder, showFolderDialog } from './folderDialog';
 import { ShellWindow } from './window';
 import { downloadsDir, parseUserDirs } from './userDirs';
 
@@ -157,6 +158,57 @@ describe('the save dialog session', () => {
     const rb = showSaveDialog(b.win, { defaultPath: path.join(home, 'x.pdf') }, ctx());
     await b.win.destroy();
     expect(await rb).toEqual({ canceled: true });
+  });
+});
+
+describe('a new folder\'s name', () => {
+  it.each([
+    ['', 'Scrie numele dosarului nou.'],
+    ['..', 'Numele dosarului nu este valid.'],
+    ['a/b', 'Numele dosarului nu este valid.'],
+    ['x\0', 'Numele dosarului nu este valid.'],
+    ['Acte', '„Acte” există deja.'],
+    ['ă'.repeat(200), 'Numele dosarului nu este valid.'],
+  ])('%j is refused: %s', (nume, mesaj) => {
+    expect(checkNewFolder(home, nume)).toEqual({ ok: false, message: mesaj });
+  });
+});
+
+describe('the folder picker session', () => {
+  it('lists folders only, makes a new folder and opens it, refuses the data folder, and answers the folder shown or the one selected', async () => {
+    fs.writeFileSync(path.join(home, 'nota.txt'), 'x');
+    const f = fereastra();
+    const r = showFolderDialog(f.win, { title: 'Alege dosarul de sincronizare', message: 'Alege un dosar.', buttonLabel: 'Folosește dosarul' }, ctx());
+    expect(f.trimise[0]).toMatchObject({
+      type: 'save-dialog',
+      payload: { folderMode: true, folder: home, title: 'Alege dosarul de sincronizare', message: 'Alege un dosar.', buttonLabel: 'Folosește dosarul', entries: [{ name: 'Acte', dir: true }] },
+    });
+    f.spune({ op: 'list', folder: date });
+    expect(f.ultima().payload).toMatchObject({ error: 'Dosarul de date al aplicației nu poate fi folosit. Alege alt dosar.' });
+    f.spune({ op: 'choose', selected: '../date-aplicatie' });
+    f.spune({ op: 'mkdir', name: 'Filvora' });
+    expect(fs.statSync(path.join(home, 'Filvora')).isDirectory()).toBe(true);
+    expect(f.ultima().payload).toMatchObject({ folder: path.join(home, 'Filvora'), entries: [], error: '' });
+    f.spune({ op: 'list', folder: home });
+    f.spune({ op: 'choose', selected: 'Acte' });
+    expect(await r).toEqual({ canceled: false, filePath: path.join(home, 'Acte') });
+
+    const g = fereastra();
+    const r2 = showFolderDialog(g.win, { defaultPath: path.join(home, 'Acte') }, ctx());
+    g.spune({ op: 'choose' });
+    expect(await r2).toEqual({ canceled: false, filePath: path.join(home, 'Acte') });
+  });
+
+  it('a data folder proposed gives way to home; a cancel and a closed window answer canceled', async () => {
+    const f = fereastra();
+    const r = showFolderDialog(f.win, { defaultPath: date }, ctx());
+    expect(f.trimise[0].payload).toMatchObject({ folder: home });
+    f.spune({ op: 'cancel' });
+    expect(await r).toEqual({ canceled: true });
+    const g = fereastra();
+    const r2 = showFolderDialog(g.win, {}, ctx());
+    await g.win.destroy();
+    expect(await r2).toEqual({ canceled: true });
   });
 });
 

@@ -76,7 +76,7 @@ export function isInside(p: string, dir: string): boolean {
   return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel));
 }
 
-function isDir(p: string): boolean {
+export function isDir(p: string): boolean {
   try {
     return fs.statSync(p).isDirectory();
   } catch {
@@ -162,7 +162,7 @@ export function checkSave(folder: string, typed: string, replace: boolean, ctx: 
   return { kind: 'ok', filePath: target };
 }
 
-function places(env: NodeJS.ProcessEnv | undefined): Array<{ label: string; path: string }> {
+export function places(env: NodeJS.ProcessEnv | undefined): Array<{ label: string; path: string }> {
   const list: Array<{ label: string; path: string }> = [{ label: 'Acasă', path: homeDir(env) }];
   for (const [label, which] of [['Descărcări', 'DOWNLOAD'], ['Documente', 'DOCUMENTS'], ['Birou', 'DESKTOP']] as const) {
     const p = userDir(which, env);
@@ -208,18 +208,7 @@ export function showSaveDialog(win: ShellWindow, opts: SaveDialogOptions, ctx: S
     };
   };
 
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = (r: SaveDialogResult) => {
-      if (done) return;
-      done = true;
-      session.end();
-      resolve(r);
-    };
-    const session = win.openSession('save-dialog', { ...view() }, {
-      onGone: () => finish({ canceled: true }),
-      onMessage: (m) => {
-        if (done) return;
+  return runDialogSession(win, view(), (m, session, finish) => {
         const op = m.op;
         if (op === 'cancel') return finish({ canceled: true });
         if (typeof m.filter === 'number' && Number.isInteger(m.filter) && m.filter >= 0 && m.filter < filters.length) filter = m.filter;
@@ -227,13 +216,8 @@ export function showSaveDialog(win: ShellWindow, opts: SaveDialogOptions, ctx: S
           const asked = text(m.folder, 4096);
           if (asked === null || !path.isAbsolute(asked)) return;
           const target = path.resolve(asked);
-          if (!isDir(target)) return session.update({ error: `Dosarul „${target}” nu există.` });
-          if (ctx.protectedDirs.some((d) => isInside(target, d))) return session.update({ error: 'Dosarul de date al aplicației nu poate fi folosit. Alege alt dosar.' });
-          try {
-            fs.readdirSync(target);
-          } catch {
-            return session.update({ error: `Dosarul „${target}” nu poate fi citit.` });
-          }
+          const refused = folderRefusal(target, ctx);
+          if (refused) return session.update({ error: refused });
           folder = target;
           const v = view();
           // The name typed so far stays: only the listing changes.
@@ -259,6 +243,46 @@ export function showSaveDialog(win: ShellWindow, opts: SaveDialogOptions, ctx: S
             }
           }
         }
+  });
+}
+
+/** Why a folder cannot be opened in a dialog (missing, the data folder, unreadable), or nothing. */
+export function folderRefusal(target: string, ctx: SaveDialogContext): string | undefined {
+  if (!isDir(target)) return `Dosarul „${target}” nu există.`;
+  if (ctx.protectedDirs.some((d) => isInside(target, d))) return 'Dosarul de date al aplicației nu poate fi folosit. Alege alt dosar.';
+  try {
+    fs.readdirSync(target);
+  } catch {
+    return `Dosarul „${target}” nu poate fi citit.`;
+  }
+  return undefined;
+}
+
+export interface DialogSessionControl {
+  update(p: Partial<SaveDialogView>): void;
+}
+
+/**
+ * Runs one dialog session in `win`: every message of its page reaches `onMessage`
+ * until it is answered; the window going away answers `canceled`.
+ */
+export function runDialogSession(
+  win: ShellWindow,
+  first: SaveDialogView,
+  onMessage: (m: Record<string, unknown>, session: DialogSessionControl, finish: (r: SaveDialogResult) => void) => void,
+): Promise<SaveDialogResult> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (r: SaveDialogResult) => {
+      if (done) return;
+      done = true;
+      session.end();
+      resolve(r);
+    };
+    const session = win.openSession('save-dialog', { ...first }, {
+      onGone: () => finish({ canceled: true }),
+      onMessage: (m) => {
+        if (!done) onMessage(m, session, finish);
       },
     });
   });

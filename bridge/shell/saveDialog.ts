@@ -69,6 +69,10 @@ input:focus, select:focus { outline: none; border-color: var(--accent, #f3a149);
 .actions button.primary:hover { background: var(--accent-hover, #f7b064); }
 button:focus-visible { outline: 2px solid var(--accent-bright, #f5b066); outline-offset: 1px; }
 .actions { display: flex; gap: 8px; }
+.message { margin: -4px 0 0; color: var(--text-2, #b6c2cf); }
+.message:empty { display: none; }
+.fields.folder-mode { grid-template-columns: auto 1fr auto; }
+.make { border-radius: 8px; padding: 6px 12px; border: 1px solid var(--border-strong, rgba(255,255,255,.16)); background: rgba(255,255,255,.06); }
 `;
 
 function svg(icon: keyof typeof ICON): SVGSVGElement {
@@ -114,6 +118,12 @@ export function installSaveDialogs(t: Transport): void {
     const title = el('h2', 'title');
     title.id = 'titlu';
     box.setAttribute('aria-labelledby', 'titlu');
+    // A folder picker: the name field makes a new folder, the button takes the folder.
+    const folderMode = first.folderMode === true;
+    const message = el('p', 'message');
+    message.id = 'mesaj';
+    if (folderMode) box.setAttribute('aria-describedby', 'mesaj');
+    let selectedDir: string | null = null;
 
     const places = el('nav', 'places');
     places.setAttribute('aria-label', 'Locuri');
@@ -135,7 +145,7 @@ export function installSaveDialogs(t: Transport): void {
     mainRow.append(places, browser);
 
     const fields = el('div', 'fields');
-    const nameLabel = el('label', undefined, 'Nume:');
+    const nameLabel = el('label', undefined, folderMode ? 'Dosar nou:' : 'Nume:');
     nameLabel.htmlFor = 'nume';
     const name = el('input', 'name');
     name.id = 'nume';
@@ -146,7 +156,13 @@ export function installSaveDialogs(t: Transport): void {
     filterLabel.htmlFor = 'tip';
     const filter = el('select', 'filter');
     filter.id = 'tip';
-    fields.append(nameLabel, name, filterLabel, filter);
+    const make = el('button', 'make', 'Creează dosarul');
+    make.type = 'button';
+    if (folderMode) {
+      fields.classList.add('folder-mode');
+      name.placeholder = 'Numele dosarului nou';
+      fields.append(nameLabel, name, make);
+    } else fields.append(nameLabel, name, filterLabel, filter);
 
     const error = el('p', 'error');
     error.setAttribute('role', 'alert');
@@ -160,12 +176,14 @@ export function installSaveDialogs(t: Transport): void {
     actions.append(cancel, save);
     footer.append(question, actions);
 
-    box.append(title, mainRow, fields, error, footer);
+    box.append(title, message, mainRow, fields, error, footer);
     overlay.appendChild(box);
     root.append(style, overlay);
 
     const listFolder = (folder: string) => send({ op: 'list', folder, filter: filter.selectedIndex });
-    const submit = (replace = false) => send({ op: 'save', name: name.value, filter: filter.selectedIndex, replace });
+    const submit = (replace = false) =>
+      folderMode ? send({ op: 'choose', selected: selectedDir }) : send({ op: 'save', name: name.value, filter: filter.selectedIndex, replace });
+    const makeFolder = () => send({ op: 'mkdir', name: name.value });
     const cancelDialog = () => send({ op: 'cancel' });
 
     const setError = (text: string | undefined) => {
@@ -188,6 +206,8 @@ export function installSaveDialogs(t: Transport): void {
 
     const render = () => {
       title.textContent = view.title;
+      message.textContent = view.message ?? '';
+      selectedDir = null;
       pathInner.textContent = view.folder;
       pathText.title = view.folder;
       up.disabled = !view.parent;
@@ -213,6 +233,7 @@ export function installSaveDialogs(t: Transport): void {
           b.addEventListener('click', () => {
             for (const s of list.querySelectorAll('.selected')) s.classList.remove('selected');
             b.classList.add('selected');
+            selectedDir = e.name;
           });
         } else {
           b.addEventListener('click', () => {
@@ -229,7 +250,7 @@ export function installSaveDialogs(t: Transport): void {
         return li;
       });
       list.replaceChildren(...items);
-      if (!view.entries.length) list.appendChild(el('li', 'empty', 'Dosarul este gol.'));
+      if (!view.entries.length) list.appendChild(el('li', 'empty', folderMode ? 'Niciun dosar aici.' : 'Dosarul este gol.'));
       if (view.more > 0) list.appendChild(el('li', 'more', `… și încă ${view.more} elemente`));
       list.scrollTop = 0;
       filter.replaceChildren(...view.filters.map((f) => el('option', undefined, f.label)));
@@ -247,6 +268,7 @@ export function installSaveDialogs(t: Transport): void {
       } else cancelDialog();
     });
     save.addEventListener('click', () => submit(confirming));
+    make.addEventListener('click', makeFolder);
     name.addEventListener('input', () => setError(undefined));
 
     const entryOf = new WeakMap<Element, Entry>();
@@ -272,7 +294,8 @@ export function installSaveDialogs(t: Transport): void {
         const entry = active ? entryOf.get(active) : undefined;
         if (active === name) {
           ev.preventDefault();
-          submit();
+          if (folderMode) makeFolder();
+          else submit();
         } else if (entry?.dir) {
           ev.preventDefault();
           listFolder(joinPath(view.folder, entry.name));
@@ -300,7 +323,8 @@ export function installSaveDialogs(t: Transport): void {
 
     render();
     name.value = view.name;
-    name.focus();
+    if (folderMode) save.focus();
+    else name.focus();
     // The name without its ending is selected, ready to be typed over.
     const dot = view.name.lastIndexOf('.');
     name.setSelectionRange(0, dot > 0 ? dot : view.name.length);
@@ -313,7 +337,9 @@ export function installSaveDialogs(t: Transport): void {
         render();
         if (keepName) name.value = typed;
         else name.value = view.name;
-        if (!confirming) name.focus();
+        // A folder made or opened: its name is typed no more.
+        if (folderMode && v.folder !== undefined) name.value = '';
+        if (!confirming && !folderMode) name.focus();
       },
       close() {
         open.delete(id);

@@ -24,7 +24,7 @@ import { instaleazaIntrebareaLaParasire } from '../windows/parasire';
 import { getSetting, laSchimbareSetare } from '../settings/store';
 import { handle } from '../ipc/registry';
 import { registerInteresIpc } from '../interes/ipc';
-import { porneste as pornesteSincronizarea, opresteObservatorul } from '../sync/serviciu';
+import { porneste as pornesteSincronizarea, opresteLaIesire as opresteSincronizarea } from '../sync/serviciu';
 import { porneste as pornesteActualizarea } from '../actualizare/serviciu';
 import { registerGhidIpc, inregistreazaFerestreleDeAjutor } from '../ajutor/ferestre';
 import { registerPornireIpc, pornireLaLoginInitiala } from './pornireIpc';
@@ -181,7 +181,7 @@ export async function start(): Promise<void> {
   pasPazit('serviciu sincronizare', pornesteSincronizarea);
   pasPazit('actualizare automată', pornesteActualizarea);
   // Stopped before the database closes (the hooks run last registered first).
-  laIesireaDinAplicatie(opresteObservatorul);
+  laIesireaDinAplicatie(opresteSincronizarea);
   registerGhidIpc();
   inregistreazaFerestreleDeAjutor();
   buildAppMenu();

@@ -156,6 +156,9 @@ describe('listings', () => {
     fs.writeFileSync(path.join(c.dispozitive, 'stricat.json'), '{');
     fs.writeFileSync(path.join(c.dispozitive, 'fara-id.json'), JSON.stringify({ deviceId: '../x', principal: true }));
     fs.writeFileSync(path.join(c.dispozitive, '.ascuns.json'), JSON.stringify({ deviceId: ALT, principal: true }));
+    // A cloud drive's conflict copy of the device file, still saying main, and a file whose id is not its name's.
+    fs.writeFileSync(path.join(c.dispozitive, `${DEV} (1).json`), JSON.stringify({ deviceId: DEV, nume: 'vechi', principal: true }));
+    fs.writeFileSync(path.join(c.dispozitive, `${ALT}.json`), JSON.stringify({ deviceId: DEV, nume: 'mutat', principal: true }));
     expect(await listeazaDispozitive(d)).toEqual([{ deviceId: DEV, nume: 'birou', serie: '', principal: true, ultimaActivitate: 5 }]);
     expect(await listeazaDispozitive(path.join(d, 'lipsa'))).toEqual([]);
   });

@@ -340,7 +340,12 @@ function dispozitivValid(v: unknown): v is FisierDispozitiv {
   return typeof d.deviceId === 'string' && FORMA_ULID.test(d.deviceId);
 }
 
-/** Every readable device file; one that cannot be read or parsed (or names no valid device) is skipped. */
+/**
+ * Every readable device file. Only files named `<ULID>.json` count, and the device id
+ * is the name's: a conflict copy a cloud drive leaves beside a device file ("… (1).json")
+ * would list a computer twice, or keep an old role of it. A file that cannot be read
+ * or parsed, or whose `deviceId` is not its name's, is skipped.
+ */
 export async function listeazaDispozitive(radacina: string): Promise<FisierDispozitiv[]> {
   const dir = caiDosar(radacina).dispozitive;
   let nume: string[];
@@ -351,12 +356,13 @@ export async function listeazaDispozitive(radacina: string): Promise<FisierDispo
   }
   const rezultat: FisierDispozitiv[] = [];
   for (const n of nume.sort()) {
-    if (!n.endsWith('.json') || n.startsWith('.')) continue;
+    const deviceId = n.endsWith('.json') ? n.slice(0, -'.json'.length) : '';
+    if (!FORMA_ULID.test(deviceId)) continue;
     try {
       const v: unknown = JSON.parse(await fs.readFile(path.join(dir, n), 'utf8'));
-      if (!dispozitivValid(v)) continue;
+      if (!dispozitivValid(v) || v.deviceId !== deviceId) continue;
       rezultat.push({
-        deviceId: v.deviceId,
+        deviceId,
         nume: typeof v.nume === 'string' ? v.nume : '',
         serie: typeof v.serie === 'string' ? v.serie : '',
         principal: v.principal === true,

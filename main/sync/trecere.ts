@@ -187,6 +187,8 @@ export interface OptiuniTrecere {
   /** The folder's identity (`identitateGrup`): package numbers and cursors belong to it. */
   grup?: string;
   acum?: () => number;
+  /** Asked at every package boundary: true stops the pass there (the application quits). */
+  oprit?: () => boolean;
 }
 
 /**
@@ -218,12 +220,15 @@ export async function sincronizeaza(
   let celMaiNou: number | undefined;
   const jurnal = caiDosar(radacina).jurnal;
   const ctx = new ContextSync(db);
+  const oprit = optiuni.oprit ?? (() => false);
   for (const strain of await jurnaleStraine(radacina, deviceId)) {
+    if (oprit()) break;
     const dir = path.join(jurnal, strain);
     const cursor = db.prepare('SELECT fisier FROM sync_cursors WHERE deviceId = ?').pluck().get(strain) as string | undefined;
     let numar = numarPachet(cursor);
     let aplicate = 0;
     for (;;) {
+      if (oprit()) break;
       const fisier = numePachet(numar + 1);
       const citit = await citestePachet(path.join(dir, fisier));
       if (citit.stare === 'neajuns') break;
@@ -260,6 +265,8 @@ export async function sincronizeaza(
     raport.pachetePendinte += (await numereInJurnal(dir)).filter((n) => n > numar).length;
   }
 
+  // Stopped between packages: every applied package has its cursor, the rest waits for the next pass.
+  if (oprit()) return raport;
   if (raport.deReimpus.length > 0) rescrie(db, raport.deReimpus);
   // Numbers changed to keep two records apart, and re-imposed records, travel now.
   raport.trimise += (await trimite(db, radacina, deviceId, grup)).trimise;

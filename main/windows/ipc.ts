@@ -5,6 +5,7 @@ import { broadcastToAll } from '../shell';
 import { notificareSalvare } from '../../shared/contract/forms';
 import { deschideInPrincipala } from '../menu/comenzi';
 import { inchideFereastraAjutor } from '../ajutor/ferestre';
+import { KIND_RAPORT_ORE } from '../preview/ferestre';
 import {
   closeFormByPage,
   openClientForm,
@@ -43,10 +44,13 @@ export function registerWindowsIPC(): void {
     setMainWindow(ev.sender);
     await openMementoForm(o, ev.sender);
   });
-  // The answer goes out before the window closes. The help windows close the same way (Escape).
+  // The answer goes out before the window closes. The help windows (Escape) and the
+  // hour report window ("Închide") close the same way.
   handle('forms:close-self', (ev) => {
     setImmediate(() => {
-      if (!inchideFereastraAjutor(ev.sender.id)) void closeFormByPage(ev.sender.id);
+      if (inchideFereastraAjutor(ev.sender.id)) return;
+      if (ev.sender.kind === KIND_RAPORT_ORE) void ev.sender.close();
+      else void closeFormByPage(ev.sender.id);
     });
   });
   handle('forms:set-dirty', (ev, flag) => {

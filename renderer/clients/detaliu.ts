@@ -6,6 +6,7 @@ import type { DenumireSectiune } from '../../shared/vocabular';
 import type { Client, StareNavigareClient } from '../../shared/tipuri/clients';
 import type { MementoExtins } from '../../shared/tipuri/mementouri';
 import type { OraListata, OreReportState, RaportOre, ReferintaRaport, StatisticiOreClient } from '../../shared/tipuri/ore';
+import { brandingRaport, filtreRaport } from '../ore/raportAdunare';
 
 /** Before the first answer, and for an empty one: nothing worked, nothing billed. */
 export const STATISTICI_GOALE: StatisticiOreClient = Object.freeze({
@@ -86,25 +87,10 @@ export function subcontractoriDin(ore: readonly OraListata[]): ReferintaRaport[]
 /** What the report page needs to show a saved report again, read back from its entries. */
 export function stareRaportSalvat(r: RaportOre, client: Pick<Client, 'id' | 'nume'>, ore: OraListata[], branding: Branding): OreReportState {
   return {
-    filters: {
-      fromDate: r.perioada_start,
-      toDate: r.perioada_end,
-      clientId: r.client_id,
-      subcontractorId: null,
-      ofertaId: null,
-      contractId: null,
-      tip: 'toate',
-      moneda: 'RON',
-      cursEurRon: 5,
-    },
+    filters: filtreRaport({ fromDate: r.perioada_start, toDate: r.perioada_end }, { clientId: r.client_id }),
     ore,
     lookups: { clienti: [{ id: client.id, nume_complet: client.nume }], subcontractori: subcontractoriDin(ore), oferte: [], contracte: [] },
-    branding: {
-      app_title: branding.app_title,
-      app_logo_svg: branding.app_logo_svg,
-      app_logo_svg_light: branding.app_logo_svg_light,
-      app_logo_svg_dark: branding.app_logo_svg_dark,
-    },
+    branding: brandingRaport(branding),
     dataGenerare: r.data_generare ?? '',
     savedRaportId: r.id,
   };

@@ -21,11 +21,16 @@ function focalizabile(cutie: HTMLElement): HTMLElement[] {
   return [...cutie.querySelectorAll<HTMLElement>(FOCALIZABILE)].filter((el) => el.getClientRects().length > 0);
 }
 
+/** The dialog is the last one open on the page, the one over all others. */
+function deasupra(cutie: HTMLElement): boolean {
+  const dialoguri = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
+  return dialoguri[dialoguri.length - 1] === cutie;
+}
+
 /** Keeps Tab inside the box: past its last control to the first, before its first to the last. */
 function tineFocusul(e: KeyboardEvent, cutie: HTMLElement): void {
   // Only the topmost dialog of the page holds the focus.
-  const dialoguri = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
-  if (dialoguri[dialoguri.length - 1] !== cutie) return;
+  if (!deasupra(cutie)) return;
   const lista = focalizabile(cutie);
   const activ = document.activeElement;
   if (lista.length === 0) {
@@ -46,6 +51,7 @@ export function Modal({ open, onClose, titlu, latime = 'md', children }: ModalPr
   const idTitlu = useId();
   const cutie = useRef<HTMLDivElement>(null);
   const laInchidere = useRef(onClose);
+  const apasatPeStrat = useRef(false);
   laInchidere.current = onClose;
 
   useEffect(() => {
@@ -53,6 +59,8 @@ export function Modal({ open, onClose, titlu, latime = 'md', children }: ModalPr
     const anterior = document.activeElement as HTMLElement | null;
     const laTasta = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {
+        // Escape closes the topmost dialog only, not the one under it.
+        if (cutie.current && !deasupra(cutie.current)) return;
         e.stopPropagation();
         laInchidere.current();
       } else if (e.key === 'Tab' && cutie.current) {
@@ -72,8 +80,15 @@ export function Modal({ open, onClose, titlu, latime = 'md', children }: ModalPr
   return createPortal(
     <div
       className="modal-strat"
+      // Only a press that starts and ends on the dimmed layer closes: a selection
+      // dragged out of a field and released outside the box does not.
       onMouseDown={(e) => {
-        if (e.target === e.currentTarget) onClose();
+        apasatPeStrat.current = e.target === e.currentTarget;
+      }}
+      onMouseUp={(e) => {
+        const peStrat = apasatPeStrat.current && e.target === e.currentTarget;
+        apasatPeStrat.current = false;
+        if (peStrat) onClose();
       }}
     >
       <div ref={cutie} className={`modal modal-${latime}`} role="dialog" aria-modal="true" aria-labelledby={idTitlu} tabIndex={-1}>

@@ -9,6 +9,19 @@ export interface RandRecomandare {
   detaliu?: string;
 }
 
+/** A recommended catalogue service: its name, the name of its unit and a description. */
+export interface RecomandareCatalog {
+  denumire: string;
+  um?: string | null;
+  descriere?: string | null;
+}
+
+/** A recommended unit of measure: its name and symbol. */
+export interface RecomandareUnitate {
+  denumire: string;
+  simbol?: string | null;
+}
+
 export interface RecomandariListaProps<T> {
   lista: 'taguri' | 'surse' | 'tipuri' | 'catalog' | 'unitati';
   /** The names the host list has now. */

@@ -1,6 +1,6 @@
 // PDF export from a window: a document's blocks are joined here and sent to the main
 // process, which asks where to save, wraps them into the A4 page and prints them.
-import { blocksToHtml, type BlocDocument } from '../../shared/documente';
+import { blocksToHtml, blocksToPrintHtml, type BlocDocument } from '../../shared/documente';
 import type { RezultatPdf } from '../../shared/contract/documente';
 import { getApi } from '../app/api';
 
@@ -13,7 +13,8 @@ export type { BlocDocument, RezultatPdf };
  * caller shows the messages. A rejected request passes through.
  */
 export async function generateOfertaPdf(blocks: readonly BlocDocument[], defaultName: string): Promise<RezultatPdf> {
-  const raspuns = await getApi().pdf.fromHtml({ html: blocksToHtml(blocks), defaultName });
+  // The lines go to the printer as one table, so their titles repeat on every page.
+  const raspuns = await getApi().pdf.fromHtml({ html: blocksToPrintHtml(blocks), defaultName });
   if (!raspuns.success && !raspuns.canceled) console.error('[PDF] Failed:', raspuns.error);
   return raspuns;
 }

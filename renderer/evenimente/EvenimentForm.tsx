@@ -16,6 +16,7 @@ import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenim
 import { Field, arataPrimaEroare } from '../components/Field';
 import { ProgramEvenimentModal } from './ProgramEvenimentModal';
 import { mesajDin } from '../app/apeluri';
+import { CampData } from '../components/CampData';
 
 export interface EvenimentFormProps {
   /** The form element's id, so that the window's "Salvează" submits it. */
@@ -34,32 +35,6 @@ export interface EvenimentFormProps {
 /** The rows a save keeps: a time and an activity, both not blank. */
 function randuriCompletate(randuri: readonly RandProgramEditor[]): RandProgramEditor[] {
   return randuri.filter((r) => (r.ora ?? '').trim() !== '' && (r.activitate ?? '').trim() !== '');
-}
-
-function deschideCalendarul(el: HTMLInputElement): void {
-  try {
-    el.showPicker();
-  } catch {
-    // Without a user gesture the picker is refused; the field stays usable by typing.
-  }
-}
-
-/**
- * A date field that opens the system's date picker when clicked. Reached by the keyboard
- * it does not: the open picker keeps Tab and Shift+Tab inside it, and the field itself
- * takes the date by the arrow keys and digits, so Tab always moves on through the form.
- */
-function CampData({ id, value, onChange }: { id: string; value: string; onChange: (v: string) => void }) {
-  return (
-    <input
-      id={id}
-      type="date"
-      className="camp-text"
-      value={value}
-      onClick={(x) => deschideCalendarul(x.currentTarget)}
-      onChange={(x) => onChange(x.target.value)}
-    />
-  );
 }
 
 function CuIcona({ icona, children }: { icona: ReactNode; children: ReactNode }) {

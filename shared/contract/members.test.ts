@@ -56,8 +56,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
   seed: { notBuilt: 'loadDemo brandingDupaProfil wipeAll' },
   backup: { notBuilt: 'create list restore remove exportTo importFrom' },
   sync: {
-    typed: 'stare acum dispozitive restaureaza',
-    notBuilt: 'alegeDosar seteazaActiv deschideDosar seteazaNume istoricStergeri',
+    typed: 'stare acum dispozitive restaureaza alegeDosar seteazaActiv deschideDosar seteazaNume istoricStergeri',
     notices: 'onStare onPrimit onConflicte',
   },
   errors: { typed: 'report send openMailto getPending getProblem restartApp close' },

@@ -25,10 +25,6 @@ export const NOT_BUILT_YET = [
   // backup
   'backup:create', 'backup:list', 'backup:restore', 'backup:delete', 'backup:export', 'backup:import',
 
-  // sync
-  'sync:alege-dosar', 'sync:seteaza-activ', 'sync:deschide-dosar', 'sync:seteaza-nume',
-  'sync:istoric-stergeri',
-
   // actualizare
   'actualizare:verifica', 'actualizare:instaleaza',
 

@@ -170,4 +170,8 @@ export interface SaveDialogView {
   error?: string;
   /** Set when the chosen name exists: the page asks before replacing it. */
   confirmReplace?: string;
+  /** A folder picker: subfolders only, a folder can be made, the button takes the folder shown (or the one selected). */
+  folderMode?: boolean;
+  /** A line under the title (folder pickers). */
+  message?: string;
 }

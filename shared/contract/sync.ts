@@ -62,6 +62,28 @@ export interface Dispozitiv {
   esteAcesta: boolean;
 }
 
+/** One deletion of the history, newest first. */
+export interface IntrareIstoric {
+  tabel: string;
+  id: string;
+  /** The tombstone's label, else the identity. */
+  eticheta: string;
+  /** The computer that deleted it. */
+  deviceId: string;
+  /** That computer's name, "acest calculator" or "alt calculator". */
+  numeDispozitiv: string;
+  cand: number;
+}
+
+/** "sync:alege-dosar": cancelled, accepted, or refused with the folder check's message and code. */
+export type RaspunsAlegeDosar =
+  | { ok: true; stare: StareSincronizare }
+  | { ok: false; anulat: true; stare: StareSincronizare }
+  | { ok: false; eroare: string; cod?: string; stare: StareSincronizare };
+
+/** "sync:deschide-dosar": whether a folder was there to open, or why it may not be opened here. */
+export type RaspunsDeschideDosar = { ok: boolean } | { ok: false; eroare: string };
+
 /** A sync operation's answer: user-readable failures come back as a Romanian message, never thrown. */
 export type RaspunsSync = { ok: true } | { ok: false; eroare: string };
 
@@ -81,4 +103,11 @@ export const syncChannels = {
   'sync:acum': channel(noArgs, answer<StareSincronizare>()),
   'sync:dispozitive': channel(noArgs, answer<Dispozitiv[]>()),
   'sync:restaureaza': channel(z.tuple([z.string().max(64), z.string().min(1).max(1_000)]), answer<RaspunsSync>()),
+  'sync:alege-dosar': channel(noArgs, answer<RaspunsAlegeDosar>()),
+  // Any value switches: it is taken as a flag.
+  'sync:seteaza-activ': channel(z.tuple([z.unknown().optional().transform((v) => Boolean(v))]), answer<StareSincronizare>()),
+  'sync:deschide-dosar': channel(noArgs, answer<RaspunsDeschideDosar>()),
+  // The service answers an id that is not a computer of the group, in Romanian.
+  'sync:seteaza-nume': channel(z.tuple([z.string().max(200), z.string().max(2_000)]), answer<RaspunsSync>()),
+  'sync:istoric-stergeri': channel(z.tuple([z.number().int().min(0).max(1_000).optional()]), answer<IntrareIstoric[]>()),
 };

@@ -24,6 +24,8 @@ export interface LaunchOptions {
   omitUserDataDirArg?: boolean;
   /** Reuse a HOME (a second start of the same user). */
   home?: string;
+  /** A command the process starts under, e.g. `['faketime', '+25h']`. */
+  wrap?: string[];
 }
 
 export interface RunningApp {
@@ -93,7 +95,9 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<RunningApp> {
   for (const [k, v] of Object.entries(merged)) if (v !== undefined) env[k] = v;
   const entry = opts.viaStartScript ? [path.join(ROOT, 'scripts', 'start.mjs'), ...(mode === 'dev' ? ['--dev'] : [])] : [path.join(ROOT, 'dist', mode, 'main.js')];
   const folderArgs = opts.omitUserDataDirArg ? [] : ['--user-data-dir', userDataDir];
-  const proc = spawn(process.execPath, [...entry, ...folderArgs, ...(opts.args ?? [])], {
+  const argv = [process.execPath, ...entry, ...folderArgs, ...(opts.args ?? [])];
+  const [cmd, ...rest] = [...(opts.wrap ?? []), ...argv];
+  const proc = spawn(cmd, rest, {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { launchApp, tempDir, type RunningApp } from '../harness/app';
+import { launchApp, tempDir, type LaunchOptions, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { conditieCheieLocala } from '../../main/sync/tabele';
 import { NOTIFICARI_DUPA_PRIMIRE } from '../../main/sync/serviciu';
@@ -27,15 +27,16 @@ export interface Instanta {
 }
 
 /** An instance with sync on, over a folder of its own; the account is set through the settings channel. */
-export async function instanta(nume: string): Promise<Instanta> {
+export async function instanta(nume: string, optiuni: Pick<LaunchOptions, 'wrap' | 'env'> = {}): Promise<Instanta> {
   // Started as a user starts it: `npm start -- --user-data-dir DIR`.
-  const app = await launchApp({ viaStartScript: true });
+  const app = await launchApp({ viaStartScript: true, ...optiuni });
   const page = await app.mainPage();
   const db = bazaAplicatiei(app);
   const dosar = path.join(tempDir(`filvora-nor-${nume}-`), 'Filvora');
   fs.mkdirSync(dosar);
   await page.evaluate((cont) => window.api.settings.set('sync.cont', cont), CONT);
-  // Until the folder dialog exists, the folder is written into the file.
+  // The folder is written into the file (the sync tab's folder picker has tests of its own), so the
+  // service stays stopped until a test starts it; local changes still start a pass 2.5 s later.
   db.prepare(`INSERT INTO settings (key, value) VALUES ('sync.dosar', ?), ('sync.activ', '1') ON CONFLICT(key) DO UPDATE SET value = excluded.value`).run(dosar);
   const deviceId = db.prepare(`SELECT value FROM sync_state WHERE key = 'deviceId'`).pluck().get() as string;
   // Every notice the window hears is kept, in order.
@@ -54,6 +55,25 @@ export async function opreste(...inst: Instanta[]): Promise<void> {
   for (const i of inst) {
     i.db.close();
     await i.app.stop();
+  }
+}
+
+/** Switches sync on through its channel, as the sync tab does: the service starts its timers and watcher. */
+export function pornesteServiciul(i: Instanta): Promise<StareSincronizare> {
+  return i.page.evaluate(() => window.api.sync.seteazaActiv(true));
+}
+
+/**
+ * Runs the cloud drive's rounds, a third of a second apart, until `conditie` holds
+ * (the instances' own timers and watchers do the passes); fails after `ms`.
+ */
+export async function rundePana(inst: readonly Instanta[], conditie: () => boolean | Promise<boolean>, ms = 30_000): Promise<void> {
+  const sfarsit = Date.now() + ms;
+  for (;;) {
+    runda(inst);
+    if (await conditie()) return;
+    if (Date.now() > sfarsit) throw new Error('the instances did not get there through their timers');
+    await new Promise((r) => setTimeout(r, 300));
   }
 }
 

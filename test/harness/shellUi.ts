@@ -209,6 +209,8 @@ export async function setWindowBounds(page: Page, b: Partial<Omit<WindowBoundsRe
 
 export interface SaveDialogShown {
   title: string;
+  /** The line under the title (the folder picker's). */
+  message: string;
   /** The folder shown. */
   folder: string;
   /** What the name field holds. */
@@ -239,6 +241,7 @@ export function saveDialogIn(page: Page): Promise<SaveDialogShown | null> {
     const select = one('filter');
     return {
       title: text(one('title')!),
+      message: one('message') ? text(one('message')!) : '',
       folder: text(one('path')!),
       name: input ? String(await valueOf(cdp, input, 'this.value')) : '',
       folders: all('entry').filter((e) => hasClass(e, 'folder')).map(text),
@@ -269,7 +272,8 @@ export async function waitForSaveDialog(page: Page, pred: (d: SaveDialogShown) =
 /** Waits until the window shows no save dialog. */
 export async function saveDialogGone(page: Page, timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (await saveDialogIn(page)) {
+  // A dialog closing while it is read loses its nodes midway: read again.
+  while (await saveDialogIn(page).catch(() => true)) {
     if (Date.now() > end) throw new Error('the save dialog stayed open');
     await new Promise((r) => setTimeout(r, 50));
   }

@@ -3,13 +3,13 @@
 // process answers them.
 import { afterAll } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp } from '../harness/app';
+import { launchApp, type LaunchOptions } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { linistit } from '../harness/pagina';
 
-/** The installed build on a fresh folder with its main window and its database file, closed after the file's tests. */
-export async function aplicatieCuBaza() {
-  const app = await launchApp();
+/** The installed build (unless told otherwise) on a fresh folder with its main window and its database file, closed after the file's tests. */
+export async function aplicatieCuBaza(optiuni: LaunchOptions = {}) {
+  const app = await launchApp(optiuni);
   const page = await app.mainPage();
   const db = bazaAplicatiei(app);
   afterAll(async () => {

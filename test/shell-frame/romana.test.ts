@@ -58,6 +58,8 @@ it('the pages and the calendar views', async () => {
     ['/calendar?view=timeGridWeek&date=2026-12-30', 'CalendarPage'],
     ['/calendar?view=timeGridDay&date=2026-12-30', 'CalendarPage'],
     ['/calendar?view=listDay&date=2026-12-30', 'CalendarPage'],
+    ['/ore', 'OrePage'],
+    ['/subcontractori', 'SubcontractoriPage'],
   ];
   for (const [ruta, ecran] of pagini) {
     await deschide(page, ruta);

@@ -188,7 +188,8 @@ describe('the application menu (development build)', () => {
       expect(new URL(w.url()).hash).toBe(ruta);
       await expect.poll(() => w.title(), { timeout: 10_000 }).toBe(titlu);
       await w.locator('[data-ecran]').waitFor();
-      await w.keyboard.press('Escape');
+      // The window may be gone before the key comes up: the press's own failure then says nothing.
+      await w.keyboard.press('Escape').catch(() => undefined);
       await closed(w);
     }
     expect(await main.title()).not.toContain('Ghid');
