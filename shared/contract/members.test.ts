@@ -47,7 +47,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
   },
   rapoarte: { typed: 'create listByClient setStatus delete' },
   subcontractori: { typed: 'list get create update delete' },
-  dashboard: { typed: 'alerte', notBuilt: 'summary venituriLunare evenimenteApropiate activitateRecenta' },
+  dashboard: { typed: 'summary venituriLunare evenimenteApropiate activitateRecenta alerte' },
   preview: {
     typed: 'openOferta closeOferta pushBlocks getCachedBlocks pushState getCachedState triggerAction openContract closeContract pushContractBlocks getCachedContractBlocks pushContractState getCachedContractState triggerContractAction sendContractValidationError openOreReport getCachedOreReport',
     notices: 'onBlocksUpdated onStateUpdated onAction onClosed onContractBlocksUpdated onContractStateUpdated onContractAction onContractClosed onContractValidationError',

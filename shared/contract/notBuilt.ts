@@ -12,9 +12,6 @@ export const NOT_BUILT_YET = [
   // compose
   'compose:open', 'compose:get-init', 'compose:list-documents', 'compose:pick-files',
 
-  // dashboard
-  'dashboard:summary', 'dashboard:venituriLunare', 'dashboard:evenimenteApropiate', 'dashboard:activitateRecenta',
-
   // seed (demo data)
   'seed:loadDemo', 'seed:brandingDupaProfil', 'seed:wipeAll',
 

@@ -141,6 +141,8 @@ describe('pages of the outside world', () => {
 
   it('never reach a dropped link nor a blank frame’s window.open', async () => {
     await main.evaluate(() => (location.hash = '#/'));
+    // Onto the start page once it is drawn, not onto the nodes it is replacing.
+    await main.locator('[data-ecran="DashboardPage"][data-incarcat]').waitFor();
     const cdp = await main.context().newCDPSession(main);
     const data = { items: [{ mimeType: 'text/uri-list', data: `${adresa}/aruncat` }, { mimeType: 'text/plain', data: `${adresa}/aruncat` }], dragOperationsMask: 1 };
     for (const type of ['dragEnter', 'dragOver', 'drop'] as const) await cdp.send('Input.dispatchDragEvent', { type, x: 300, y: 300, data });
