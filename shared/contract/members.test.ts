@@ -29,7 +29,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
   },
   settings: { typed: 'getBranding updateBranding getAppVersion get set getCompany saveCompany' },
   email: { typed: 'getSettings saveSettings test send reset', notBuilt: 'pickSignatureImage' },
-  compose: { notBuilt: 'open getInit listDocuments pickFiles' },
+  compose: { typed: 'open getInit listDocuments pickFiles' },
   actualizare: { typed: 'stare', notBuilt: 'verifica instaleaza', notices: 'onStare' },
   update: { typed: 'getPending' },
   antete: { typed: 'list get create update delete setDefault' },

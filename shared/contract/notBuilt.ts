@@ -16,9 +16,6 @@ export const NOT_BUILT_YET = [
   // email
   'email:pick-signature-image',
 
-  // compose
-  'compose:open', 'compose:get-init', 'compose:list-documents', 'compose:pick-files',
-
   // dashboard
   'dashboard:summary', 'dashboard:venituriLunare', 'dashboard:evenimenteApropiate', 'dashboard:activitateRecenta',
 
