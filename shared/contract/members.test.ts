@@ -28,7 +28,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
     typed: 'list get create update delete createAct tarifInVigoare generatePdf list_templates get_template create_template update_template delete_template',
   },
   settings: { typed: 'getBranding updateBranding getAppVersion get set getCompany saveCompany' },
-  email: { typed: 'getSettings saveSettings test send reset', notBuilt: 'pickSignatureImage' },
+  email: { typed: 'getSettings saveSettings test send reset pickSignatureImage' },
   compose: { typed: 'open getInit listDocuments pickFiles' },
   actualizare: { typed: 'stare', notBuilt: 'verifica instaleaza', notices: 'onStare' },
   update: { typed: 'getPending' },

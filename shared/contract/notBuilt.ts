@@ -13,9 +13,6 @@ export const NOT_BUILT_YET = [
   'mementouri:create', 'mementouri:update', 'mementouri:delete', 'mementouri:gata', 'mementouri:amana',
   'mementouri:reactiveaza', 'mementouri:scadente', 'mementouri:calculatoare', 'mementouri:deschide',
 
-  // email
-  'email:pick-signature-image',
-
   // dashboard
   'dashboard:summary', 'dashboard:venituriLunare', 'dashboard:evenimenteApropiate', 'dashboard:activitateRecenta',
 
