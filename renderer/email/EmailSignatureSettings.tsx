@@ -195,9 +195,9 @@ export default function EmailSignatureSettings() {
   const textCard = resolveTextColor(style) ?? '#e8e6e3';
 
   return (
-    <div className="documente-sectiune sem-email" data-semnatura-email>
-      <h3 className="documente-sectiune-titlu">Semnătură email</h3>
-      <p className="documente-sectiune-text">Se adaugă automat la finalul fiecărui email trimis din aplicație. Poate include text formatat și un logo.</p>
+    <div className="sem-email" data-semnatura-email>
+      <h3 className="sem-email-titlu">Semnătură email</h3>
+      <p className="sem-email-text">Se adaugă automat la finalul fiecărui email trimis din aplicație. Poate include text formatat și un logo.</p>
 
       <div className="sem-panou" data-stil-card>
         <h4 className="sem-panou-titlu">Stil card</h4>
