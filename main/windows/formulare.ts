@@ -3,7 +3,7 @@
 // unsaved changes closes.
 import type { Bounds, ShellWindow, WindowPlacement } from '../../shell';
 import type { OptiuniFormular } from '../../shared/contract/forms';
-import { getShell } from '../shell';
+import { getShell, sendTo } from '../shell';
 import { anuleazaIesirea } from '../app/lifecycle';
 import { calculeazaLimite, cheieLimite } from './limite';
 import { DEFAULTS, descrieFormular, type Formular, type TipFormular } from './rute';
@@ -52,6 +52,12 @@ interface IntrareFormular {
 const openWindows = new Map<string, IntrareFormular>();
 /** Page (window) id → the unsaved-changes flag its page reported. */
 const dirtyWindows = new Map<number, boolean>();
+/** Pages that save what they hold before their window closes (the note window). */
+const saveOnClose = new Set<number>();
+/** Page id → the close under way that waits for the page to save and close itself. */
+const asteptari = new Map<number, (inchisa: boolean) => void>();
+/** A page that has not answered this long after being asked is closed as any other. */
+export const ASTEPTARE_SALVARE_LA_INCHIDERE_MS = 5_000;
 /** Recorded parent of forms opened without one. */
 let mainWindowRef: ShellWindow | null = null;
 const parinti = new WeakMap<ShellWindow, ShellWindow | null>();
@@ -85,8 +91,46 @@ function formularulPaginii(pageId: number): ShellWindow | null {
 
 export function setWindowDirty(pageId: number, flag: boolean): void {
   dirtyWindows.set(pageId, flag);
-  // A dirty page's frame close comes to the main process first, so that it can ask.
-  formularulPaginii(pageId)?.setCloseGuard(flag);
+  pazaInchiderii(pageId);
+  // A page asked to close that reports unsaved changes could not store them: the
+  // close goes on to the question.
+  if (flag) asteptari.get(pageId)?.(false);
+}
+
+/**
+ * A page holding changes it stores by itself (the note window's pending autosave):
+ * while on, a close from the frame or the menu asks nothing and goes to the page,
+ * which saves and then closes itself.
+ */
+export function setWindowSaveOnClose(pageId: number, flag: boolean): void {
+  if (flag) saveOnClose.add(pageId);
+  else saveOnClose.delete(pageId);
+  pazaInchiderii(pageId);
+}
+
+/** A dirty page's (or a saving page's) frame close comes to the main process first. */
+function pazaInchiderii(pageId: number): void {
+  formularulPaginii(pageId)?.setCloseGuard(isWindowDirty(pageId) || saveOnClose.has(pageId));
+}
+
+/**
+ * Hands a close to a page that saves first and waits for its answer: true once the
+ * page has saved and closed itself (the close then goes on without a question), false
+ * when it reports unsaved changes or does not answer in time, null when the page does
+ * not save on close.
+ */
+function predaInchiderea(win: ShellWindow): Promise<boolean> | null {
+  if (!saveOnClose.has(win.id) || asteptari.has(win.id)) return null;
+  return new Promise((resolve) => {
+    const timp = setTimeout(() => raspunde(false), ASTEPTARE_SALVARE_LA_INCHIDERE_MS);
+    const raspunde = (inchisa: boolean) => {
+      clearTimeout(timp);
+      asteptari.delete(win.id);
+      resolve(inchisa);
+    };
+    asteptari.set(win.id, raspunde);
+    sendTo(win, 'forms:close-requested');
+  });
 }
 
 export function isWindowDirty(pageId: number): boolean {
@@ -126,7 +170,11 @@ function storeBounds(e: IntrareFormular, win: ShellWindow): void {
 }
 
 function forget(e: IntrareFormular, win: ShellWindow | null): void {
-  if (win) dirtyWindows.delete(win.id);
+  if (win) {
+    dirtyWindows.delete(win.id);
+    saveOnClose.delete(win.id);
+    asteptari.get(win.id)?.(true);
+  }
   if (openWindows.get(e.key) === e) openWindows.delete(e.key);
 }
 
@@ -137,7 +185,13 @@ function watch(e: IntrareFormular, win: ShellWindow): void {
   win.on('move', store);
   win.onClose(async (ev) => {
     store();
-    if (confirmed || !isWindowDirty(win.id)) return;
+    if (confirmed) return;
+    const predata = predaInchiderea(win);
+    if (predata && (await predata)) {
+      confirmed = true;
+      return;
+    }
+    if (!isWindowDirty(win.id)) return;
     // A box that failed keeps the window.
     if ((await intreaba(win, INTREBARE_FORMULAR)) === RASPUNS_INCHIDE && !win.isDestroyed()) {
       confirmed = true;
@@ -222,5 +276,9 @@ export async function closeFormByPage(pageId: number): Promise<void> {
   const win = formularulPaginii(pageId);
   if (!win || win.isDestroyed()) return;
   dirtyWindows.delete(pageId);
+  saveOnClose.delete(pageId);
+  // A close already under way waits for this page: it goes on by itself.
+  const asteptare = asteptari.get(pageId);
+  if (asteptare) return asteptare(true);
   await win.close();
 }

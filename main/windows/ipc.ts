@@ -17,6 +17,7 @@ import {
   openProgramForm,
   setMainWindow,
   setWindowDirty,
+  setWindowSaveOnClose,
 } from './formulare';
 
 export function registerWindowsIPC(): void {
@@ -56,6 +57,9 @@ export function registerWindowsIPC(): void {
   });
   handle('forms:set-dirty', (ev, flag) => {
     setWindowDirty(ev.sender.id, flag);
+  });
+  handle('forms:set-save-on-close', (ev, flag) => {
+    setWindowSaveOnClose(ev.sender.id, flag);
   });
   handle('forms:notify-saved', (_ev, entity) => {
     broadcastToAll(notificareSalvare(entity));

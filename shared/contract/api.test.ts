@@ -28,6 +28,7 @@ const EXCEPTIONS: Record<string, string> = {
 
 const SUBSCRIPTIONS: Record<string, string> = {
   'forms.onClientsUpdated': 'change clients:updated',
+  'forms.onCloseRequested': 'change forms:close-requested',
   'actualizare.onStare': 'sub actualizare:stare',
   'sync.onStare': 'sub sync:stare',
   'sync.onPrimit': 'sub sync:primit',

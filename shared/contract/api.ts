@@ -211,6 +211,8 @@ export const API_MEMBERS = {
     closeSelf: 'forms:close-self',
     setDirty: 'forms:set-dirty',
     notifySaved: 'forms:notify-saved',
+    setSaveOnClose: 'forms:set-save-on-close',
+    onCloseRequested: change('forms:close-requested'),
     onClientsUpdated: change('clients:updated'),
   },
   pdf: {

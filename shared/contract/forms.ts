@@ -79,6 +79,8 @@ export const formsChannels = {
   'forms:open-memento': channel(z.tuple([optiuniMementoSchema.optional()]), answer<void>()),
   'forms:close-self': channel(noArgs, answer<void>()),
   'forms:set-dirty': channel(z.tuple([z.boolean()]), answer<void>()),
+  // While on, a close of the window from its frame or the menu is handed to the page ("forms:close-requested").
+  'forms:set-save-on-close': channel(z.tuple([z.boolean()]), answer<void>()),
   'forms:notify-saved': channel(
     z.tuple([z.enum(ENTITATI_SALVATE, { error: () => `entitate necunoscută (se acceptă: ${ENTITATI_SALVATE.join(', ')})` })]),
     answer<void>(),

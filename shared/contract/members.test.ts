@@ -16,7 +16,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
   firme: { typed: 'cautaCif' },
   clients: { typed: 'list listExpanded get create update delete countRelated toggleArhivat getTags setTags' },
   system: { typed: 'copyToClipboard' },
-  notite: { typed: 'listByClient listByEveniment', notBuilt: 'listExpanded get create update delete exportText' },
+  notite: { typed: 'listExpanded get create update delete listByClient listByEveniment exportText' },
   mementouri: {
     typed: 'list get pornireLaLogin seteazaPornireLaLogin',
     notBuilt: 'create update delete gata amana reactiveaza scadente calculatoare deschide',
@@ -39,8 +39,8 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
   evenimente: { typed: 'countAll listExpanded get create update updateStadiu updateDates delete listByClient listProgram setProgram' },
   tipuri_eveniment: { typed: 'list create update delete countUsage' },
   forms: {
-    typed: 'openClient openEvent openProgram openNotita openOre openMemento closeSelf setDirty notifySaved',
-    notices: 'onClientsUpdated',
+    typed: 'openClient openEvent openProgram openNotita openOre openMemento closeSelf setDirty notifySaved setSaveOnClose',
+    notices: 'onClientsUpdated onCloseRequested',
   },
   pdf: { typed: 'fromHtml openFile' },
   ore: {

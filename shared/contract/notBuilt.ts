@@ -6,9 +6,6 @@
 // side by side merge without touching each other's lines). The list ends empty.
 // shared/contract/members.test.ts holds every member of `window.api` to this list.
 export const NOT_BUILT_YET = [
-  // notite
-  'notite:listExpanded', 'notite:get', 'notite:create', 'notite:update', 'notite:delete', 'notite:export-text',
-
   // mementouri
   'mementouri:create', 'mementouri:update', 'mementouri:delete', 'mementouri:gata', 'mementouri:amana',
   'mementouri:reactiveaza', 'mementouri:scadente', 'mementouri:calculatoare', 'mementouri:deschide',

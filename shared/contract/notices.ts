@@ -47,6 +47,8 @@ export interface Notices {
   'branding:updated': undefined;
   /** After a company save that changed something; no window listens (`on` does not admit it). */
   'settings:companyUpdated': undefined;
+  /** To a form window that saves before it closes: its close was asked for (frame, menu); it saves, then closes itself. */
+  'forms:close-requested': undefined;
   /** To the open compose window: read the new context with `compose.getInit`. */
   'compose:new-context': undefined;
 
@@ -102,6 +104,7 @@ export const NOTICE_NAMES = [
   'settings:updated',
   'branding:updated',
   'settings:companyUpdated',
+  'forms:close-requested',
   'compose:new-context',
   'app:menu',
   'sync:stare',

@@ -16,3 +16,9 @@ export interface Notita extends ColoaneSync {
   data_creare: string;
   data_modificare: string;
 }
+
+/** A row of the note list: the note with its client's name and its project's title (when they exist). */
+export interface NotitaExtinsa extends Notita {
+  client_nume: string | null;
+  eveniment_titlu: string | null;
+}

@@ -67,7 +67,8 @@ describe('route table', () => {
     ['#/oferte/sablon/x', 'OfertaEditor:sablon'],
     ['#/oferte/of_1', 'OfertaEditor'],
     ['#/contracte', 'ContractePage'],
-    ['#/contracte/sablon/tpl_1', 'ContractEditorPage:sablon'],
+    // "#/contracte/sablon/:id": a template the store does not hold sends the editor back to
+    // the list, so its route is walked in test/contracte/ with a template that is there.
     ['#/contracte/ctr_1', 'ContractEditorPage'],
     ['#/ore', 'OrePage'],
     ['#/ore/raport', 'OreReportPanel'],

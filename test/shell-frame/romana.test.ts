@@ -35,7 +35,8 @@ const cuvinteEngleze = (p: Page) =>
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const parinte = n.parentElement;
-      if (!parinte || parinte.closest('script, style, noscript')) continue;
+      // A document's own text (a preview's pages, a rich-text field) is the user's, not the interface's.
+      if (!parinte || parinte.closest('script, style, noscript, .pagina-a4, [data-rt]')) continue;
       const m = n.textContent?.match(re);
       if (m) gasite.push(`text "${m[0]}" in <${parinte.tagName.toLowerCase()} class="${parinte.className}">`);
     }
@@ -80,5 +81,21 @@ it('every settings tab', async () => {
     await page.waitForFunction(() => !document.querySelector('[role="tabpanel"]')?.textContent?.includes('Se încarcă...'));
     await linistit(page, 300);
     expect(await cuvinteEngleze(page), e).toEqual([]);
+  }
+});
+
+it('the contract screens', async () => {
+  const ids = await page.evaluate(async () => {
+    const api = (window as unknown as { api: import('../../shared/contract/api').Api }).api;
+    const c = await api.contracte.create({ data: '2026-12-30' });
+    const act = await api.contracte.createAct({ parinte_id: c.id, tip: 'onorar' });
+    const t = await api.contracte.create_template({ nume: 'Model', continut_json: { titlu: 'Model', continut: {} } });
+    return { c: c.id, act: act.id, t: t.success ? t.id : '' };
+  });
+  for (const ruta of ['/contracte', `/contracte/${ids.c}`, `/contracte/${ids.act}`, `/contracte/sablon/${ids.t}`]) {
+    await deschide(page, ruta);
+    await page.locator(ruta === '/contracte' ? '[data-ecran="ContractePage"] [data-contor]' : '.ce-pagina [data-formular]').waitFor();
+    await linistit(page, 300);
+    expect(await cuvinteEngleze(page), ruta).toEqual([]);
   }
 });
