@@ -76,6 +76,9 @@ describe('the compose window', () => {
   });
 
   test('a new context before any change replaces the page; after one keystroke it asks, and keeping leaves every field', async () => {
+    // The same page, never reloaded, at the same bounds.
+    await p.evaluate(() => ((window as unknown as { __marca: number }).__marca = 7));
+    const limite = await windowBounds(p);
     await answer(main, 'compose.open', { preselect: { tip: 'oferta', id: ids.liber } });
     await p.waitForFunction((id) => document.querySelector(`[data-doc="oferta:${id}"]`) !== null, ids.liber);
     expect(await camp(p, 'client').inputValue()).toBe('');
@@ -83,6 +86,9 @@ describe('the compose window', () => {
     expect(await documente(p)).toEqual([`oferta:${ids.liber}`]);
     expect(await bifate(p)).toEqual([`oferta:${ids.liber}`]);
     expect(await p.locator('[data-dialog="in-lucru"]').count()).toBe(0);
+    expect(await p.evaluate(() => (window as unknown as { __marca?: number }).__marca)).toBe(7);
+    expect(await windowBounds(p)).toEqual(limite);
+    expect((await app.pages()).filter((x) => x.url().includes('#/popup/compose'))).toHaveLength(1);
 
     await camp(p, 'message').press('End');
     await camp(p, 'message').type('x');
