@@ -1,66 +1,107 @@
 // Cold starts of the real application: from the process start to the main window's
-// first paint and to its first answered request, on a fresh folder and on one that
-// holds 10,000 clients.
+// first paint and to its first answered request, on a fresh folder and on the large
+// file (test/fixtures/mare.ts), each beside a bare Chromium app window on a one-line
+// page started with the same flags in the same run; then where the time of a start
+// goes, from the start's milestones (FILVORA_ETAPE_PORNIRE) and the page's own timing.
+// The windows are read over bare CDP (test/harness/cdpBrut.ts).
 import { it } from 'vitest';
-import fs from 'node:fs';
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import { launchApp, tempDir } from '../test/harness/app';
-import { figures, report } from './lib';
+import { spawn } from 'node:child_process';
+import { launchApp, freePort, tempDir } from '../test/harness/app';
+import { paginaBruta } from '../test/harness/cdpBrut';
+import { dosarStudioMare } from '../test/fixtures/mare';
+import { findChromium } from '../shell/chromium';
+import { BASE_ARGS } from '../shell/browser';
+import { figures, report, type Figures } from './lib';
 
-const RUNS = 10;
+const RUNS = 8;
 
-async function coldStart(userDataDir: string): Promise<{ paint: number; request: number }> {
+/** First paint (or contentful paint) and navigation timing of the page, in the page's epoch. */
+const PRIMA_PICTARE = () =>
+  (async () => {
+    let fp: PerformanceEntry | undefined;
+    for (let i = 0; !fp && i < 200; i++) {
+      fp = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
+      if (!fp) await new Promise((r) => setTimeout(r, 10));
+    }
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return { origine: performance.timeOrigin, pictare: fp ? fp.startTime : NaN, raspuns: nav?.responseEnd ?? NaN, dcl: nav?.domContentLoadedEventEnd ?? NaN };
+  })();
+
+interface Start {
+  paint: number;
+  request: number;
+  etape: Record<string, number>;
+  pagina: { navigare: number; raspuns: number; dcl: number };
+}
+
+async function coldStart(userDataDir: string): Promise<Start> {
   const t0 = Date.now();
-  const app = await launchApp({ userDataDir, noWindow: true });
+  const app = await launchApp({ userDataDir, noWindow: true, env: { FILVORA_ETAPE_PORNIRE: '1' } });
   try {
-    const page = await app.mainPage();
-    const r = await page.evaluate(async () => {
-      const answered = await (window as any).api.settings.getAppVersion().then(() => performance.timeOrigin + performance.now());
-      let fp = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
-      for (let i = 0; !fp && i < 50; i++) {
-        await new Promise((res) => setTimeout(res, 20));
-        fp = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
-      }
-      return { paint: fp ? performance.timeOrigin + fp.startTime : NaN, answered };
-    });
-    return { paint: r.paint - t0, request: r.answered - t0 };
+    const page = await paginaBruta(app.debugPort, (u) => u.startsWith('http://127.0.0.1:') && !u.includes('/popup/'));
+    const r = await page.evaluate(
+      () =>
+        (async () => {
+          while (typeof (window as any).api !== 'object') await new Promise((res) => setTimeout(res, 5));
+          await (window as any).api.settings.getAppVersion();
+          return performance.timeOrigin + performance.now();
+        })(),
+      0,
+    );
+    const p = await page.evaluate(PRIMA_PICTARE, 0);
+    page.close();
+    const etape: Record<string, number> = {};
+    for (const l of app.logs) {
+      const m = /^\[etapa\] (.+) (\d+)$/.exec(l);
+      if (m) etape[m[1]!] = Number(m[2]);
+    }
+    return { paint: p.origine + p.pictare - t0, request: r - t0, etape, pagina: { navigare: p.origine - t0, raspuns: p.raspuns, dcl: p.dcl } };
   } finally {
     await app.stop();
   }
 }
 
-it('cold start to first paint and first answered request', async () => {
-  for (const [label, prepare] of [
+/** A bare Chromium app window, headless as the application's, on a one-line page: start to first paint. */
+async function bareChromium(): Promise<number> {
+  const port = await freePort();
+  const args = [...BASE_ARGS, '--headless', `--user-data-dir=${tempDir('filvora-bench-bare-')}`, `--remote-debugging-port=${port}`, '--app=data:text/html,<p>Filvora</p>'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
+  const t0 = Date.now();
+  const proc = spawn(findChromium(), args, { stdio: 'ignore' });
+  try {
+    const page = await paginaBruta(port, (u) => u.startsWith('data:'));
+    const p = await page.evaluate(PRIMA_PICTARE, 0);
+    page.close();
+    return p.origine + p.pictare - t0;
+  } finally {
+    proc.kill();
+  }
+}
+
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
+
+it('cold start to first paint and first answered request, beside a bare Chromium window', async () => {
+  for (const [label, dosar] of [
     ['fresh folder', () => tempDir('filvora-bench-start-')],
-    ['folder of 10,000 clients', () => null],
+    ['the large file (10,000 clients, 5,000 projects)', () => dosarStudioMare().dosar],
   ] as const) {
-    let template: string | null = null;
-    if (label !== 'fresh folder') {
-      // One start makes the file; then the clients go in directly.
-      template = tempDir('filvora-bench-tpl-');
-      const app = await launchApp({ userDataDir: template });
-      await app.stop();
-      const db = new Database(path.join(template, 'quillora.db'));
-      const ins = db.prepare('INSERT INTO clients (id, nume, este_firma) VALUES (?, ?, 0)');
-      db.transaction(() => {
-        for (let i = 0; i < 10_000; i++) ins.run(`clt_bench${String(i).padStart(6, '0')}`, `Client ${i}`);
-      })();
-      db.close();
-    }
-    const paints: number[] = [];
-    const requests: number[] = [];
+    const starts: Start[] = [];
+    const bare: number[] = [];
+    // In turns, so that both meet the same load of the machine.
     for (let i = 0; i < RUNS; i++) {
-      let dir = prepare() as string | null;
-      if (!dir) {
-        dir = tempDir('filvora-bench-start-');
-        for (const f of fs.readdirSync(template!)) if (f.startsWith('quillora.db')) fs.copyFileSync(path.join(template!, f), path.join(dir, f));
-      }
-      const r = await coldStart(dir);
-      paints.push(r.paint);
-      requests.push(r.request);
+      bare.push(await bareChromium());
+      starts.push(await coldStart(dosar()));
     }
-    report(figures(`start to first paint, ${label}`, paints));
-    report(figures(`start to first answered request, ${label}`, requests));
+    const b: Figures = report(figures(`bare Chromium app window, start to first paint (baseline)`, bare));
+    const p = report(figures(`start to first paint, ${label}`, starts.map((s) => s.paint)));
+    const q = report(figures(`start to first answered request, ${label}`, starts.map((s) => s.request)));
+    console.log(`[bench] ${label}: first paint ${(p.medianMs / b.medianMs).toFixed(2)}× the bare window (target ≤ 1.5×), first answer ${(q.medianMs / b.medianMs).toFixed(2)}× (target ≤ 2×)`);
+    // Where the time goes (medians, milliseconds since the process began).
+    const pasi = Object.keys(starts[0]!.etape);
+    const linii = pasi.map((k) => `${k} ${median(starts.map((s) => s.etape[k] ?? NaN))}`);
+    const pag = (f: (s: Start) => number) => median(starts.map(f)).toFixed(0);
+    console.log(
+      `[bench] ${label}, breakdown: ${linii.join(' → ')} → page navigation starts ${pag((s) => s.pagina.navigare)} → bundle received +${pag((s) => s.pagina.raspuns)} → DOM ready +${pag((s) => s.pagina.dcl)} → first paint ${pag((s) => s.paint)}`,
+    );
   }
 });

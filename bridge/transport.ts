@@ -28,6 +28,11 @@ export const ASTEPTARE_MAXIMA_MS = 15_000;
 /** A notice that only says something changed: one may have been missed while the socket was away. */
 const esteSchimbare = (channel: string) => channel.endsWith(':updated');
 
+/** The text of a deflated answer. */
+function dezarhiveaza(date: ArrayBuffer): Promise<string> {
+  return new Response(new Blob([date]).stream().pipeThrough(new DecompressionStream('deflate-raw'))).text();
+}
+
 export function connect(boot: BridgeBoot): Transport {
   const url = `${boot.wsUrl}?w=${encodeURIComponent(String(boot.windowId))}&t=${encodeURIComponent(boot.token)}`;
   let ws: WebSocket;
@@ -103,27 +108,45 @@ export function connect(boot: BridgeBoot): Transport {
         open();
       }, wait);
     });
+    // Binary frames are deflated answers (see `ToPage`): their text comes later, so
+    // frames after one wait for it and every message is handled in the order it came.
+    ws.binaryType = 'arraybuffer';
+    let lant: Promise<void> = Promise.resolve();
+    let inAsteptare = 0;
     ws.addEventListener('message', (ev) => {
-      let msg: ToPage;
-      try {
-        msg = JSON.parse(String(ev.data)) as ToPage;
-      } catch {
-        return;
-      }
-      if (msg.t === 'res') {
-        const p = pending.get(msg.id);
-        sent.delete(msg.id);
-        if (!p) return;
-        pending.delete(msg.id);
-        // A failed request rejects with its code (an answer without a known one counts as internal).
-        if (msg.ok) p.resolve(msg.value);
-        else p.reject(new AppError(isErrorCode(msg.code) ? msg.code : 'internal', String(msg.error)));
-      } else if (msg.t === 'push') {
-        deliver(msg.channel, msg.payload);
-      } else if (msg.t === 'ctl') {
-        (controls.get(msg.type) as ((p: unknown) => void) | undefined)?.(msg.payload);
-      }
+      const date: unknown = ev.data;
+      if (typeof date === 'string' && inAsteptare === 0) return primeste(date);
+      inAsteptare++;
+      const text = typeof date === 'string' ? Promise.resolve(date) : dezarhiveaza(date as ArrayBuffer);
+      lant = lant
+        .then(() => text)
+        .then(primeste, () => undefined)
+        .finally(() => {
+          inAsteptare--;
+        });
     });
+  };
+
+  const primeste = (text: string) => {
+    let msg: ToPage;
+    try {
+      msg = JSON.parse(text) as ToPage;
+    } catch {
+      return;
+    }
+    if (msg.t === 'res') {
+      const p = pending.get(msg.id);
+      sent.delete(msg.id);
+      if (!p) return;
+      pending.delete(msg.id);
+      // A failed request rejects with its code (an answer without a known one counts as internal).
+      if (msg.ok) p.resolve(msg.value);
+      else p.reject(new AppError(isErrorCode(msg.code) ? msg.code : 'internal', String(msg.error)));
+    } else if (msg.t === 'push') {
+      deliver(msg.channel, msg.payload);
+    } else if (msg.t === 'ctl') {
+      (controls.get(msg.type) as ((p: unknown) => void) | undefined)?.(msg.payload);
+    }
   };
 
   // A page that unloads takes its socket with it: no attempt to connect again.

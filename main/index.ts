@@ -8,8 +8,10 @@ import { iaInstanta } from './app/instanta';
 import { hasShell } from './shell';
 import { mesajEroare } from '../shared/errors';
 import { logger } from './log';
+import { etapa } from './app/etape';
 
 const log = logger('pornire');
+etapa('module încărcate');
 
 setUserDataDir(userDataDirFromArgs(process.argv.slice(2)));
 installProcessHooks();
@@ -32,6 +34,7 @@ async function main(): Promise<void> {
     log.info('Filvora rulează deja pentru acest dosar: am adus fereastra principală în față.');
     process.exit(0);
   }
+  etapa('instanță unică');
   laIesireaDinAplicatie(() => instanta.inchide());
   await start();
 }

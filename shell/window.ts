@@ -3,9 +3,13 @@
 // main process needs of a desktop window (bounds, focus, close with a veto, a
 // notification channel, modal message boxes drawn in the page).
 import { EventEmitter } from 'node:events';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import type { CDPSession, Dialog, Page } from 'playwright-core';
 import type { WebSocket } from 'ws';
-import type { BaraMeniu, ControlMessage, ControlPayloads, ControlType, PushMessage, SaveDialogView, SessionKind, ToPage } from '../shared/contract/protocol';
+import { PRAG_ARHIVARE, type BaraMeniu, type ControlMessage, type ControlPayloads, type ControlType, type PushMessage, type SaveDialogView, type SessionKind, type ToPage } from '../shared/contract/protocol';
+
+const deflateRaw = promisify(zlib.deflateRaw);
 
 export interface Bounds {
   x: number;
@@ -232,8 +236,38 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private write(msg: ToPage): boolean {
     const ws = this.socket;
     if (!ws || ws.readyState !== ws.OPEN) return false;
-    ws.send(JSON.stringify(msg));
+    const text = JSON.stringify(msg);
+    if (msg.t === 'res' && text.length > PRAG_ARHIVARE) {
+      // Deflated off the main thread; what is written after it waits its turn.
+      this.inOrdine(
+        ws,
+        deflateRaw(text, { level: 1 }).then(
+          (b) => [b, true] as const,
+          () => [text, false] as const,
+        ),
+      );
+    } else if (this.deScris > 0) {
+      this.inOrdine(ws, Promise.resolve([text, false] as const));
+    } else {
+      ws.send(text);
+    }
     return true;
+  }
+
+  /** Messages behind a deflated answer still on its way: written in the order they were sent. */
+  private deScris = 0;
+  private lantScriere: Promise<void> = Promise.resolve();
+
+  private inOrdine(ws: WebSocket, gata: Promise<readonly [string | Buffer, boolean]>): void {
+    this.deScris++;
+    this.lantScriere = this.lantScriere
+      .then(() => gata)
+      .then(([date, binar]) => {
+        if (ws.readyState === ws.OPEN) ws.send(date, { binary: binar });
+      })
+      .finally(() => {
+        this.deScris--;
+      });
   }
 
   /** Sends a notification to this window's subscribers; dropped while it is not connected. */

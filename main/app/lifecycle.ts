@@ -16,6 +16,11 @@ export function anuleazaIesirea(): void {
   seIeseDinAplicatie = false;
 }
 
+/** Whether a quit is under way (a window that refuses the user's close lets it go). */
+export function seIese(): boolean {
+  return seIeseDinAplicatie || finishing;
+}
+
 /** Work that must run when the application quits (stop timers, close the database). */
 export function laIesireaDinAplicatie(fn: () => void | Promise<void>): void {
   laIesire.push(fn);

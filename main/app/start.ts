@@ -32,11 +32,13 @@ import { pornitLaLogin } from './pornireLaLogin';
 import { acoperaFerestreleNoi } from './hooks';
 import { laDeschidereLegatura } from '../mementouri/legaturi';
 import { pornestePlanificatorul } from '../mementouri/planificator';
+import { inchidereaAlertei, instaleazaFereastraAlertei } from '../mementouri/fereastra';
 import { deschideInPrincipala } from '../menu/comenzi';
 import { openNotitaForm } from '../windows/formulare';
 import { rutaInregistrare } from '../../shared/rute';
 import { mesajEroare } from '../../shared/errors';
 import { logLine, logger } from '../log';
+import { etapa } from './etape';
 
 const log = logger('pornire');
 const logMementouri = logger('mementouri');
@@ -96,7 +98,10 @@ export async function startShell(profileDir?: string): Promise<Shell> {
   }
   setShell(shell);
   acoperaFerestreleNoi(shell);
-  shell.on('window-all-closed', () => void laInchidereaUltimeiFerestre());
+  // The alert window closing last leaves the process running, so later reminders ring.
+  shell.on('window-all-closed', () => {
+    if (!inchidereaAlertei()) void laInchidereaUltimeiFerestre();
+  });
   shell.on('browser-lost', () => void laPierdereaBrowserului());
   shell.on('window-lost', (win) => laPierdereaFerestrei(win.kind));
   return shell;
@@ -169,6 +174,7 @@ export async function start(): Promise<void> {
     }
     throw err;
   }
+  etapa('bază de date deschisă');
   laIesireaDinAplicatie(closeDb);
   // The policy's connect-src names the maker's service, which the settings hold.
   installCsp(getSetting(CHEIE_ADRESA_SERVICIU));
@@ -191,7 +197,12 @@ export async function start(): Promise<void> {
   pasPazit('pornire la deschiderea Mac-ului', pornireLaLoginInitiala);
   registerPornireIpc();
   laDeschidereLegatura(deschideLegaturaMemento);
-  pasPazit('mementouri', pornestePlanificatorul);
+  pasPazit('mementouri', () => {
+    instaleazaFereastraAlertei();
+    pornestePlanificatorul();
+  });
+  etapa('canale înregistrate');
   // An installed build that the desktop started at login runs without a window.
   if (__FILVORA_DEV__ || !pornitLaLogin()) await createWindow();
+  etapa('fereastra principală deschisă');
 }

@@ -1,8 +1,8 @@
 // The e-mail signature as it leaves in a message: cleaned with the compose preview's
 // allow-list, its empty paragraphs kept visible, its embedded pictures turned into
 // inline images that mail programs show, and wrapped in its card.
-import createDOMPurify, { type DOMPurify } from 'dompurify';
-import { JSDOM } from 'jsdom';
+import { createRequire } from 'node:module';
+import type { DOMPurify } from 'dompurify';
 import { PROFIL_HTML } from '../../shared/sanitizare';
 import { parseSignatureStyle, signatureHasContent, wrapSignatureCard } from '../../shared/email/semnatura';
 import { blocSemnatura } from '../../shared/email/mesaj';
@@ -23,10 +23,18 @@ export type Rasterizator = (dataUri: string) => Promise<Buffer>;
 
 let purificator: DOMPurify | null = null;
 
+// The DOM and its sanitiser load at the first signature, not with the process: jsdom
+// alone took most of a second of every start.
+const incarca = createRequire(import.meta.url);
+
 /** The signature as the compose preview shows it: the sanitiser's HTML profile, over a DOM of its own. */
 export function curataSemnatura(html: string): string {
   if (!html) return '';
-  purificator ??= createDOMPurify(new JSDOM('').window as unknown as Window & typeof globalThis);
+  if (!purificator) {
+    const { JSDOM } = incarca('jsdom') as typeof import('jsdom');
+    const creeaza = incarca('dompurify') as typeof import('dompurify').default;
+    purificator = creeaza(new JSDOM('').window as unknown as Window & typeof globalThis);
+  }
   return purificator.sanitize(html, PROFIL_HTML);
 }
 

@@ -1,12 +1,16 @@
 // The SMTP transport, built afresh from the stored account for every message, so a
 // change of the settings counts from the next message on.
-import nodemailer, { type Transporter } from 'nodemailer';
+import { createRequire } from 'node:module';
+import type { Transporter } from 'nodemailer';
 import type SMTPTransport from 'nodemailer/lib/smtp-transport';
 import type { Db } from '../db';
 import { getDb } from '../db';
 import { getSetting } from '../settings/store';
 import { CHEI_EMAIL, SECURITATE_IMPLICITA } from './chei';
 import { decryptPassword } from './criptare';
+
+// The mail library loads with the first message, not with the process's start.
+const incarca = createRequire(import.meta.url);
 
 export const MESAJ_NECONFIGURAT = 'SMTP neconfigurat: deschide Setări → Email.';
 export const MESAJ_PAROLA_ILIZIBILA = 'Parola de email nu a putut fi citită: reintrodu parola în Setări, secțiunea Email.';
@@ -70,6 +74,7 @@ export function createTransportFromSettings(db: Db = getDb()): TransportSmtp {
     } catch {
       return { ok: false, error: MESAJ_PAROLA_ILIZIBILA };
     }
+    const nodemailer = incarca('nodemailer') as typeof import('nodemailer');
     const transporter = nodemailer.createTransport(optiuniTransport({ host, port, security, user, pass }));
     return { ok: true, transporter, fromName, fromAddress };
   } catch (err) {

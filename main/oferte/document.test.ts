@@ -37,7 +37,7 @@ describe('the document of a stored offer', () => {
     const linie = (denumire: string, um: string) => ({ denumire, cantitate: 2, um, pret_unitar: 10 });
     salveazaOferta(db, o.id, {}, [linie('Unu', mp.id), linie('Doi', 'um_set'), linie('Trei', sters.id)], [{ titlu: 'Termeni', continut: 'x' }]);
     const b = blocuriOfertaStocata(db, o.id);
-    const randuri = b.filter((x) => x.type === 'tableRow').map((x) => x.html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim());
+    const randuri = b.filter((x) => x.type === 'tableRow').map((x) => x.html.replace(/<[^>]*>/g, ' ').replace(/&nbsp;/g, ' ').replace(/\s+/g, ' ').trim());
     expect(randuri).toEqual(['Unu 2 mp 10,00 RON 20,00 RON', 'Doi 2 set 10,00 RON 20,00 RON', `Trei 2 ${sters.id} 10,00 RON 20,00 RON`]);
     expect(b[2].html).toContain('Ana Pop');
     expect(b.map((x) => x.type).slice(-2)).toEqual(['chapterTitle', 'section']);

@@ -3,7 +3,7 @@
 // (one request per keystroke), and so does every "clients:updated", which also follows
 // the list's own archiving, unarchiving and deleting.
 import { useEffect, useState } from 'react';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { Archive, Pencil, Plus, RotateCcw, Search, SearchX, Trash2, UserCheck, Users, X } from 'lucide-react';
 import { getApi } from '../app/api';
 import { mesajDin } from '../app/apeluri';
@@ -14,6 +14,7 @@ import { CurrentDate } from '../components/CurrentDate';
 import { EtichetaTag } from '../components/EtichetaTag';
 import { FadeLine } from '../components/FadeLine';
 import { StareGoala } from '../components/StareGoala';
+import { LegaturaRuta } from '../components/LegaturaRuta';
 import { TabelVirtual, type ColoanaTabel, type ProprietatiRand } from '../components/TabelVirtual';
 import { formatDateRo } from '../../shared/format';
 import { etichetaNou } from '../../shared/vocabular';
@@ -28,7 +29,7 @@ const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
   ['firme', 'Firme'],
 ];
 
-const FARA_CLIENTI: ClientCuTaguri[] = [];
+const FARA_CLIENTI: { filtre: StareFiltre; randuri: ClientCuTaguri[] } = { filtre: FILTRE_INITIALE, randuri: [] };
 const FARA_CLASIFICARI: { surse: Sursa[]; tags: Tag[] } = { surse: [], tags: [] };
 
 // Fixed widths: the columns keep still while rows scroll in and out of view. The shares
@@ -54,21 +55,25 @@ export default function ClientiPage() {
   const [deSters, setDeSters] = useState<{ id: string; nume: string } | null>(null);
   const [eroareActiune, setEroareActiune] = useState('');
 
-  // Rows under the filters shown; the list's own archiving and deleting come back as "clients:updated".
-  const lista = useLoad(async () => (await getApi().clients.listExpanded(filtruLista(filtre))).map(parseExpandedClient), [filtre], {
-    initial: FARA_CLIENTI,
-    keep: true,
-    reloadOn: ['clients:updated'],
-    errorText: 'Eroare necunoscută',
-  });
+  // Rows under the filters shown; the list's own archiving and deleting come back as
+  // "clients:updated". The answer says which filters it belongs to: its rows stay shown
+  // while the next one is read, with the actions and the empty states of their own view.
+  const lista = useLoad(
+    async () => ({ filtre, randuri: (await getApi().clients.listExpanded(filtruLista(filtre))).map(parseExpandedClient) }),
+    [filtre],
+    { initial: FARA_CLIENTI, keep: true, reloadOn: ['clients:updated'], errorText: 'Eroare necunoscută' },
+  );
   const clasificari = useLoad(async () => {
     const api = getApi();
     const [surse, tags] = await Promise.all([api.sources.list(), api.tags.list()]);
     return { surse, tags };
   }, [], { initial: FARA_CLASIFICARI, errorText: 'Eroare necunoscută' });
   const { surse, tags } = clasificari.value;
-  const clienti = lista.value;
-  const seIncarca = lista.loading;
+  const clienti = lista.value.randuri;
+  // Only the first read blanks the table: a later one (a keystroke, a filter) keeps the
+  // rows shown, marked busy, until its answer replaces them.
+  const seIncarca = lista.loading && lista.value === FARA_CLIENTI;
+  const ocupat = lista.loading && !seIncarca;
   // A failed action is said until the list is read again.
   useEffect(() => setEroareActiune(''), [lista.value]);
   const eroare = eroareActiune || lista.error || clasificari.error || '';
@@ -79,9 +84,10 @@ export default function ClientiPage() {
   // found: a search that matches nothing then says so instead of showing the first-use card.
   const [existaClienti, setExistaClienti] = useState(false);
   useEffect(() => {
-    if (!lista.loading && !filtre.arhivat && !esteFiltrata(filtre)) setExistaClienti(clienti.length > 0);
-  }, [lista.loading, clienti, filtre]);
-  const afisare = stareAfisare({ seIncarca, numar: clienti.length, filtre, existaClienti });
+    const f = lista.value.filtre;
+    if (lista.value !== FARA_CLIENTI && !f.arhivat && !esteFiltrata(f)) setExistaClienti(clienti.length > 0);
+  }, [lista.value, clienti]);
+  const afisare = stareAfisare({ seIncarca, numar: clienti.length, filtre: lista.value.filtre, existaClienti });
 
   const deschideFormular = (clientId?: string) => {
     Promise.resolve()
@@ -97,7 +103,7 @@ export default function ClientiPage() {
     }
   };
 
-  const contor = textContor({ seIncarca, numar: clienti.length, arhivat: filtre.arhivat, denumire: sectiune, redenumit: redenumit('/clienti') });
+  const contor = textContor({ seIncarca, numar: clienti.length, arhivat: lista.value.filtre.arhivat, denumire: sectiune, redenumit: redenumit('/clienti') });
 
   return (
     <section className="pagina pagina-clienti" data-ecran="ClientiPage">
@@ -206,12 +212,14 @@ export default function ClientiPage() {
           coloane={COLOANE}
           randuri={clienti}
           cheie={cheieClient}
+          inaltimeRand={72}
           mesaj={seIncarca ? 'Se încarcă...' : clienti.length === 0 ? 'Niciun client arhivat.' : null}
+          ocupat={ocupat}
           rand={(c, p) => (
             <RandClient
               {...p}
               client={c}
-              arhivat={filtre.arhivat}
+              arhivat={lista.value.filtre.arhivat}
               deschide={() => navigate(`/clienti/${c.id}`)}
               editeaza={() => deschideFormular(c.id)}
               sterge={() => setDeSters({ id: c.id, nume: c.nume })}
@@ -242,16 +250,23 @@ function RandClient({ client: c, arhivat, deschide, editeaza, sterge, dezarhivea
       <td>
         <div className="client-nume">
           {/* The row opens the page on a click; the name is its way in from the keyboard. */}
-          <Link to={`/clienti/${c.id}`} className="client-nume-text" onClick={(e) => e.stopPropagation()}>
+          <LegaturaRuta to={`/clienti/${c.id}`} className="client-nume-text" onClick={(e) => e.stopPropagation()}>
             {c.nume}
-          </Link>
+          </LegaturaRuta>
           <span className={`pastila-tip${firma ? ' pastila-firma' : ''}`}>{firma ? 'Firmă' : 'Persoană'}</span>
         </div>
         {firma && c.cui && <div className="client-cui">CUI {c.cui}</div>}
       </td>
-      <td className="tabel-secundar">{c.telefon ?? ''}</td>
-      <td className="tabel-secundar">{c.email ?? ''}</td>
-      <td className="tabel-secundar">{c.source_nume ?? ''}</td>
+      {/* Cut to the column's width: the whole text shows under the pointer. */}
+      <td className="tabel-secundar" title={c.telefon ?? undefined}>
+        {c.telefon ?? ''}
+      </td>
+      <td className="tabel-secundar" title={c.email ?? undefined}>
+        {c.email ?? ''}
+      </td>
+      <td className="tabel-secundar" title={c.source_nume ?? undefined}>
+        {c.source_nume ?? ''}
+      </td>
       <td>
         <div className="client-taguri">
           {c.tags.map((t) => (

@@ -16,7 +16,8 @@
 //   the row (rows may differ in height) and the attributes place it and number it.
 // - `cheie` names a row across reloads: its measured height and, when it holds the
 //   focus, the row itself are kept while the list is read again.
-// - `mesaj`, when given, is shown alone in one full-width row (loading, empty).
+// - `mesaj`, when given, is shown alone in one full-width row (loading, empty);
+//   `ocupat` marks rows still shown while a newer read is on its way (`aria-busy`).
 // - `latime` on every column fixes the columns (`table-layout: fixed`), so they do not
 //   shift while other rows come into view; without it the columns fit the rows drawn.
 // - Keyboard: Tab walks the drawn rows in order and the browser scrolls the focused
@@ -51,6 +52,8 @@ export interface TabelVirtualProps<T> {
   rand: (rand: T, p: ProprietatiRand, index: number) => ReactNode;
   /** Shown alone instead of the rows. */
   mesaj?: ReactNode;
+  /** The rows shown are about to be replaced (a newer read is on its way): `aria-busy`. */
+  ocupat?: boolean;
   /** The table's class, after "tabel". */
   className?: string;
   /** The table's accessible name. */
@@ -95,6 +98,7 @@ export function TabelVirtual<T>({
   coloane,
   rand,
   mesaj,
+  ocupat = false,
   className,
   eticheta,
   inaltimeRand = 52,
@@ -148,6 +152,7 @@ export function TabelVirtual<T>({
       return r === undefined ? i : curente.current.cheie(r);
     },
     rangeExtractor: extrage,
+    useFlushSync: false,
   });
 
   const items = v.getVirtualItems();
@@ -155,11 +160,12 @@ export function TabelVirtual<T>({
   const fixe = coloane.length > 0 && coloane.every((c) => c.latime);
 
   return (
-    <div className="tabel-cadru" ref={cadru}>
+    <div className="tabel-cadru tabel-cadru-virtual" ref={cadru}>
       <table
         className={`tabel tabel-virtual${fixe ? ' tabel-virtual-fix' : ''}${className ? ` ${className}` : ''}`}
         aria-label={eticheta}
         aria-rowcount={numar + 1}
+        aria-busy={ocupat}
       >
         {fixe && (
           <colgroup>

@@ -58,9 +58,10 @@ function contextul(zona: HTMLElement): string {
 }
 
 /**
- * The heights of fragments already sanitised, each measured alone, as whole pixels.
- * Those not known from an earlier layout are laid out together, in one pass. The
- * area is left empty.
+ * The heights of fragments already sanitised, each measured alone, in fractions of a
+ * pixel: a page of rows rounded each to whole pixels drifts from the printed page by
+ * as much as a row, and moves the breaks away from the PDF's. Those not known from an
+ * earlier layout are laid out together, in one pass. The area is left empty.
  */
 export function masoaraFragmente(curate: readonly string[], zona: HTMLElement): number[] {
   if (curate.length === 0) return [];
@@ -75,7 +76,7 @@ export function masoaraFragmente(curate: readonly string[], zona: HTMLElement): 
   zona.innerHTML = deMasurat.map((i) => `${CUTIE}${curate[i]}</div>`).join('');
   const cutii = zona.children;
   deMasurat.forEach((i, k) => {
-    inaltimi[i] = (cutii[k] as HTMLElement).offsetHeight;
+    inaltimi[i] = (cutii[k] as HTMLElement).getBoundingClientRect().height;
     if (!/<img\b/i.test(curate[i])) tinute.set(curate[i], inaltimi[i]);
   });
   zona.replaceChildren();

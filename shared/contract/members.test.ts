@@ -18,8 +18,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
   system: { typed: 'copyToClipboard' },
   notite: { typed: 'listExpanded get create update delete listByClient listByEveniment exportText' },
   mementouri: {
-    typed: 'list get pornireLaLogin seteazaPornireLaLogin',
-    notBuilt: 'create update delete gata amana reactiveaza scadente calculatoare deschide',
+    typed: 'list get pornireLaLogin seteazaPornireLaLogin create update delete gata amana reactiveaza scadente calculatoare deschide',
   },
   oferte: {
     typed: 'list listByEveniment get getFull createDraft update saveFull delete list_templates get_template create_template update_template delete_template syncAutoSectiune',

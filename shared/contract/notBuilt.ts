@@ -6,10 +6,6 @@
 // side by side merge without touching each other's lines). The list ends empty.
 // shared/contract/members.test.ts holds every member of `window.api` to this list.
 export const NOT_BUILT_YET = [
-  // mementouri
-  'mementouri:create', 'mementouri:update', 'mementouri:delete', 'mementouri:gata', 'mementouri:amana',
-  'mementouri:reactiveaza', 'mementouri:scadente', 'mementouri:calculatoare', 'mementouri:deschide',
-
   // dashboard
   'dashboard:summary', 'dashboard:venituriLunare', 'dashboard:evenimenteApropiate', 'dashboard:activitateRecenta',
 

@@ -109,7 +109,16 @@ export type PageEventType = keyof PageEventPayloads;
 /** A report of the page's shell code to the main process (focus, geometry, answers). */
 export type PageEventMessage = { [K in PageEventType]: { t: 'evt'; type: K; payload?: PageEventPayloads[K] } }[PageEventType];
 
+/**
+ * Every message travels as one text frame of its JSON, except an answer longer than
+ * `PRAG_ARHIVARE` characters: its JSON goes deflated ("deflate-raw") in one binary
+ * frame. A large list then crosses the socket, and every observer of the window's
+ * traffic, at a tenth of its size. The page handles the frames in the order they came.
+ */
 export type ToPage = ResponseMessage | PushMessage | ControlMessage;
+
+/** Answers whose JSON is longer than this many characters travel deflated. */
+export const PRAG_ARHIVARE = 32 * 1024;
 export type FromPage = RequestMessage | PageEventMessage;
 
 /** What the shell hands to the bridge script of one window, inside its closure. */

@@ -131,6 +131,14 @@ function capTabel(): BlocDocument {
   };
 }
 
+/**
+ * An amount of a table cell: its number and currency held together, so that a cell
+ * never breaks "109,00 RON" over two lines. Whether it would is decided by fractions
+ * of a point that differ between the screen and the printer, and a wrap on one side
+ * only moves the page breaks of the preview away from those of the PDF.
+ */
+const sumaCelula = (n: number, moneda: string) => esc(formatCurrency(n, moneda)).replace(/ /g, NBSP);
+
 function randTabel(l: LinieDocument, moneda: string, unitati: IntrareBlocuriOferta['unitati']): BlocDocument {
   const td = (aliniere: string, continut: string, extra = '') =>
     `<td style="text-align: ${aliniere}; ${CELULA} vertical-align: top;${extra}">${continut}</td>`;
@@ -146,8 +154,8 @@ function randTabel(l: LinieDocument, moneda: string, unitati: IntrareBlocuriOfer
       nume +
       td('right', simplu(l.cantitate), ' font-variant-numeric: tabular-nums;') +
       td('center', esc(etichetaUnitate(text(l.um), unitati))) +
-      td('right', esc(formatCurrency(numarSau0(l.pret_unitar), moneda))) +
-      td('right', esc(formatCurrency(totalLinie(l.cantitate, l.pret_unitar), moneda)), ' font-weight: 500;') +
+      td('right', sumaCelula(numarSau0(l.pret_unitar), moneda)) +
+      td('right', sumaCelula(totalLinie(l.cantitate, l.pret_unitar), moneda), ' font-weight: 500;') +
       `</tr></tbody></table>`,
   };
 }

@@ -64,7 +64,6 @@ describe('route table', () => {
     ['#/calendar?view=week&date=2027-05-05', 'CalendarPage'],
     ['#/calendar/eveniment/evt_1', 'EvenimentHub'],
     ['#/oferte?status=trimisa', 'OfertePage'],
-    ['#/oferte/sablon/x', 'OfertaEditor:sablon'],
     ['#/oferte/of_1', 'OfertaEditor'],
     ['#/contracte', 'ContractePage'],
     // "#/contracte/sablon/:id": a template the store does not hold sends the editor back to
@@ -81,6 +80,15 @@ describe('route table', () => {
   ])('%s shows %s inside the frame', async (hash, ecran) => {
     await mergiLa(hash);
     await page.locator(`[data-frame="app-shell"] [data-ecran="${ecran}"]`).waitFor();
+    expect(await page.locator('[data-ecran]').count()).toBe(1);
+  });
+
+  it('#/oferte/sablon/x: the template editor, which goes back to the list for a template that is not there', async () => {
+    await mergiLa('#/');
+    await page.locator('[data-ecran="DashboardPage"]').waitFor();
+    await mergiLa('#/oferte/sablon/x');
+    await page.waitForFunction(() => location.hash === '#/oferte');
+    await page.locator('[data-frame="app-shell"] [data-ecran="OfertePage"]').waitFor();
     expect(await page.locator('[data-ecran]').count()).toBe(1);
   });
 

@@ -118,3 +118,22 @@ describe('a table of 10,000 rows', () => {
     expect(await page.locator('table').getAttribute('aria-rowcount')).toBe('1');
   });
 });
+
+describe('a search typed faster than its answers come', () => {
+  it('draws only answers newer than the one shown, and ends on the last text typed', async () => {
+    const page = await scena('cautare');
+    await page.locator('#cauta').pressSequentially('ana p');
+    await page.waitForFunction(() => document.getElementById('ultima')?.textContent === 'ana p');
+    // The older answers (slower, the shorter their text) all come back meanwhile.
+    await page.waitForTimeout(700);
+    const desenate = await page.evaluate(() => (window as unknown as { __desenate: string[] }).__desenate);
+    expect(desenate.at(-1)).toBe('ana p');
+    // Each text drawn is longer than the one before it: nothing older came back over it.
+    const lungimi = desenate.map((t) => t.length);
+    expect(lungimi).toEqual([...lungimi].sort((a, b) => a - b));
+    expect(await page.locator('table').getAttribute('aria-busy')).toBe('false');
+    const randuri = await page.locator('tr[data-rand] td:first-child').allTextContents();
+    expect(randuri.length).toBeGreaterThan(0);
+    for (const r of randuri) expect(r.toLowerCase()).toContain('ana p');
+  });
+});

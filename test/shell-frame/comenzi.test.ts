@@ -134,18 +134,20 @@ describe('menu commands', () => {
     expect(await hash(page)).toBe('#/oferte');
   });
 
-  it('"new-oferta" opens the offer list with a new time stamp each time, also while it is shown', async () => {
-    const inainte = Date.now();
+  it('"new-oferta" opens the offer list with its new-offer dialog each time, also while it is shown', async () => {
+    const dialog = page.locator('[data-dialog="NewOfertaModal"]');
     await comanda(page, { command: 'new-oferta' });
     await asteaptaHash(page, '#/oferte');
-    const prima = ((await stareRuta(page)) as { openNewOferta: number }).openNewOferta;
-    expect(prima).toBeGreaterThanOrEqual(inainte);
-    await new Promise((r) => setTimeout(r, 5));
+    await dialog.waitFor();
+    // The list takes the request once and drops it from the route state.
+    expect(await stareRuta(page)).toBeNull();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
     await comanda(page, { command: 'new-oferta' });
-    await page.waitForFunction((t) => (history.state as { usr?: { openNewOferta?: number } }).usr?.openNewOferta !== t, prima);
-    const adoua = ((await stareRuta(page)) as { openNewOferta: number }).openNewOferta;
-    expect(adoua).toBeGreaterThan(prima);
+    await dialog.waitFor();
     expect(await hash(page)).toBe('#/oferte');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
   });
 
   it('"new-contract" opens the new contract in its editor; twice, the one whose answer came last', async (ctx) => {

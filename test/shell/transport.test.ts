@@ -75,6 +75,34 @@ describe('the bridge in a window', () => {
     expect(r[0]).toBe('unknown-channel Funcția cerută („interes:status”) nu este disponibilă în această versiune a aplicației.');
     expect(r[1]).toMatch(/^invalid-args Date invalide pentru „system:copyToClipboard”/);
   });
+
+  it('sends a large answer deflated in one binary frame, whole and in its place among the others', async () => {
+    const page = await app.mainPage();
+    await page.evaluate(async () => {
+      const api = (window as any).api;
+      for (let i = 0; i < 200; i++) await api.clients.create({ nume: `Client mare ${i} — Ștefănescu`, este_firma: false, observatii: 'ă'.repeat(200) });
+    });
+    const cadre: Array<{ binar: boolean; marime: number }> = [];
+    page.on('websocket', (ws) => ws.on('framereceived', (f) => cadre.push({ binar: typeof f.payload !== 'string', marime: f.payload.length })));
+    await page.reload();
+    await page.waitForFunction(() => typeof (window as any).api === 'object');
+    const r = await page.evaluate(async () => {
+      const api = (window as any).api;
+      const ordine: string[] = [];
+      const [lista] = await Promise.all([
+        api.clients.listExpanded({}).then((x: unknown[]) => (ordine.push('lista'), x)),
+        api.settings.getAppVersion().then(() => ordine.push('versiune')),
+      ]);
+      return { ordine, randuri: lista.length, json: JSON.stringify(lista).length, nume: lista.map((c: { nume: string }) => c.nume).sort().slice(0, 2) };
+    });
+    // The small answer written after the large one is handled after it.
+    expect(r.ordine).toEqual(['lista', 'versiune']);
+    expect(r.randuri).toBe(200);
+    expect(r.nume).toEqual(['Client mare 0 — Ștefănescu', 'Client mare 1 — Ștefănescu']);
+    const binare = cadre.filter((c) => c.binar);
+    expect(binare).toHaveLength(1);
+    expect(binare[0]!.marime).toBeLessThan(r.json / 5);
+  });
 });
 
 describe('the transport refuses strangers', () => {
