@@ -16,7 +16,7 @@ import { startServer, type ShellServer } from './server';
 import { PrintHost, type PrintOptions } from './print';
 import { showSaveDialog, type FileFilter, type SaveDialogOptions, type SaveDialogResult } from './saveDialog';
 import { showFolderDialog, type FolderDialogOptions } from './folderDialog';
-import { showOpenDialog, type OpenDialogOptions } from './openDialog';
+import { showOpenDialog, type OpenDialogOptions, type OpenDialogResult } from './openDialog';
 import { EDIT_COMMANDS, ShellWindow, laturaFerestrei, type Bounds, type EditCommand, type WindowState } from './window';
 import type { ApasareTaste, BridgeBoot, FromPage } from '../shared/contract/protocol';
 import { parseExternal } from '../shared/adrese';
@@ -24,6 +24,7 @@ import { mesajEroare } from '../shared/errors';
 import { answerCode } from '../shared/contract/appError';
 
 export type { Bounds, Display, WindowState, EditCommand, FileFilter, SaveDialogOptions, SaveDialogResult, PrintOptions };
+export type { OpenDialogOptions, OpenDialogResult } from './openDialog';
 export { ShellWindow, EDIT_COMMANDS, parseExternal };
 
 export interface ShellConfig {
@@ -566,10 +567,10 @@ export class Shell extends EventEmitter<ShellEvents> {
   }
 
   /**
-   * The open dialog, the save dialog's open mode: answers an existing file the user
-   * chose (never one inside the user-data folder), or `canceled`.
+   * The open picker, the save dialog's open mode: answers the regular files the user
+   * chose (never inside the user-data folder), or `canceled` with no path.
    */
-  showOpenDialog(win: ShellWindow, opts: OpenDialogOptions): Promise<SaveDialogResult> {
+  showOpenDialog(win: ShellWindow, opts: OpenDialogOptions): Promise<OpenDialogResult> {
     return showOpenDialog(win, opts, { protectedDirs: [this.cfg.userDataDir] });
   }
 

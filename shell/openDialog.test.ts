@@ -4,28 +4,25 @@ import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { checkOpen } from './openDialog';
 
-const root = fs.mkdtempSync(path.join(os.tmpdir(), 'filvora-open-'));
-const date = path.join(root, 'date');
-fs.mkdirSync(path.join(date, 'backups'), { recursive: true });
-fs.mkdirSync(path.join(root, 'sub'));
-fs.writeFileSync(path.join(root, 'copie.db'), 'x');
-fs.writeFileSync(path.join(root, 'poza.png'), 'x');
-fs.writeFileSync(path.join(date, 'backups', 'a.db'), 'x');
-afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'filvora-open-'));
+const date = path.join(dir, 'date');
+fs.mkdirSync(date);
+fs.mkdirSync(path.join(dir, 'sub'));
+fs.writeFileSync(path.join(dir, 'a.pdf'), 'x');
+fs.writeFileSync(path.join(date, 'secret.db'), 'x');
+const ctx = { protectedDirs: [date], env: { ...process.env, HOME: dir } };
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-const ctx = { protectedDirs: [date] };
-const db = { name: 'Quillora Backup', extensions: ['db'] };
-
-describe('the open dialog answers only an existing file of the asked type outside the data folder', () => {
+describe('what the open picker answers', () => {
   test.each([
-    ['copie.db', { kind: 'ok', filePath: path.join(root, 'copie.db') }],
-    ['sub', { kind: 'folder', folder: path.join(root, 'sub') }],
-    ['lipsa.db', { kind: 'error', message: 'Fișierul „lipsa.db” nu există.' }],
-    ['poza.png', { kind: 'error', message: 'Fișierul „poza.png” nu este de tipul cerut.' }],
+    ['a.pdf', { kind: 'file', filePath: path.join(dir, 'a.pdf') }],
+    [` ${path.join(dir, 'a.pdf')} `, { kind: 'file', filePath: path.join(dir, 'a.pdf') }],
+    ['~/a.pdf', { kind: 'file', filePath: path.join(dir, 'a.pdf') }],
+    ['sub', { kind: 'folder', folder: path.join(dir, 'sub') }],
     ['', { kind: 'error', message: 'Alege un fișier.' }],
-    ['date/backups/a.db', { kind: 'error', message: 'Fișierele din dosarul de date al aplicației nu pot fi alese.' }],
-    [path.join(date, 'backups', 'a.db'), { kind: 'error', message: 'Fișierele din dosarul de date al aplicației nu pot fi alese.' }],
-  ])('%j', (typed, expected) => {
-    expect(checkOpen(root, typed, db, ctx)).toEqual(expected);
-  });
+    ['lipsa.pdf', { kind: 'error', message: '„lipsa.pdf” nu există.' }],
+    ['date/secret.db', { kind: 'error', message: 'Dosarul de date al aplicației nu poate fi folosit. Alege alt dosar.' }],
+    ['../' + path.basename(dir) + '/date', { kind: 'error', message: 'Dosarul de date al aplicației nu poate fi folosit. Alege alt dosar.' }],
+    ['a\0b', { kind: 'error', message: 'Numele fișierului conține un caracter nepermis.' }],
+  ])('%j', (typed, expected) => expect(checkOpen(dir, typed, ctx)).toEqual(expected));
 });

@@ -28,6 +28,8 @@ export interface SaveDialogOptions {
 export interface SaveDialogResult {
   canceled: boolean;
   filePath?: string;
+  /** The open mode's files, in the order chosen. */
+  filePaths?: string[];
 }
 
 /** What the dialog is given beyond the caller's options. */

@@ -124,6 +124,9 @@ export function installSaveDialogs(t: Transport): void {
     message.id = 'mesaj';
     if (folderMode) box.setAttribute('aria-describedby', 'mesaj');
     let selectedDir: string | null = null;
+    // The open mode: the files selected in the folder shown, in the order of selecting.
+    const openMode = first.openMode === true;
+    let selectedFiles: string[] = [];
 
     const places = el('nav', 'places');
     places.setAttribute('aria-label', 'Locuri');
@@ -182,7 +185,11 @@ export function installSaveDialogs(t: Transport): void {
 
     const listFolder = (folder: string) => send({ op: 'list', folder, filter: filter.selectedIndex });
     const submit = (replace = false) =>
-      folderMode ? send({ op: 'choose', selected: selectedDir }) : send({ op: 'save', name: name.value, filter: filter.selectedIndex, replace });
+      folderMode
+        ? send({ op: 'choose', selected: selectedDir })
+        : openMode
+          ? send({ op: 'open', selected: selectedFiles, name: name.value, filter: filter.selectedIndex })
+          : send({ op: 'save', name: name.value, filter: filter.selectedIndex, replace });
     const makeFolder = () => send({ op: 'mkdir', name: name.value });
     const cancelDialog = () => send({ op: 'cancel' });
 
@@ -208,6 +215,7 @@ export function installSaveDialogs(t: Transport): void {
       title.textContent = view.title;
       message.textContent = view.message ?? '';
       selectedDir = null;
+      selectedFiles = [];
       pathInner.textContent = view.folder;
       pathText.title = view.folder;
       up.disabled = !view.parent;
@@ -234,6 +242,29 @@ export function installSaveDialogs(t: Transport): void {
             for (const s of list.querySelectorAll('.selected')) s.classList.remove('selected');
             b.classList.add('selected');
             selectedDir = e.name;
+          });
+        } else if (openMode) {
+          b.addEventListener('click', (ev) => {
+            const adds = view.multiple === true && (ev.ctrlKey || ev.metaKey || ev.shiftKey);
+            if (!adds) {
+              for (const s of list.querySelectorAll('.selected')) s.classList.remove('selected');
+              selectedFiles = [];
+            }
+            if (selectedFiles.includes(e.name)) {
+              selectedFiles = selectedFiles.filter((n) => n !== e.name);
+              b.classList.remove('selected');
+            } else {
+              selectedFiles.push(e.name);
+              b.classList.add('selected');
+            }
+            name.value = selectedFiles.join(', ');
+            setError(undefined);
+          });
+          b.addEventListener('dblclick', () => {
+            for (const s of list.querySelectorAll('.selected')) s.classList.remove('selected');
+            selectedFiles = [e.name];
+            b.classList.add('selected');
+            submit();
           });
         } else {
           b.addEventListener('click', () => {
@@ -269,7 +300,14 @@ export function installSaveDialogs(t: Transport): void {
     });
     save.addEventListener('click', () => submit(confirming));
     make.addEventListener('click', makeFolder);
-    name.addEventListener('input', () => setError(undefined));
+    name.addEventListener('input', () => {
+      setError(undefined);
+      // A typed name or path replaces the selection.
+      if (selectedFiles.length) {
+        selectedFiles = [];
+        for (const s of list.querySelectorAll('.selected')) s.classList.remove('selected');
+      }
+    });
 
     const entryOf = new WeakMap<Element, Entry>();
     const focusables = () =>

@@ -49,8 +49,9 @@ export function registerBackupIpc(): void {
   handle('backup:import', (ev) =>
     raspuns('import', async () => {
       const r = await getShell().showOpenDialog(fereastra(ev), { defaultPath: homeDir(), filters: [...FILTRE_BACKUP], title: TITLU_IMPORT });
-      if (r.canceled || !r.filePath) return { ok: false, canceled: true };
-      await restoreFromFile(r.filePath);
+      const ales = r.filePaths[0];
+      if (r.canceled || !ales) return { ok: false, canceled: true };
+      await restoreFromFile(ales);
       return { ok: true };
     }),
   );

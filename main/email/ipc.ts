@@ -5,6 +5,7 @@ import { trimiteEmail, trimiteTest } from './trimitere';
 import { tiparesteDocument } from './tiparire';
 import { pregatesteDesenul, rasterizeSvgToPng } from './rasterizare';
 import { allowAttachment } from './atasamente';
+import { pickSignatureImage } from './imagineSemnatura';
 
 export function registerEmailIpc(): void {
   handle('email:get-settings', () => citesteSetariEmail());
@@ -14,5 +15,6 @@ export function registerEmailIpc(): void {
   handle('email:send', (_ev, mesaj) =>
     trimiteEmail(mesaj, { tipareste: tiparesteDocument, rasterize: (uri) => rasterizeSvgToPng(uri), pregatesteDesen: pregatesteDesenul }),
   );
+  handle('email:pick-signature-image', (ev) => pickSignatureImage(ev.sender));
   if (__FILVORA_DEV__) handle('dezvoltare:permite-atasament', (_ev, cale) => allowAttachment(cale));
 }

@@ -1,6 +1,7 @@
 // The form channels: opening a form window (the asking window becomes its parent),
 // a form closing itself, its unsaved-changes flag, and the notice of a save.
 import { handle } from '../ipc/registry';
+import { KIND_COMPOSE } from '../compose/fereastra';
 import { broadcastToAll } from '../shell';
 import { notificareSalvare } from '../../shared/contract/forms';
 import { deschideInPrincipala } from '../menu/comenzi';
@@ -50,7 +51,7 @@ export function registerWindowsIPC(): void {
   handle('forms:close-self', (ev) => {
     setImmediate(() => {
       if (inchideFereastraAjutor(ev.sender.id)) return;
-      if (ev.sender.kind === KIND_RAPORT_ORE) void ev.sender.close();
+      if (ev.sender.kind === KIND_RAPORT_ORE || ev.sender.kind === KIND_COMPOSE) void ev.sender.close();
       else void closeFormByPage(ev.sender.id);
     });
   });

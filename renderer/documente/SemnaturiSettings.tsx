@@ -1,6 +1,7 @@
 // The settings tab of signatures: the e-mail signature card (its place kept until the
 // mail settings bring it) above the document signatures, or, while one is edited,
 // the signature editor alone.
+import EmailSignatureSettings from '../email/EmailSignatureSettings';
 import { useState } from 'react';
 import { getApi } from '../app/api';
 import { sanitizeHtml } from '../app/sanitize';
@@ -36,7 +37,7 @@ export default function SemnaturiSettings() {
   }
   return (
     <section className="documente-tab" data-tab-ecran="SemnaturiSettings">
-      {/* The e-mail signature card goes here, above the document signatures. */}
+      <EmailSignatureSettings />
       <div className="documente-sectiune" data-semnaturi-documente>
         <h3 className="documente-sectiune-titlu">Semnături documente (PDF)</h3>
         <p className="documente-sectiune-text">

@@ -53,10 +53,16 @@ export const trimitereEmail = z.object({
 });
 export type TrimitereEmail = z.input<typeof trimitereEmail>;
 
+/** What "email:pick-signature-image" answers. */
+export type RaspunsImagineSemnatura =
+  | { ok: true; dataUrl: string }
+  | { ok: false; canceled?: true; tooLarge?: true; error?: string };
+
 export const emailChannels = {
   'email:get-settings': channel(noArgs, answer<SetariEmail>()),
   'email:save-settings': channel(z.tuple([setariEmailInput]), answer<RaspunsEmail>()),
   'email:test': channel(z.tuple([z.object({ to: z.string().max(1_000).nullish() }).nullish()]), answer<RaspunsEmail>()),
   'email:reset-settings': channel(noArgs, answer<RaspunsEmail>()),
   'email:send': channel(z.tuple([trimitereEmail]), answer<RaspunsEmail>()),
+  'email:pick-signature-image': channel(noArgs, answer<RaspunsImagineSemnatura>()),
 };

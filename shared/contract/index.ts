@@ -30,6 +30,7 @@ import { formsChannels } from './forms';
 import { anafChannels } from './anaf';
 import { dashboardChannels } from './dashboard';
 import { emailChannels } from './email';
+import { composeChannels } from './compose';
 import { updateChannels } from './actualizare';
 import { backupChannels } from './backup';
 import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
@@ -61,6 +62,7 @@ export const CHANNELS = {
   ...anafChannels,
   ...dashboardChannels,
   ...emailChannels,
+  ...composeChannels,
   ...updateChannels,
   ...anteteChannels,
   ...semnaturiChannels,

@@ -6,12 +6,6 @@
 // side by side merge without touching each other's lines). The list ends empty.
 // shared/contract/members.test.ts holds every member of `window.api` to this list.
 export const NOT_BUILT_YET = [
-  // email
-  'email:pick-signature-image',
-
-  // compose
-  'compose:open', 'compose:get-init', 'compose:list-documents', 'compose:pick-files',
-
   // seed (demo data)
   'seed:loadDemo', 'seed:brandingDupaProfil', 'seed:wipeAll',
 

@@ -183,4 +183,8 @@ export interface SaveDialogView {
   folderMode?: boolean;
   /** A line under the title (folder pickers). */
   message?: string;
+  /** An open picker: files are selected and the button opens them. */
+  openMode?: boolean;
+  /** The open picker takes several files (Ctrl or Shift with a click adds to the selection). */
+  multiple?: boolean;
 }

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { aplicatieCuBaza } from '../harness/baza';
 import { deschide } from '../harness/pagina';
+import { closed, opens } from '../harness/windows';
 import { clickDialogButton, saveDialogGone, typeInSaveDialog, waitForDialog, waitForSaveDialog } from '../harness/shellUi';
 import { pdfText } from '../documente/ajutor';
 import { articol, buton, campText, contractCu, dinMeniu, intrariOutbox, laEditor, raspunde, stareSalvare } from '../pages/contracte';
@@ -277,17 +278,19 @@ describe('header and actions', () => {
     await expect.poll(() => stocat(id).then((c) => c?.status), { timeout: 5000 }).toBe('draft');
   });
 
-  it('saves before it opens e-mail, and says when the e-mail window does not open', async () => {
+  it('saves before it opens e-mail, and the compose window opens with the contract ticked', async () => {
     const id = await contractCu(page, 1, 1);
     await laEditor(page, id);
     await articol(page, 1).click();
     await page.keyboard.press('End');
     await page.keyboard.type(' email');
-    await buton(page, 'email').click();
+    const compose = await opens(ctx.app, () => buton(page, 'email').click());
     await page.locator('[data-toast="success"]', { hasText: 'Contract salvat' }).waitFor();
     expect(await textArticol(id, 0, 0)).toBe('<p>Textul 1.1 email</p>');
-    // Until the compose window is built its request fails, and the page says so.
-    await page.locator('[data-toast="error"]', { hasText: 'Fereastra de email nu s-a putut deschide' }).waitFor();
+    await compose.waitForFunction((i) => (document.querySelector(`[data-doc="contract:${i}"] input`) as HTMLInputElement | null)?.checked === true, id);
+    expect(await compose.locator('[data-camp="subject"]').inputValue()).toMatch(/^Contract /);
+    await compose.evaluate(() => window.api.forms.closeSelf());
+    await closed(compose);
   });
 
   it('saves before it opens an act from the list, and deleting the act opens its contract', async () => {

@@ -8,6 +8,7 @@ import { launchApp, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { captura, deschide, hash } from '../harness/pagina';
 import { clickDialogButton, dialogIn, waitForDialog } from '../harness/shellUi';
+import { closed, opens } from '../harness/windows';
 import { dialogNou, editor, lista, pana } from '../pages/oferte';
 import { client as clientNou, numar, ora, proiect } from '../fixtures/clients';
 import type { Db } from '../../main/db';
@@ -318,13 +319,16 @@ describe('hours and e-mail', () => {
     expect(texte.some((t) => t.includes('🏢 Propriu · Montaj') && t.includes('2.00h × 150 RON') && t.includes('300,00 RON'))).toBe(true);
   });
 
-  it('"Trimite email" saves first, then says that the mail window did not open', async () => {
+  it('"Trimite email" saves first, then opens the compose window with the offer ticked', async () => {
     const id = await ofertaNoua('Ofertă de trimis');
     const e = editor(page);
     await e.antetCamp('titlu').fill('Trimisă pe email');
-    await page.getByRole('button', { name: 'Trimite email' }).click();
-    await page.locator('[data-toast="error"]').filter({ hasText: 'Fereastra de email nu s-a putut deschide' }).waitFor();
+    const compose = await opens(app, () => page.getByRole('button', { name: 'Trimite email' }).click());
+    await compose.waitForFunction((i) => (document.querySelector(`[data-doc="oferta:${i}"] input`) as HTMLInputElement | null)?.checked === true, id);
+    expect(await compose.locator('[data-camp="subject"]').inputValue()).toMatch(/: Trimisă pe email$/);
     expect(db.prepare('SELECT titlu FROM oferte WHERE id = ?').pluck().get(id)).toBe('Trimisă pe email');
     expect(await e.stare()).toMatch(/^Ultima salvare/);
+    await compose.evaluate(() => window.api!.forms.closeSelf());
+    await closed(compose);
   });
 });

@@ -116,3 +116,15 @@ describe('the error-report tab', () => {
     await jurnalat(page, 'RapoarteSettings save failed:');
   });
 });
+
+describe('the e-mail tab', () => {
+  it('with the reading failed: logged, the fields empty, and its three buttons stay disabled', async () => {
+    const consola = `window.__consola = []; { const e = console.error; console.error = (...a) => { window.__consola.push(a.map(String).join(' ')); e(...a); }; }`;
+    const esec = `window.api.email = { getSettings: async () => { throw new Error('citire imposibilă'); } };`;
+    const page = await banc.scena('email', { before: punte({}) + esec + consola });
+    await jurnalat(page, 'EmailSettings load failed:');
+    await page.locator('[data-tab-ecran="EmailSettings"] [data-camp="host"]').waitFor();
+    for (const a of ['salveaza', 'test', 'reseteaza']) expect(await page.locator(`[data-actiune="${a}"]`).isDisabled(), a).toBe(true);
+    expect(await page.locator('[data-camp="host"]').inputValue()).toBe('');
+  });
+});
