@@ -136,12 +136,13 @@ describe('the sync tab', () => {
     expect(await tab(page).getByRole('button', { name: 'Redenumește' }).count()).toBe(0);
     expect(await tab(page).getByRole('button', { name: 'Pune la loc' }).count()).toBe(0);
     const numere = tab(page).locator('[data-sync-sectiune="numere"]');
-    expect(await numere.textContent()).toContain('poartă automat seria BC: OF-2026-BC-047, CONT-BC-047/2026.');
+    // The box follows the stored series once the tab has read it back.
+    await expect.poll(() => numere.textContent()).toContain('poartă automat seria BC: OF-2026-BC-047, CONT-BC-047/2026.');
 
     await camp('principal').check();
     await expect.poll(() => butoane()).toEqual(['Schimbă dosarul', 'Sincronizează acum', 'Deschide dosarul', 'Oprește sincronizarea']);
     expect(await camp('serie').count()).toBe(0);
-    expect(await numere.textContent()).toContain('păstrează formatul obișnuit: OF-2026-047, CONT-047/2026.');
+    await expect.poll(() => numere.textContent()).toContain('păstrează formatul obișnuit: OF-2026-047, CONT-047/2026.');
   });
 });
 
