@@ -1,5 +1,5 @@
 // The hour report's blocks built in a real page (the logo is checked by the page's
-// sanitizer): the Part's cases, read back as the text each block shows.
+// sanitizer): the report's cases, read back as the text each block shows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPageBrowser, ruleazaInPagina, type PageBrowser } from '../harness/inPage';
 import type { BlocDocument } from '../../shared/documente';
