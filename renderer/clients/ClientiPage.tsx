@@ -4,7 +4,7 @@
 // the list's own archiving, unarchiving and deleting.
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Archive, Pencil, Plus, RotateCcw, Search, SearchX, Trash2, UserCheck, Users, X } from 'lucide-react';
+import { Archive, Pencil, Plus, RotateCcw, SearchX, Trash2, UserCheck, Users, X } from 'lucide-react';
 import { getApi } from '../app/api';
 import { mesajDin } from '../app/apeluri';
 import { useLoad } from '../app/useLoad';
@@ -22,6 +22,7 @@ import type { Sursa, Tag } from '../../shared/tipuri/clients';
 import { DialogStergereClient } from './ConfirmDelete';
 import { FILTRE_INITIALE, esteFiltrata, filtruLista, parseExpandedClient, stareAfisare, textContor, type ClientCuTaguri, type StareFiltre, type TipFiltru } from './lista';
 import './clienti.css';
+import { CampCautare } from '../components/CampCautare';
 
 const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
   ['toti', 'Toți'],
@@ -122,17 +123,7 @@ export default function ClientiPage() {
           {etichetaNou(sectiune)}
         </Button>
         <div className="pagina-unelte-dreapta">
-          <label className="cautare">
-            <Search size={16} className="cautare-icon" aria-hidden="true" />
-            <input
-              type="search"
-              className="camp-text cautare-camp"
-              placeholder="Caută după nume..."
-              aria-label="Caută după nume"
-              value={filtre.cautare}
-              onChange={(e) => schimba({ cautare: e.target.value })}
-            />
-          </label>
+          <CampCautare value={filtre.cautare} onChange={(text) => schimba({ cautare: text })} placeholder="Caută după nume..." eticheta="Caută după nume" />
           <select className="camp-select filtru-select" aria-label="Tag" value={filtre.tagId} onChange={(e) => schimba({ tagId: e.target.value })}>
             <option value="">Toate tag-urile</option>
             {tags.map((t) => (

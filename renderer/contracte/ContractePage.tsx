@@ -4,7 +4,7 @@
 // first. "contracte:updated" reloads rows and chips quietly.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
-import { FileCheck, MoreVertical, Pencil, Plus, Search, Trash2 } from 'lucide-react';
+import { FileCheck, MoreVertical, Pencil, Plus, Trash2 } from 'lucide-react';
 import { getApi } from '../app/api';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { useToast } from '../app/toast';
@@ -23,6 +23,7 @@ import type { ContractRand, SablonContractRand } from '../../shared/tipuri/contr
 import { statusAfisat } from './editare';
 import { filtruClientDin, filtruLista, statusDinAdresa } from './lista';
 import './contracte.css';
+import { CampCautare } from '../components/CampCautare';
 
 const cheieContract = (c: ContractRand) => c.id;
 
@@ -182,10 +183,7 @@ export default function ContractePage() {
           {eticheta}
         </Button>
         <div className="pagina-unelte-dreapta">
-          <label className="cautare">
-            <Search size={16} className="cautare-icon" aria-hidden="true" />
-            <input type="search" className="camp-text cautare-camp" placeholder="Caută..." aria-label="Caută" value={search} onChange={(e) => setSearch(e.target.value)} />
-          </label>
+          <CampCautare value={search} onChange={setSearch} placeholder="Caută..." eticheta="Caută" />
           <select className="camp-select filtru-select" aria-label="Status" value={filterStatus} onChange={(e) => handleStatusChange(e.target.value)}>
             <option value="">Toate statusurile</option>
             {STATUSURI_CONTRACT.map((s) => (

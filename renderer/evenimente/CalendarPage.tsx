@@ -10,7 +10,7 @@ import listPlugin from '@fullcalendar/list';
 import interactionPlugin, { type DateClickArg, type EventResizeDoneArg } from '@fullcalendar/interaction';
 import { LOCALE_CALENDAR } from './localeFc';
 import type { DatesSetArg, EventClickArg, EventContentArg, EventDropArg, EventInput } from '@fullcalendar/core';
-import { CalendarDays, Plus, Search } from 'lucide-react';
+import { CalendarDays, Plus } from 'lucide-react';
 import { getApi } from '../app/api';
 import { useToast } from '../app/toast';
 import { useDenumiriMeniu } from '../app/denumiri';
@@ -46,6 +46,7 @@ import { CalendarBara } from './CalendarBara';
 import { CalendarRezultate } from './CalendarRezultate';
 import { urmaresteCutiile } from './cutieZi';
 import './calendar.css';
+import { CampCautare } from '../components/CampCautare';
 
 const FARA_PROIECTE: EvenimentCuClient[] = [];
 const FARA_ELEMENTE: EventInput[] = [];
@@ -329,10 +330,7 @@ export default function CalendarPage() {
           {eticheta}
         </Button>
         <div className="pagina-unelte-dreapta">
-          <label className="cautare">
-            <Search size={16} className="cautare-icon" aria-hidden="true" />
-            <input type="search" className="camp-text cautare-camp" value={cautare} placeholder={placeholder} aria-label={placeholder} onChange={(e) => setCautare(e.target.value)} />
-          </label>
+          <CampCautare value={cautare} onChange={setCautare} placeholder={placeholder} />
           <select className="camp-select filtru-select" value={tip} aria-label="Tip eveniment" onChange={(e) => setTip(e.target.value)}>
             <option value="">Toate tipurile</option>
             {tipuri.map((t) => (

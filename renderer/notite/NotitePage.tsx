@@ -3,7 +3,7 @@
 // loads at once (one request per keystroke); every "notes:updated" loads again quietly.
 import { useState } from 'react';
 import { useLocation } from 'react-router';
-import { Link2, Plus, Search, StickyNote, Unlink } from 'lucide-react';
+import { Link2, Plus, StickyNote, Unlink } from 'lucide-react';
 import { getApi } from '../app/api';
 import { faraEsec } from '../app/apeluri';
 import { useLoad } from '../app/useLoad';
@@ -18,6 +18,7 @@ import type { NotitaExtinsa } from '../../shared/tipuri/notite';
 import { filtruNotite, randuriDupaTip, textContorNotite, type StareFiltreNotite, type TipNotite } from './lista';
 import { TabelNotite } from './TabelNotite';
 import './notite.css';
+import { CampCautare } from '../components/CampCautare';
 
 const TIPURI: ReadonlyArray<readonly [TipNotite, string]> = [
   ['toate', 'Toate'],
@@ -69,17 +70,7 @@ export default function NotitePage() {
           {etichetaNou(sectiune)}
         </Button>
         <div className="pagina-unelte-dreapta">
-          <label className="cautare">
-            <Search size={16} className="cautare-icon" aria-hidden="true" />
-            <input
-              type="search"
-              className="camp-text cautare-camp"
-              placeholder="Caută în titlu și conținut..."
-              aria-label="Caută în titlu și conținut"
-              value={filtre.cautare}
-              onChange={(e) => schimba({ cautare: e.target.value })}
-            />
-          </label>
+          <CampCautare value={filtre.cautare} onChange={(text) => schimba({ cautare: text })} placeholder="Caută în titlu și conținut..." eticheta="Caută în titlu și conținut" />
           <select className="camp-select filtru-select" aria-label="Client" value={filtre.clientId} onChange={(e) => schimba({ clientId: e.target.value })}>
             <option value="">Toți clienții</option>
             {clienti.value.map((c) => (

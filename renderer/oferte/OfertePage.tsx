@@ -3,7 +3,7 @@
 // section. The table draws only the rows in view (`RanduriOferte`).
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
-import { FileText, MoreHorizontal, Plus, Search } from 'lucide-react';
+import { FileText, MoreHorizontal, Plus } from 'lucide-react';
 import { getApi } from '../app/api';
 import { useDenumiriMeniu } from '../app/denumiri';
 import { useLoad } from '../app/useLoad';
@@ -22,6 +22,7 @@ import { CHEI_STATUS_OFERTA, etichetaStatus } from '../../shared/statusuri';
 import type { StareNavigareClient } from '../../shared/tipuri/clients';
 import type { OfertaRand, SablonOfertaRezumat } from '../../shared/tipuri/oferte';
 import './oferte.css';
+import { CampCautare } from '../components/CampCautare';
 
 const FARA_OFERTE: OfertaRand[] = [];
 const FARA_SABLOANE: SablonOfertaRezumat[] = [];
@@ -129,10 +130,7 @@ export default function OfertePage() {
       <div className="pagina-unelte">
         {butonNou}
         <div className="pagina-unelte-dreapta">
-          <label className="cautare">
-            <Search size={16} className="cautare-icon" aria-hidden="true" />
-            <input type="search" className="camp-text cautare-camp" placeholder="Caută..." aria-label="Caută" value={cautare} onChange={(e) => setCautare(e.target.value)} />
-          </label>
+          <CampCautare value={cautare} onChange={setCautare} placeholder="Caută..." eticheta="Caută" />
           <select className="camp-select filtru-select" aria-label="Status" value={status} onChange={(e) => alegeStatus(e.target.value)}>
             <option value="">Toate statusurile</option>
             {CHEI_STATUS_OFERTA.map((s) => (

@@ -4,7 +4,7 @@
 // ("subcontractori:updated"); the search and the kind filter narrow what was read.
 import { useDeferredValue, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Plus, Search } from 'lucide-react';
+import { Plus } from 'lucide-react';
 import { getApi } from '../app/api';
 import { useToast } from '../app/toast';
 import { useLoad } from '../app/useLoad';
@@ -16,6 +16,7 @@ import { TabelVirtual, type ColoanaTabel, type ProprietatiRand } from '../compon
 import type { Subcontractor } from '../../shared/tipuri/subcontractori';
 import { celulaTarif, contorSubcontractori, etichetaTip, filtreazaSubcontractori, type FiltruTip } from './lista';
 import './subcontractori.css';
+import { CampCautare } from '../components/CampCautare';
 
 const FILTRE: ReadonlyArray<readonly [FiltruTip, string]> = [
   ['', 'Toate'],
@@ -98,17 +99,7 @@ export default function SubcontractoriPage() {
         <Button variant="primary" icon={<Plus size={16} />} onClick={() => setDialog(true)}>
           Subcontractor nou
         </Button>
-        <label className="cautare">
-          <Search size={16} className="cautare-icon" aria-hidden="true" />
-          <input
-            type="search"
-            className="camp-text cautare-camp"
-            placeholder="Caută..."
-            aria-label="Caută"
-            value={cautare}
-            onChange={(e) => setCautare(e.target.value)}
-          />
-        </label>
+        <CampCautare value={cautare} onChange={setCautare} placeholder="Caută..." eticheta="Caută" />
       </div>
 
       <FadeLine />
