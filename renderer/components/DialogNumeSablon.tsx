@@ -28,11 +28,17 @@ export function DialogNumeSablon(p: DialogNumeSablonProps) {
   const [ocupat, setOcupat] = useState(false);
   const camp = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    if (!p.isOpen) return;
-    setNume(p.nume);
-    setMesaj('');
-  }, [p.isOpen, p.nume]);
+  // Taken at render, not in an effect: an effect would first draw the field with the
+  // previous name and could then overwrite what the user has already typed.
+  const deschisCu = p.isOpen ? p.nume : null;
+  const [ultimaDeschidere, setUltimaDeschidere] = useState<string | null>(null);
+  if (deschisCu !== ultimaDeschidere) {
+    setUltimaDeschidere(deschisCu);
+    if (deschisCu !== null) {
+      setNume(deschisCu);
+      setMesaj('');
+    }
+  }
 
   useEffect(() => {
     if (p.isOpen) camp.current?.focus();
