@@ -1,0 +1,4 @@
+// The demo data sets, by trade profile id. A trade without an entry has no demo data.
+import type { SetDemo } from './tipuri';
+
+export const SETURI_DEMO: Readonly<Record<string, SetDemo>> = {};
