@@ -141,6 +141,7 @@ export async function capteaza(optiuni: OptiuniCapturi = {}): Promise<RezultatCa
       env: x ? { FILVORA_HEADLESS: undefined, DISPLAY: x.display } : {},
     });
     const main = await app.mainPage();
+    main.setDefaultTimeout(10_000);
     const setari = openSettings(app.userDataDir);
     try {
       setari.set('anaf.adresa', anaf.adresa);
@@ -159,8 +160,8 @@ export async function capteaza(optiuni: OptiuniCapturi = {}): Promise<RezultatCa
         fromName: 'Studio Lumina',
         fromAddress: 'contact@luminafoto.ro',
         password: 'parola-de-aplicatie',
-        templateOferta: '',
-        templateContract: '',
+        templateOferta: 'Bună ziua {client},\n\nVă trimit atașat oferta {numar}: {titlu}. Aștept cu drag întrebările și observațiile dumneavoastră.\n\nCu drag,\nAndreea Pop',
+        templateContract: 'Bună ziua {client},\n\nVă trimit atașat contractul {numar}: {titlu}, gata de semnat. Vă rog să mi-l trimiteți înapoi semnat.\n\nCu drag,\nAndreea Pop',
       },
     ]).catch((e: unknown) => jurnal(`contul de e-mail: ${(e as Error).message}`));
     await main.reload();
@@ -178,6 +179,7 @@ export async function capteaza(optiuni: OptiuniCapturi = {}): Promise<RezultatCa
         app!.waitForPage((u) => new URL(u).hash.startsWith(`#${ruta}`), timeoutMs).then(async (p) => {
           await p.waitForFunction(() => typeof (window as unknown as { api?: unknown }).api === 'object', null, { timeout: timeoutMs, polling: 100 });
           await p.waitForLoadState('load');
+          p.setDefaultTimeout(10_000);
           return p;
         }),
       laRuta: async (ruta) => {
@@ -196,7 +198,7 @@ export async function capteaza(optiuni: OptiuniCapturi = {}): Promise<RezultatCa
         rezultat.scrise.push(fisier);
         jurnal(`${scena.nume}.webp`);
       } catch (e) {
-        rezultat.esuate.push({ nume: scena.nume, eroare: (e as Error).message });
+        rezultat.esuate.push({ nume: scena.nume, eroare: (e as Error).message.split('\n')[0] });
         jurnal(`${scena.nume}: EȘUAT: ${(e as Error).message.split('\n')[0]}`);
       } finally {
         await curata(studio, scena).catch(() => undefined);
@@ -229,6 +231,9 @@ async function joaca(s: Studio, scena: Scena): Promise<Buffer> {
 async function curata(s: Studio, scena: Scena): Promise<void> {
   await scena.dupa?.(s).catch(() => undefined);
   for (const p of await s.app.pages()) if (p !== s.main) await p.close().catch(() => undefined);
+  // A page drawn afresh: no popover, dialog or failed view of this scene stays for the next.
+  await s.main.reload();
+  await s.app.mainPage();
   await pauza(200);
 }
 
@@ -244,7 +249,13 @@ export async function ruleazaDinLinieDeComanda(argv: readonly string[]): Promise
       return 2;
     }
   }
-  const r = await capteaza({ dosar, scene });
+  let r: RezultatCapturi;
+  try {
+    r = await capteaza({ dosar, scene });
+  } catch (e) {
+    process.stderr.write(`[ghid] ${(e as Error).message}\n`);
+    return 1;
+  }
   process.stdout.write(`[ghid] ${r.scrise.length} poze scrise, ${r.esuate.length} eșuate\n`);
   for (const e of r.esuate) process.stderr.write(`[ghid] ${e.nume}: ${e.eroare}\n`);
   return r.esuate.length ? 1 : 0;

@@ -113,7 +113,8 @@ async function completeazaStudio(): Promise<void> {
     { ora: '15:30', ora_sfarsit: '17:00', activitate: 'Cununia religioasă' },
     { ora: '17:00', ora_sfarsit: '18:30', activitate: 'Ședința foto în grădina castelului' },
     { ora: '19:00', ora_sfarsit: '23:30', activitate: 'Petrecerea: intrarea mirilor, primul dans' },
-    { ora: '23:30', ora_sfarsit: '01:30', activitate: 'Tortul și aruncarea buchetului' },
+    { ora: '23:30', ora_sfarsit: '00:30', activitate: 'Tortul și aruncarea buchetului' },
+    { ora: '00:30', ora_sfarsit: '02:00', activitate: 'Ultimele dansuri și plecarea mirilor' },
   ]);
 
   const oferte = [
@@ -128,9 +129,9 @@ async function completeazaStudio(): Promise<void> {
     const r = await api.oferte.createDraft({ client_id: ids[o.client], eveniment_id: ev[o.ev], titlu: o.titlu, zile_valabilitate: 30, moneda: 'RON' });
     await api.oferte.saveFull({
       id: r.id,
-      oferta: { titlu: o.titlu, client_id: ids[o.client], eveniment_id: ev[o.ev], data_emitere: zi(-3), zile_valabilitate: 30, moneda: 'RON', avans_procent: 30, text_introducere: '<p>Vă mulțumim pentru încredere. Mai jos găsiți serviciile propuse.</p>' },
+      oferta: { titlu: o.titlu, client_id: ids[o.client], eveniment_id: ev[o.ev], data_emitere: zi(-3), zile_valabilitate: 30, moneda: 'RON', avans_procent: 30, text_introducere: 'Vă mulțumim pentru încredere. Mai jos găsiți serviciile propuse pentru proiectul dumneavoastră.' },
       linii: o.linii.map(([denumire, cantitate, um, pret]) => ({ denumire: denumire as string, cantitate: cantitate as number, um: um as string, pret_unitar: pret as number })),
-      sectiuni: [{ titlu: 'Condiții', continut: '<p>Fotografiile editate se livrează în 30 de zile, într-o galerie online.</p>', tip: 'manual' }],
+      sectiuni: [{ titlu: 'Condiții', continut: 'Fotografiile editate se livrează în 30 de zile, într-o galerie online privată.', tip: 'manual' }],
     });
     if (o.status !== 'draft') await api.oferte.update(r.id, { status: o.status as 'trimisa' });
     ofIds.push(r.id);
