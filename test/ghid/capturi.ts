@@ -64,9 +64,14 @@ async function apel(page: Page, member: string, args: unknown[]): Promise<unknow
   return r.value;
 }
 
-/** A stand-in for the maker's service on loopback: it answers every request with 404, so nothing is found and nothing leaves. */
+/** A stand-in for the maker's service on loopback: it takes error reports and has nothing else, so nothing leaves the computer. */
 async function serviciuFals(): Promise<{ adresa: string; opreste(): Promise<void> }> {
-  const server = http.createServer((_req, res) => res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"ok":false}'));
+  const server = http.createServer((req, res) => {
+    req.resume();
+    // An error report is taken; nothing else is there (no update, no counter).
+    if (req.method === 'POST') res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
+    else res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"ok":false}');
+  });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const { port } = server.address() as AddressInfo;
   return {
@@ -138,6 +143,7 @@ export async function capteaza(optiuni: OptiuniCapturi = {}): Promise<RezultatCa
     app = await launchApp({
       mode: 'dev',
       userDataDir: path.join(radacina, 'date'),
+      home: path.join(radacina, 'andreea'),
       env: x ? { FILVORA_HEADLESS: undefined, DISPLAY: x.display } : {},
     });
     const main = await app.mainPage();
@@ -146,6 +152,8 @@ export async function capteaza(optiuni: OptiuniCapturi = {}): Promise<RezultatCa
     try {
       setari.set('anaf.adresa', anaf.adresa);
       setari.set('serviciu.adresa', serviciu.adresa);
+      // The stand-in takes any token: this one only makes the reports go out to it.
+      setari.set('serviciu.token_erori', 'ghid'.repeat(16));
     } finally {
       setari.close();
     }
@@ -167,7 +175,7 @@ export async function capteaza(optiuni: OptiuniCapturi = {}): Promise<RezultatCa
     await main.reload();
     await app.mainPage();
 
-    const dosarSync = path.join(radacina, 'sync');
+    const dosarSync = path.join(app.home, 'Dropbox', 'Studio Lumina');
     fs.mkdirSync(dosarSync, { recursive: true });
     const studio: Studio = {
       app,

@@ -57,7 +57,11 @@ async function completeazaStudio(): Promise<void> {
     banca: 'Banca Transilvania',
   } as Parameters<typeof api.settings.saveCompany>[0]);
   const branding = await api.settings.getBranding();
-  await api.settings.updateBranding({ ...branding, app_title: 'Studio Lumina' });
+  const logo = (text: string) =>
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 60"><circle cx="30" cy="30" r="24" fill="none" stroke="#f3a149" stroke-width="5"/>' +
+    '<circle cx="30" cy="30" r="10" fill="#f3a149"/>' +
+    `<text x="66" y="40" font-family="Georgia" font-size="28" fill="${text}">Lumina</text></svg>`;
+  await api.settings.updateBranding({ ...branding, app_title: 'Studio Lumina', app_logo_svg_light: logo('#1b1f24'), app_logo_svg_dark: logo('#f5ede4') });
 
   const recomandare = await api.sources.create('Recomandare');
   const instagram = await api.sources.create('Instagram');
@@ -144,7 +148,37 @@ async function completeazaStudio(): Promise<void> {
   ];
   const ctIds: string[] = [];
   for (const k of contracte) {
-    const c = await api.contracte.create({ titlu: k.titlu, client_id: ids[k.client], eveniment_id: ev[k.ev], data: zi(-2), data_sfarsit: zi(k.sfarsit) });
+    const client = clienti[k.client];
+    const c = await api.contracte.create({
+      titlu: k.titlu,
+      client_id: ids[k.client],
+      eveniment_id: ev[k.ev],
+      data: zi(-2),
+      data_sfarsit: zi(k.sfarsit),
+      continut: {
+        prestator_html: '<p><strong>Studio Lumina Foto SRL</strong>, cu sediul în Cluj-Napoca, Str. Memorandumului nr. 12, CUI RO 41236587, reprezentată de Andreea Pop, administrator,</p>',
+        beneficiar_html: `<p><strong>${client.nume}</strong>, ${client.adresa}, telefon ${client.telefon},</p>`,
+        capitole: [
+          {
+            titlu: 'Obiectul contractului',
+            articole: [
+              { text: `<p>Prestatorul realizează serviciile foto descrise în oferta acceptată pentru proiectul „${proiecte[k.ev].titlu}”.</p>` },
+              { text: '<p>Serviciile cuprind:</p>', litere: [{ text: '<p>fotografierea la locul și data stabilite;</p>' }, { text: '<p>selecția și editarea fotografiilor;</p>' }, { text: '<p>livrarea într-o galerie online privată.</p>' }] },
+            ],
+          },
+          {
+            titlu: 'Prețul și plata',
+            articole: [
+              { text: `<p>Prețul total este de ${proiecte[k.ev].valoare.toLocaleString('ro-RO')} lei, din care un avans de 30% la semnare.</p>` },
+              { text: '<p>Restul sumei se achită la livrarea fotografiilor.</p>' },
+            ],
+          },
+          { titlu: 'Durata', articole: [{ text: '<p>Contractul intră în vigoare la semnare și durează până la livrarea completă a serviciilor.</p>' }] },
+        ],
+        semnatura_prestator_html: '<p>Andreea Pop</p>',
+        semnatura_beneficiar_html: `<p>${client.persoana_contact ?? client.nume}</p>`,
+      },
+    });
     if (k.status !== 'draft') await api.contracte.update(c.id, { status: k.status });
     ctIds.push(c.id);
   }

@@ -259,7 +259,12 @@ export const SCENE: readonly Scena[] = [
     ruta: '/ore',
     pasi: async (s) => {
       await apasa(s.main, 'Generează raport');
-      await s.main.locator('[data-ecran="OreReportPanel"]').waitFor();
+      const panou = s.main.locator('[data-ecran="OreReportPanel"]');
+      await panou.waitFor();
+      // The report of the whole period, as "Generează raport" draws it.
+      await panou.getByRole('button', { name: 'Generează raport' }).click();
+      await s.main.locator('[data-ecran="OreReportPreviewPage"]').waitFor();
+      await linistit(s.main, 800);
     },
   },
 
