@@ -63,6 +63,17 @@ async function completeazaStudio(): Promise<void> {
     `<text x="66" y="40" font-family="Georgia" font-size="28" fill="${text}">Lumina</text></svg>`;
   await api.settings.updateBranding({ ...branding, app_title: 'Studio Lumina', app_logo_svg_light: logo('#1b1f24'), app_logo_svg_dark: logo('#f5ede4') });
 
+  for (const [denumire, pret, um, descriere] of [
+    ['Fotografie nuntă, pachet 10 ore', 5200, 'pachet', 'Pregătiri, ceremonie, ședință foto și petrecere; 600 de fotografii editate.'],
+    ['Filmare și montaj clip', 3600, 'pachet', 'Clip de 5 minute și filmul integral al zilei.'],
+    ['Ședință foto de familie', 900, 'ședință', 'O oră și jumătate în aer liber, 60 de fotografii editate.'],
+    ['Fotografie de produs', 60, 'fotografie', 'Pe fundal alb sau în decor, editată pentru web.'],
+    ['Portret corporate', 150, 'persoană', 'Studio mobil la sediul clientului.'],
+    ['Album foto 30×30, 40 pagini', 1000, 'buc', 'Copertă din in, hârtie mată.'],
+  ] as const) {
+    await api.catalog.create({ denumire, pret_default: pret, um_default: um, descriere, moneda: 'RON', cod_caen: '7420' });
+  }
+
   const recomandare = await api.sources.create('Recomandare');
   const instagram = await api.sources.create('Instagram');
   const nunta = await api.tags.create('Nuntă', '#d9467a');

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { linistit } from '../harness/pagina';
 import { openSettings } from '../harness/settings';
 import type { Studio } from './capturi';
+import { MESERIE_DEMO } from './date';
 
 export interface Scena {
   /** The picture's file name without ".webp". */
@@ -306,8 +307,12 @@ export const SCENE: readonly Scena[] = [
     ruta: '/setari',
     pasi: async (s) => {
       await tabSetari(s, 'Catalog servicii');
-      const lista = s.main.locator('.recomandari, [data-recomandari]');
-      if (await lista.count()) await laVedere(lista);
+      const card = s.main.locator('[data-recomandari]');
+      await laVedere(card);
+      // The trade of the studio, as its user picks it in the card.
+      await card.getByRole('combobox').first().selectOption({ value: MESERIE_DEMO }).catch(() => undefined);
+      await card.locator('[data-recomandare]').first().waitFor();
+      await laVedere(card);
     },
   },
   { nume: 'setari-tipuri', fereastra: 'principala', ruta: '/setari', pasi: (s) => tabSetari(s, 'Tipuri eveniment') },
