@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchApp, ROOT, tempDir, type RunningApp } from '../harness/app';
 import { pornesteAnafFals, type AnafFals } from '../harness/anafFals';
+import { fakeOpener } from '../harness/fakeOpener';
 import { deschide, linistit } from '../harness/pagina';
 import { openSettings } from '../harness/settings';
 import { setWindowBounds } from '../harness/shellUi';
@@ -144,7 +145,8 @@ export async function capteaza(optiuni: OptiuniCapturi = {}): Promise<RezultatCa
       mode: 'dev',
       userDataDir: path.join(radacina, 'date'),
       home: path.join(radacina, 'andreea'),
-      env: x ? { FILVORA_HEADLESS: undefined, DISPLAY: x.display } : {},
+      // Nothing a scene opens goes to the system's browser or mail program.
+      env: { ...fakeOpener(path.join(radacina, 'deschise')).env, ...(x ? { FILVORA_HEADLESS: undefined, DISPLAY: x.display } : {}) },
     });
     const main = await app.mainPage();
     main.setDefaultTimeout(10_000);
