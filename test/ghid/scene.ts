@@ -63,19 +63,24 @@ async function primulContract(s: Studio): Promise<void> {
   await linistit(s.main, 400);
 }
 
-/** The project card of the first project whose day programme runs past midnight (the first project otherwise). */
-async function proiectCuProgramPesteMiezulNoptii(s: Studio): Promise<void> {
-  const id = await s.main.evaluate(async () => {
+/** The first project whose day programme runs past midnight (the first project otherwise): its id and start day. */
+async function proiectCuProgramPesteMiezulNoptii(s: Studio): Promise<{ id: string; zi: string }> {
+  const gasit = await s.main.evaluate(async () => {
     const api = (window as unknown as { api: import('../../shared/contract/api').Api }).api;
     const proiecte = await api.evenimente.listExpanded(null);
     for (const p of proiecte) {
       const program = await api.evenimente.listProgram(p.id);
-      if (program.some((r, i) => (i > 0 && r.ora < program[i - 1].ora) || (r.ora_sfarsit !== null && r.ora_sfarsit < r.ora))) return p.id;
+      if (program.some((r, i) => (i > 0 && r.ora < program[i - 1].ora) || (r.ora_sfarsit !== null && r.ora_sfarsit < r.ora))) return { id: p.id, zi: p.data_inceput.slice(0, 10) };
     }
-    return proiecte[0]?.id;
+    return proiecte[0] ? { id: proiecte[0].id, zi: proiecte[0].data_inceput.slice(0, 10) } : null;
   });
-  if (!id) throw new Error('niciun proiect');
-  // As from the calendar: a click on the project opens its card.
+  if (!gasit) throw new Error('niciun proiect');
+  return gasit;
+}
+
+/** That project's card, as a click on it in the calendar opens it. */
+async function cardulProiectului(s: Studio): Promise<void> {
+  const { id } = await proiectCuProgramPesteMiezulNoptii(s);
   await s.main.evaluate((i) => (location.hash = `#/calendar/eveniment/${i}`), id);
   await s.main.locator('[data-ecran="EvenimentHub"]').waitFor();
   await linistit(s.main, 400);
@@ -129,11 +134,13 @@ export const SCENE: readonly Scena[] = [
   {
     nume: 'calendar-zi',
     fereastra: 'principala',
-    ruta: '/calendar',
+    ruta: '/',
     pasi: async (s) => {
-      // A click on a day of the month that has a project shows that day.
-      await s.main.locator('.fc-daygrid-day:has(.fc-event) .fc-daygrid-day-top').first().click();
-      await s.main.locator('.fc-list, .fc-list-empty').first().waitFor();
+      // The day of the project with the fullest programme, as a click on that day of the month shows it.
+      const { zi } = await proiectCuProgramPesteMiezulNoptii(s);
+      await s.main.evaluate((z) => (location.hash = `#/calendar?view=listDay&date=${z}`), zi);
+      await s.main.locator('.fc-list').first().waitFor();
+      await linistit(s.main, 400);
     },
   },
   {
@@ -151,11 +158,11 @@ export const SCENE: readonly Scena[] = [
     fereastra: '/popup/program-form/',
     ruta: '/calendar',
     pasi: async (s) => {
-      await proiectCuProgramPesteMiezulNoptii(s);
+      await cardulProiectului(s);
       await s.main.getByRole('button', { name: /programul$/ }).first().click();
     },
   },
-  { nume: 'eveniment-program', fereastra: 'principala', ruta: '/calendar', pasi: proiectCuProgramPesteMiezulNoptii },
+  { nume: 'eveniment-program', fereastra: 'principala', ruta: '/calendar', pasi: cardulProiectului },
 
   // Clients.
   { nume: 'clienti-lista', fereastra: 'principala', ruta: '/clienti' },
