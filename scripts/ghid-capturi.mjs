@@ -14,7 +14,7 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 
 const out = path.join(root, 'dist', 'ghid', `capturi-${process.pid}.mjs`);
 await build({
-  entryPoints: [path.join(root, 'test/ghid/capturi.ts')],
+  entryPoints: [path.join(root, 'test/ajutor/capturi.ts')],
   outfile: out,
   bundle: true,
   platform: 'node',

@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { linistit } from '../harness/pagina';
 import { openSettings } from '../harness/settings';
 import type { Studio } from './capturi';
-import { MESERIE_DEMO } from './date';
+import { MESERIE_DEMO } from './dateCapturi';
 
 export interface Scena {
   /** The picture's file name without ".webp". */

@@ -14,7 +14,7 @@ import { deschide, linistit } from '../harness/pagina';
 import { openSettings } from '../harness/settings';
 import { setWindowBounds } from '../harness/shellUi';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
-import { incarcaDate, type SursaDate } from './date';
+import { incarcaDate, type SursaDate } from './dateCapturi';
 import { SCENE, type Scena } from './scene';
 import type { Api } from '../../shared/contract/api';
 
