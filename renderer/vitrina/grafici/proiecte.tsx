@@ -14,8 +14,8 @@ export function ProiectNouGrafic() {
           const cy = MY + 34 + i * 30;
           return (
             <g key={n}>
-              <path className="ef ef-100" data-dosar="" d={dosar(MX + 38, cy - h / 2, w, h)} fill={tenta(0.15)} stroke={ACCENT} strokeWidth={1.2} strokeLinejoin="round" opacity={0.85} />
-              <text x={MX + 80} y={cy + 4} fontSize={12} fill={alb(0.6)}>
+              <path className="ef ef-100" data-dosar="" d={dosar(MX + 50, cy - h / 2, w, h)} fill={tenta(0.15)} stroke={ACCENT} strokeWidth={1.2} strokeLinejoin="round" opacity={0.85} />
+              <text x={MX + 92} y={cy + 4} fontSize={12} fill={alb(0.6)}>
                 Proiect {n}
               </text>
             </g>
