@@ -306,6 +306,8 @@ describe('the interest block', () => {
     expect(contor.cereri.map((c) => [c.cale, c.corp])).toEqual([['/interes', '{"edition":"drumo","source":"app"}']]);
     expect(flag()).toBe('1');
     expect(await page.locator('[data-interes] button').count()).toBe(0);
+    // The flag and the counter's address stay on this computer.
+    expect(a.db.prepare(`SELECT id FROM sync_outbox WHERE tabel = 'settings' AND (id LIKE 'interes.%' OR id LIKE 'serviciu.%')`).all()).toEqual([]);
   });
 
   it('a press on "/sarcini", then "/proiecte": the confirmation is there without a press, and no note is sent again', async () => {
