@@ -73,7 +73,7 @@ export function ButonInteres() {
         onPointerEnter={() => setDeasupra(true)}
         onPointerLeave={() => setDeasupra(false)}
       >
-        {!trimite && <Lacat size={18} deschis={deasupra} aria-hidden="true" />}
+        <Lacat size={18} deschis={deasupra && !trimite} aria-hidden="true" />
         {trimite ? 'Se trimite…' : 'Sunt interesat de Drumo'}
       </button>
       {stare === 'failed' && <p className="interes-nota interes-esec">Nu am putut înregistra acum. Încearcă din nou mai târziu.</p>}
