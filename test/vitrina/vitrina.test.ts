@@ -223,6 +223,38 @@ describe('the drawings', () => {
     expect(await filtru()).toMatch(/drop-shadow\(.*0px 0px 5px\)/);
   });
 
+  it.each<[string, Record<string, string[]>]>([
+    ['/departamente', { OrganigramaGrafic: ['Afacerea ta', 'Producție', 'Design', 'Vânzări', 'Finanțe'], BareGrafic: ['Producție', 'Design', 'Vânzări'], RotiGrafic: [] }],
+    ['/subcontractori-drumo', { ExtindereGrafic: [], ColaboratoriGrafic: [], OrganizareGrafic: [] }],
+    ['/sarcini', { ChecklistGrafic: [], KanbanGrafic: ['De făcut', 'În lucru', 'Gata'], ProgresGrafic: ['75%', 'finalizate'] }],
+    ['/utilizatori', { MembriGrafic: ['+ încă'], RoluriGrafic: ['Administrator', 'Editor', 'Vizualizare'], PermisiuniGrafic: ['Admin', 'Editor', 'Editează oferte', 'Șterge clienți', 'Vede rapoarte'] }],
+    ['/proiecte', { ProiectNouGrafic: ['Proiect 1', 'Proiect 2', 'Proiect 3'], FereastraGrafic: ['Documente', 'Schițe', 'Foto'], FolderLacatGrafic: [] }],
+  ])('on %s the drawings carry their own texts', async (ruta, texte) => {
+    await deschideVitrina(page, ruta);
+    expect(
+      await page.evaluate(() =>
+        Object.fromEntries([...document.querySelectorAll('svg.grafic')].map((s) => [s.getAttribute('data-grafic'), [...s.querySelectorAll('text')].map((t) => t.textContent)])),
+      ),
+    ).toEqual(texte);
+  });
+
+  it('the drawings count what they show: four departments, three bars, 16, 12 and 8 teeth, four collaborators, 2 + 1 + 2 task cards, three members', async () => {
+    const numara = (sel: string) => page.evaluate((s) => document.querySelectorAll(s).length, sel);
+    await deschideVitrina(page, '/departamente');
+    expect(await numara('[data-grafic="OrganigramaGrafic"] rect')).toBe(5);
+    expect(await numara('[data-grafic="BareGrafic"] [data-umplere]')).toBe(3);
+    expect(await page.evaluate(() => ['roata-mare', 'roata-mijloc', 'roata-mica'].map((r) => document.querySelectorAll(`[data-roata="${r}"] line`).length))).toEqual([16, 12, 8]);
+    await deschideVitrina(page, '/subcontractori-drumo');
+    expect(await numara('[data-grafic="ColaboratoriGrafic"] [data-linie]')).toBe(4);
+    expect(await numara('[data-grafic="ExtindereGrafic"] [data-extern]')).toBe(2);
+    expect(await numara('[data-grafic="OrganizareGrafic"] [data-rand]')).toBe(3);
+    await deschideVitrina(page, '/sarcini');
+    expect(await page.evaluate(() => [...document.querySelectorAll('[data-grafic="KanbanGrafic"] [data-coloana]')].map((c) => c.querySelectorAll('g > rect[fill="#1A2128"]').length))).toEqual([2, 1, 2]);
+    await deschideVitrina(page, '/utilizatori');
+    expect(await numara('[data-grafic="MembriGrafic"] [data-membru]')).toBe(3);
+    expect(await numara('[data-grafic="MembriGrafic"] [data-adauga] rect[stroke-dasharray="4 4"]')).toBe(1);
+  });
+
   it('the permissions: Admin granted everywhere, Editor refused only "Șterge clienți"; five ticks', async () => {
     await deschideVitrina(page, '/utilizatori');
     const celule = await page.evaluate(() =>
