@@ -376,9 +376,10 @@ describe('the interest block', () => {
     await butonInteres(page).click();
     await deschideVitrina(page, '/utilizatori');
     await page.waitForFunction(() => document.querySelector('[data-interes="idle"]') !== null);
-    await new Promise((r) => setTimeout(r, 1_600));
+    // The note is answered and stored while this page is shown: nothing changes here.
+    await expect.poll(() => flag(), { timeout: 10_000 }).toBe('1');
+    await linistit(page, 200);
     expect(await stareInteres(page)).toBe('idle');
-    expect(flag()).toBe('1');
     await deschideVitrina(page, '/proiecte');
     await page.waitForFunction(() => document.querySelector('[data-interes="sent"]') !== null);
     expect(consola).toEqual([]);
