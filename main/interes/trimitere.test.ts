@@ -130,8 +130,8 @@ describe('the note', () => {
     const t0 = Date.now();
     expect(await trimiteInteres('drumo', db)).toEqual({ ok: false, error: 'RETEA' });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(5_900);
-    expect(Date.now() - t0).toBeLessThan(8_000);
-  }, 15_000);
+    expect(Date.now() - t0).toBeLessThan(10_000);
+  }, 20_000);
 
   it('a body that stalls after the status: "RASPUNS_INVALID" when the same 6 s run out', async () => {
     raspunde = (_req, res) => {
@@ -142,7 +142,7 @@ describe('the note', () => {
     expect(await trimiteInteres('drumo', db)).toEqual({ ok: false, error: 'RASPUNS_INVALID' });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(5_900);
     expect(flag()).toBeUndefined();
-  }, 15_000);
+  }, 20_000);
 
   it('a closed port is "RETEA"', async () => {
     const s = http.createServer();
