@@ -1,8 +1,35 @@
-// Stands in for the legal documents window until that screen is written.
-import { EcranProvizoriu } from '../app/EcranProvizoriu';
+// One legal document as plain text: its own lines, blanks and markers as written, in a
+// pane that scrolls and can be selected and copied. The texts are part of the bundle;
+// the page asks nothing of the main process.
+import { useParams } from 'react-router';
+import { LEGAL_DOCS, type LegalDoc } from './legal';
 import { useEscapeInchide } from './useEscape';
+import './legal.css';
+
+/** The row of a route's id; nothing for a missing id or one the table does not hold. */
+export function documentLegal(id: string | undefined): LegalDoc | undefined {
+  return id !== undefined && Object.hasOwn(LEGAL_DOCS, id) ? LEGAL_DOCS[id as keyof typeof LEGAL_DOCS] : undefined;
+}
 
 export default function LegalWindow() {
   useEscapeInchide();
-  return <EcranProvizoriu ecran="LegalWindow" titlu="Documente legale" />;
+  const { doc } = useParams();
+  const rand = documentLegal(doc);
+  return (
+    <div className="legal-fereastra" data-ecran="LegalWindow">
+      <div className="legal-banda" aria-hidden="true" />
+      <div className="legal-panou">
+        {rand?.body !== undefined ? (
+          <div className="legal-text" data-doc={doc}>
+            {rand.body}
+          </div>
+        ) : (
+          <div className="legal-anunt" role="status">
+            <div className="legal-anunt-titlu">{rand?.title ?? 'Document'}</div>
+            <div className="legal-anunt-nota">Disponibil în curând</div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }
