@@ -26,6 +26,7 @@ Licența este neexclusivă, netransmisibilă și revocabilă.
 Ea este limitată la folosirea Aplicației potrivit scopului ei și acestui Contract și se acordă pentru activitatea unui singur Licențiat (o persoană sau o entitate).
 
 4. Drepturile Licențiatului
+Ai dreptul:
 - să instalezi și să folosești Aplicația potrivit scopului ei;
 - să faci o singură copie de siguranță, în măsura în care utilizarea o cere (Legea nr. 8/1996), pe care nu o folosești în alt scop și nu o predai nimănui;
 - să studiezi sau să testezi funcționarea Aplicației, în limitele permise de lege, cât timp o folosești în mod îndreptățit.
@@ -41,8 +42,8 @@ Fără acordul prealabil scris al Licențiatorului și cu excepția cazurilor î
 
 6. Actualizări și versiuni
 Licențiatorul publică actualizări ale Aplicației.
-Aplicația întreabă singură serviciul Licențiatorului dacă există o versiune nouă, ca să te anunțe: o dată la fiecare pornire, după ce se deschide fereastra principală, și ori de câte ori alegi verificarea actualizărilor din meniu; se transmit doar datele minime de conexiune, așa cum descrie Politica de confidențialitate.
-În versiunile instalate, Aplicația caută actualizări și la 8 secunde după pornire, apoi la fiecare 6 ore și ori de câte ori ceri; o versiune nouă este descărcată automat, în fundal, și instalată la închiderea Aplicației sau, dacă alegi, imediat.
+Aplicația întreabă singură serviciul Licențiatorului dacă există o versiune nouă, ca să te anunțe: o dată la fiecare pornire, după ce se deschide fereastra principală, și ori de câte ori ceri tu o verificare; se transmit doar datele minime de conexiune, așa cum descrie Politica de confidențialitate.
+În versiunile instalate, Aplicația caută actualizări și la 8 secunde după pornire, apoi la fiecare 6 ore; o versiune nouă este descărcată automat, în fundal, și instalată la închiderea Aplicației sau, dacă alegi, imediat.
 Unele actualizări pot fi necesare pentru funcționare sau pentru securitate.
 Dacă ești consumator, primești actualizările care mențin conformitatea, potrivit OUG nr. 141/2021.
 Actualizările se supun acestui Contract, dacă nu sunt însoțite de condiții proprii.

@@ -65,8 +65,8 @@ Răspunderea nu este limitată acolo unde legea interzice limitarea ei: pentru f
 
 9. Disponibilitate, actualizări și mentenanță
 Furnizorul publică actualizări ale Aplicației: corecturi, îmbunătățiri și funcții noi.
-Aplicația verifică singură la serviciul Furnizorului dacă există o versiune nouă: o dată la fiecare pornire, la scurt timp după ce se deschide fereastra principală, și ori de câte ori alegi verificarea actualizărilor din meniu, ca să te anunțe.
-În versiunile instalate, Aplicația caută actualizări și la 8 secunde după pornire, apoi la fiecare 6 ore și ori de câte ori ceri; o versiune nouă găsită este descărcată automat, în fundal, și instalată la închiderea Aplicației sau, dacă alegi, imediat.
+Aplicația verifică singură la serviciul Furnizorului dacă există o versiune nouă: o dată la fiecare pornire, la scurt timp după ce se deschide fereastra principală, și ori de câte ori ceri tu o verificare, ca să te anunțe.
+În versiunile instalate, Aplicația caută actualizări și la 8 secunde după pornire, apoi la fiecare 6 ore; o versiune nouă găsită este descărcată automat, în fundal, și instalată la închiderea Aplicației sau, dacă alegi, imediat.
 Unele actualizări pot fi necesare pentru funcționare sau pentru securitate.
 Dacă ești Consumator, primești actualizările care mențin conformitatea conținutului digital, potrivit OUG nr. 141/2021.
 Funcțiile pot fi modificate sau întrerupte, cu o notificare rezonabilă atunci când schimbarea te afectează în mod substanțial.
