@@ -11,16 +11,14 @@ export function documentLegal(id: string | undefined): LegalDoc | undefined {
   return id !== undefined && Object.hasOwn(LEGAL_DOCS, id) ? LEGAL_DOCS[id as keyof typeof LEGAL_DOCS] : undefined;
 }
 
-export default function LegalWindow() {
-  useEscapeInchide();
-  const { doc } = useParams();
-  const rand = documentLegal(doc);
+/** The document's text, or the announcement view for a row without one or for no row. */
+export function PaginaLegala({ id, rand }: { id?: string; rand?: LegalDoc }) {
   return (
     <div className="legal-fereastra" data-ecran="LegalWindow">
       <div className="legal-banda" aria-hidden="true" />
       <div className="legal-panou">
         {rand?.body !== undefined ? (
-          <div className="legal-text" data-doc={doc}>
+          <div className="legal-text" data-doc={id}>
             {rand.body}
           </div>
         ) : (
@@ -32,4 +30,10 @@ export default function LegalWindow() {
       </div>
     </div>
   );
+}
+
+export default function LegalWindow() {
+  useEscapeInchide();
+  const { doc } = useParams();
+  return <PaginaLegala id={doc} rand={documentLegal(doc)} />;
 }
