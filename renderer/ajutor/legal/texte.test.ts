@@ -185,6 +185,8 @@ describe.each(ID)('the text "%s"', (id) => {
 
   it('uses Romanian quotation marks, en dashes and the settings arrow', () => {
     expect(t).not.toContain('"');
+    // ș and ț with the comma below, never the cedilla.
+    expect(t).not.toMatch(/[şţŞŢ]/);
     expect(t).not.toMatch(/ - |->|\u201c|\u201e\u201e/);
     const ghilimele = t.replace(/[^„”]/g, '');
     expect(ghilimele).toBe('„”'.repeat(ghilimele.length / 2));
