@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { launchApp, type RunningApp } from '../harness/app';
 import { openSettings } from '../harness/settings';
 import { chooseFromMenuBar, menuBarIn, setWindowBounds, windowBounds } from '../harness/shellUi';
-import { closed, opens } from '../harness/windows';
+import { closed, opens, recordWindowStarts } from '../harness/windows';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -31,6 +31,7 @@ describe('the legal documents window', () => {
   beforeAll(async () => {
     app = await launchApp();
     main = await app.mainPage();
+    await recordWindowStarts(app);
   });
   afterAll(async () => {
     await app?.stop();
@@ -53,6 +54,9 @@ describe('the legal documents window', () => {
     await w.locator('.legal-text').waitFor();
     await expect.poll(() => w.title()).toBe('Termeni și condiții · Filvora Sivra');
     expect(await firstLine(w)).toBe('Termeni și condiții de utilizare a aplicației Filvora');
+    // Hidden until its page was ready, then faded in; titled from the start.
+    await w.waitForFunction(() => document.documentElement.style.opacity === '', null, { timeout: 5000 });
+    expect(await w.evaluate(() => (window as unknown as { __start: unknown }).__start)).toEqual({ opacity: '0', title: 'Termeni și condiții · Filvora Sivra' });
 
     await pane(w).evaluate((e) => e.scrollTo(0, 900));
     await w.evaluate(() => ((window as unknown as { __marca: number }).__marca = 1));
