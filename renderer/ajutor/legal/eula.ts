@@ -55,7 +55,7 @@ Nu dobândești niciun drept de proprietate intelectuală, ci doar dreptul limit
 Conținutul tău rămâne al tău.
 
 8. Protecția datelor cu caracter personal
-Ca și în Termenii și condițiile de utilizare, datele cu caracter personal sunt prelucrate potrivit Regulamentului (UE) 2016/679 (GDPR) și Legii nr. 190/2018, așa cum detaliază Politica de confidențialitate.
+La fel ca în Termenii și condițiile de utilizare, datele cu caracter personal sunt prelucrate potrivit Regulamentului (UE) 2016/679 (GDPR) și Legii nr. 190/2018, așa cum detaliază Politica de confidențialitate.
 Datele tale de lucru (clienții și colaboratorii, ofertele, contractele, evenimentele, orele, notițele, documentele și fișierele create în Aplicație) rămân pe calculatorul tău, în baza de date a Aplicației; pentru ele tu ești operatorul de date.
 Licențiatorul prelucrează date cu caracter personal doar pentru încheierea contractului și pentru suport.
 
@@ -75,7 +75,7 @@ Pentru o încălcare gravă, Licențiatorul îl poate suspenda sau înceta, cu o
 La încetare încetezi să folosești Aplicația și o dezinstalezi; conținutul stocat pe calculatorul tău rămâne acolo.
 
 12. Forță majoră
-Ca și în Termenii și condițiile de utilizare, niciuna dintre părți nu răspunde pentru neexecutarea sau executarea cu întârziere cauzată de forța majoră sau de cazul fortuit.
+La fel ca în Termenii și condițiile de utilizare, niciuna dintre părți nu răspunde pentru neexecutarea sau executarea cu întârziere cauzată de forța majoră sau de cazul fortuit.
 
 13. Legea aplicabilă și soluționarea litigiilor
 Contractul este guvernat de legea română.

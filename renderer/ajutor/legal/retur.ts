@@ -30,7 +30,7 @@ Nu este nevoie să îți motivezi decizia.
 Rambursarea se face fără întârzieri nejustificate, în cel mult 14 zile de la data la care Furnizorul a aflat de retragerea ta, fără costuri pentru tine.
 
 5. Garanția legală de conformitate
-Pe lângă dreptul de retragere, dacă Aplicația nu este conformă, potrivit OUG nr. 141/2021 ai dreptul, dacă ești consumator sau, în condițiile legii, persoană juridică, la remedii: aducerea Aplicației în conformitate și, acolo unde legea prevede, reducerea prețului sau încetarea contractului cu rambursarea sumei plătite.
+Pe lângă dreptul de retragere, dacă Aplicația nu este conformă, OUG nr. 141/2021 îți dă dreptul la remedii, în calitate de consumator sau, în condițiile legii, de persoană juridică: aducerea Aplicației în conformitate și, acolo unde legea prevede, reducerea prețului sau încetarea contractului cu rambursarea sumei plătite.
 Pentru remediere, contactează Furnizorul.
 
 6. Garanția comercială de 14 zile pe motive tehnice (toți clienții)
