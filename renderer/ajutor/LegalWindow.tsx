@@ -16,7 +16,8 @@ export function PaginaLegala({ id, rand }: { id?: string; rand?: LegalDoc }) {
   return (
     <div className="legal-fereastra" data-ecran="LegalWindow">
       <div className="legal-banda" aria-hidden="true" />
-      <div className="legal-panou">
+      {/* A new pane for each document, so another document starts at its top. */}
+      <div className="legal-panou" key={id}>
         {rand?.body !== undefined ? (
           <div className="legal-text" data-doc={id}>
             {rand.body}

@@ -70,6 +70,9 @@ describe('the legal documents window', () => {
       await fromMenu(main, titlu);
       await expect.poll(() => new URL(w.url()).hash).toBe(`#/popup/legal/${id}`);
       await expect.poll(() => firstLine(w).catch(() => '')).toBe(prima);
+      // Another document starts at its top.
+      expect(await scrollTop(w)).toBe(0);
+      await pane(w).evaluate((e) => e.scrollTo(0, 200));
       // Once the new page has loaded, the title is still the one the window was given.
       await sleep(300);
       expect(await w.title()).toBe(`${titlu} · Filvora Sivra`);
