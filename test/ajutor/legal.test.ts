@@ -58,6 +58,12 @@ describe('the legal documents window', () => {
     await w.waitForFunction(() => document.documentElement.style.opacity === '', null, { timeout: 5000 });
     expect(await w.evaluate(() => (window as unknown as { __start: unknown }).__start)).toEqual({ opacity: '0', title: 'Termeni și condiții · Filvora Sivra' });
 
+    // The keys scroll the text from the start, with no click in it first.
+    await w.keyboard.press('PageDown');
+    await expect.poll(() => scrollTop(w)).toBeGreaterThan(300);
+    // (once the key's smooth scroll has come to rest)
+    let before = -1;
+    await expect.poll(async () => before === (before = await scrollTop(w)), { intervals: [200] }).toBe(true);
     await pane(w).evaluate((e) => e.scrollTo(0, 900));
     await w.evaluate(() => ((window as unknown as { __marca: number }).__marca = 1));
     await fromMenu(main, 'Termeni și condiții');
