@@ -2,7 +2,7 @@
 // what the menu passes and the last piece of the window's route; the title labels the
 // menu entry, begins the window's title and heads the page's announcement view.
 
-export const TITLURI_LEGALE = {
+export const TITLES = {
   termeni: 'Termeni și condiții',
   eula: 'Contract de licență (EULA)',
   confidentialitate: 'Politica de confidențialitate',
@@ -11,4 +11,4 @@ export const TITLURI_LEGALE = {
   suport: 'Politica de suport și mentenanță',
 } as const;
 
-export type DocumentLegal = keyof typeof TITLURI_LEGALE;
+export type DocumentLegal = keyof typeof TITLES;

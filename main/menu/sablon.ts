@@ -4,7 +4,7 @@
 import { etichetaNouInLista, type DenumiriToate } from '../../shared/vocabular';
 import type { EditCommand } from '../../shell';
 import { PRODUCT_NAME } from '../../shared/produs';
-import { TITLURI_LEGALE, type DocumentLegal } from '../../shared/documenteLegale';
+import { TITLES, type DocumentLegal } from '../../shared/documenteLegale';
 
 export type Rol = EditCommand | 'togglefullscreen' | 'minimize' | 'zoom' | 'close' | 'reload' | 'forceReload' | 'toggleDevTools';
 
@@ -64,8 +64,8 @@ const SEP: ArticolMeniu = { separator: true };
 
 const rol = (label: string, r: Rol): ArticolMeniu => ({ label, actiune: { tip: 'rol', rol: r }, accelerator: SCURTATURI_ROL[r].accelerator });
 
-export const DOCUMENTE_LEGALE: ReadonlyArray<readonly [string, DocumentLegal]> = (Object.keys(TITLURI_LEGALE) as DocumentLegal[]).map(
-  (id) => [TITLURI_LEGALE[id], id] as const,
+export const DOCUMENTE_LEGALE: ReadonlyArray<readonly [string, DocumentLegal]> = (Object.keys(TITLES) as DocumentLegal[]).map(
+  (id) => [TITLES[id], id] as const,
 );
 
 export const SUBIECT_FEEDBACK = '[Filvora] Feedback';

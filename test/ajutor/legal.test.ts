@@ -63,7 +63,7 @@ describe('the legal documents window', () => {
     await expect.poll(() => scrollTop(w)).toBeGreaterThan(300);
     // (once the key's smooth scroll has come to rest)
     let before = -1;
-    await expect.poll(async () => before === (before = await scrollTop(w)), { intervals: [200] }).toBe(true);
+    await expect.poll(async () => before === (before = await scrollTop(w)), { interval: 200 }).toBe(true);
     await pane(w).evaluate((e) => e.scrollTo(0, 900));
     await w.evaluate(() => ((window as unknown as { __marca: number }).__marca = 1));
     await fromMenu(main, 'Termeni și condiții');

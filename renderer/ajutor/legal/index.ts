@@ -1,5 +1,5 @@
 // The six legal documents, under the ids the Help menu passes, in the menu's order.
-import { TITLURI_LEGALE as T, type DocumentLegal } from '../../../shared/documenteLegale';
+import { TITLES as T, type DocumentLegal } from '../../../shared/documenteLegale';
 import { confidentialitate } from './confidentialitate';
 import { eula } from './eula';
 import { retur } from './retur';

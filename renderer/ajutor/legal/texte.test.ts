@@ -1,13 +1,13 @@
 // The six legal texts' form: heads, numbered sections, markers, typography, closings,
 // the cross-references among them and where the maker's data stand.
 import { describe, expect, it } from 'vitest';
-import { TITLURI_LEGALE, type DocumentLegal } from '../../../shared/documenteLegale';
+import { TITLES, type DocumentLegal } from '../../../shared/documenteLegale';
 import { documentLegal } from '../LegalWindow';
 import { COMPLETEAZA_TERMENII, INCHIDERE, TOATE_EDITIILE } from './comun';
 import { FURNIZOR, type Furnizor } from './furnizor';
 import { LEGAL_DOCS } from './index';
 
-const ID = Object.keys(TITLURI_LEGALE) as DocumentLegal[];
+const ID = Object.keys(TITLES) as DocumentLegal[];
 const body = (id: DocumentLegal) => LEGAL_DOCS[id].body!;
 
 const LUNI = ['Ianuarie', 'Februarie', 'Martie', 'Aprilie', 'Mai', 'Iunie', 'Iulie', 'August', 'Septembrie', 'Octombrie', 'Noiembrie', 'Decembrie'];
@@ -123,7 +123,7 @@ describe('the table of the six documents', () => {
   it('has the six ids in the menu order, each with its title and a written body', () => {
     expect(Object.keys(LEGAL_DOCS)).toEqual(['termeni', 'eula', 'confidentialitate', 'retur', 'transparenta', 'suport']);
     for (const id of ID) {
-      expect(LEGAL_DOCS[id].title).toBe(TITLURI_LEGALE[id]);
+      expect(LEGAL_DOCS[id].title).toBe(TITLES[id]);
       expect(typeof LEGAL_DOCS[id].body).toBe('string');
     }
   });
