@@ -1,7 +1,7 @@
 // The user guide: the contents on the left, every chapter one after another in one
 // scrolling pane on the right, and the entry of the chapter being read marked as the
 // user scrolls. `cap` in the address names the chapter to show first.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
 import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
@@ -52,13 +52,22 @@ export const MD_COMPONENTS: Components = {
 };
 const PLUGINS = [remarkGfm];
 
+// Each chapter's drawing, parsed once per page: a second request reloads nothing of it.
+const DESENE = new Map<string, ReactNode>();
+function desenCapitol(c: CapitolGhid): ReactNode {
+  let d = DESENE.get(c.id);
+  if (d === undefined) {
+    d = Markdown({ children: c.content, remarkPlugins: PLUGINS, components: MD_COMPONENTS, skipHtml: true });
+    DESENE.set(c.id, d);
+  }
+  return d;
+}
+
 const Capitol = memo(function Capitol({ capitol, laElement }: { capitol: CapitolGhid; laElement: (id: string, el: HTMLElement | null) => void }) {
   const ref = useCallback((el: HTMLElement | null) => laElement(capitol.id, el), [capitol.id, laElement]);
   return (
     <section ref={ref} className="ghid-capitol" id={capitol.id} data-capitol={capitol.id} aria-label={capitol.title}>
-      <Markdown remarkPlugins={PLUGINS} components={MD_COMPONENTS} skipHtml>
-        {capitol.content}
-      </Markdown>
+      {desenCapitol(capitol)}
     </section>
   );
 });
@@ -67,6 +76,8 @@ export default function GhidWindow() {
   useEscapeInchide();
   const [query] = useSearchParams();
   const cap = query.get('cap') ?? '';
+  // Marks for the benchmark: from the first drawing to the twenty sections in place.
+  useState(() => performance.mark('ghid-desen-inceput'));
   const [activ, setActiv] = useState(PRIMUL);
   const activRef = useRef(PRIMUL);
   const panou = useRef<HTMLDivElement>(null);
@@ -100,6 +111,10 @@ export default function GhidWindow() {
     if (!p || !s) return;
     const sus = s.getBoundingClientRect().top - p.getBoundingClientRect().top + p.scrollTop;
     p.scrollTo({ top: sus, behavior: lin ? 'smooth' : 'instant' });
+  }, []);
+
+  useLayoutEffect(() => {
+    performance.mark('ghid-desen-gata');
   }, []);
 
   // The asked chapter, at opening and at every change of `cap`.
