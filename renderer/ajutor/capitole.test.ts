@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GHID_CHAPTERS, imaginiCapitol, imaginiGhid } from './capitole';
 import { IMPLICITE, PROPUNERI } from '../../shared/vocabular';
@@ -116,5 +118,24 @@ describe('GHID_CHAPTERS', () => {
     expect(cai.length).toBeGreaterThan(10);
     const taburi = ['Aspect aplicație', 'Meniu lateral', 'Navigare', 'Tag-uri', 'Surse clienți', 'Tipuri eveniment', 'Antete documente', 'Semnături documente', 'Catalog servicii', 'Unități de măsură', 'Alerte', 'Email', 'Date demo', 'Backup', 'Sincronizare', 'Raportare erori'];
     for (const t of cai) expect(taburi).toContain(t);
+  });
+});
+
+describe('the chapters other screens open', () => {
+  it('every chapter id a screen passes to the guide names a chapter', () => {
+    const radacina = path.resolve(__dirname, '..');
+    const ids = new Set<string>();
+    const cauta = (dir: string) => {
+      for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+        const p = path.join(dir, e.name);
+        if (e.isDirectory()) cauta(p);
+        else if (/\.tsx?$/.test(e.name) && !e.name.includes('.test.')) {
+          for (const m of fs.readFileSync(p, 'utf8').matchAll(/capitolGhid="([^"]+)"|ghid\.open\('([^']+)'\)/g)) ids.add(m[1] ?? m[2]);
+        }
+      }
+    };
+    cauta(radacina);
+    expect([...ids].sort()).toEqual(['calendar', 'clienti', 'contracte', 'mementouri', 'notite', 'oferte', 'ore']);
+    for (const id of ids) expect(GHID_CHAPTERS.map((c) => c.id)).toContain(id);
   });
 });
