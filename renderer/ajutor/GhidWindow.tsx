@@ -16,7 +16,7 @@ const ORDINE = GHID_CHAPTERS.map((c) => c.id);
 const PRIMUL = ORDINE[0];
 
 /** The size the screenshots are taken at, for a picture whose file the build did not find. */
-export const DIMENSIUNE_CAPTURA = { latime: 1280, inaltime: 800 };
+export const DIMENSIUNE_CAPTURA = { latime: 1440, inaltime: 900 };
 const ICON = { latime: 56, inaltime: 56 };
 
 function Imagine({ src, alt }: { src?: string; alt?: string }) {
