@@ -1,12 +1,12 @@
-// Screenshots of the help windows in real windows under Xvfb: the guide at "setari"
-// and at "editii", and the keyboard-shortcuts list.
+// Screenshots of the legal documents window in a real window under Xvfb: a document
+// from its top, the support policy's table, and the announcement view.
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { launchApp, ROOT, type RunningApp } from '../harness/app';
+import { ROOT, launchApp, type RunningApp } from '../harness/app';
 import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
 import { captura } from '../harness/pagina';
-import { call, opens } from '../harness/windows';
-import { dePeSus, ghidGata, marcat } from '../pages/ghid';
+import { chooseFromMenuBar } from '../harness/shellUi';
+import { opens } from '../harness/windows';
 
 let app: RunningApp | undefined;
 let x: VirtualDisplay | undefined;
@@ -15,27 +15,28 @@ afterAll(async () => {
   x?.stop();
 });
 
-describe.skipIf(!hasXvfb())('the help windows under Xvfb', () => {
-  it('the guide at "setari" and "editii", and the shortcuts list', async () => {
+describe.skipIf(!hasXvfb())('the legal window under Xvfb', () => {
+  it('the privacy policy, the support policy at its table, the announcement view', async () => {
     x = await startXvfb();
     app = await launchApp({ env: { FILVORA_HEADLESS: undefined, DISPLAY: x.display } });
     const main = await app.mainPage();
     await main.locator('.sidebar').waitFor();
+    const w = await opens(app, () => chooseFromMenuBar(main, ['Ajutor', 'Documente legale', 'Politica de confidențialitate']));
+    await w.locator('.legal-text').waitFor();
+    expect((await captura(w, 'legal-xvfb-confidentialitate.png')).length).toBeGreaterThan(10_000);
+    x.screenshot(path.join(ROOT, 'test-results', 'legal-xvfb-ecran.png'));
 
-    const ghid = await opens(app, () => call(main, 'ghid.open', 'setari'));
-    await ghidGata(ghid);
-    await expect.poll(() => marcat(ghid)).toBe('Setări');
-    expect(Math.abs(Math.round(await dePeSus(ghid, 'setari')))).toBe(0);
-    expect((await captura(ghid, 'ghid-xvfb-setari.png')).length).toBeGreaterThan(20_000);
-    x.screenshot(path.join(ROOT, 'test-results', 'ghid-xvfb-setari-ecran.png'));
+    await chooseFromMenuBar(main, ['Ajutor', 'Documente legale', 'Politica de suport și mentenanță']);
+    await w.locator('.legal-text[data-doc="suport"]').waitFor();
+    await captura(w, 'legal-xvfb-suport.png');
 
-    await call(main, 'ghid.open', 'editii');
-    await expect.poll(() => marcat(ghid)).toBe('Edițiile Filvora');
-    expect((await captura(ghid, 'ghid-xvfb-editii.png')).length).toBeGreaterThan(20_000);
+    await chooseFromMenuBar(main, ['Ajutor', 'Documente legale', 'Politica de retur și rambursare']);
+    await w.locator('.legal-text[data-doc="retur"]').waitFor();
+    await w.locator('.legal-panou').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await captura(w, 'legal-xvfb-formular.png');
 
-    const sc = await opens(app, () => main.keyboard.press('Control+/'));
-    await sc.locator('.scurtaturi-rand').first().waitFor();
-    expect((await captura(sc, 'scurtaturi-xvfb.png')).length).toBeGreaterThan(20_000);
-    x.screenshot(path.join(ROOT, 'test-results', 'scurtaturi-xvfb-ecran.png'));
+    await w.evaluate(() => (location.hash = '#/popup/legal/necunoscut'));
+    await w.locator('.legal-anunt').waitFor();
+    await captura(w, 'legal-xvfb-anunt.png');
   });
 });
