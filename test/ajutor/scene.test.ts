@@ -30,7 +30,7 @@ const ICONITE = ['editie-sivra.svg', 'editie-drumo.svg', 'editie-kantel.svg'];
 
 const sortat = (xs: Iterable<string>) => [...xs].sort();
 
-/** Every "ghid/<name>.webp|svg" that the guide's screen code names. */
+/** Every "ghid/<name>.webp|svg" that the guide's chapters and screen code name. */
 function pozeDinCapitole(): string[] {
   const gasite = new Set<string>();
   const stack = [path.join(ROOT, 'renderer/ajutor')];
@@ -39,7 +39,7 @@ function pozeDinCapitole(): string[] {
     for (const e of fs.readdirSync(d, { withFileTypes: true })) {
       const p = path.join(d, e.name);
       if (e.isDirectory()) stack.push(p);
-      else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) {
+      else if (/\.(tsx?|md)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) {
         for (const m of fs.readFileSync(p, 'utf8').matchAll(/ghid\/([a-z0-9-]+\.(?:webp|svg))/g)) gasite.add(m[1]);
       }
     }
@@ -70,9 +70,8 @@ describe('the pictures beside the bundle\'s page', () => {
     expect(sortat(fisiere)).toEqual(sortat([...SCENE.map((s) => `${s.nume}.webp`), ...ICONITE]));
   });
 
-  it('are what the chapters name, once the chapters name pictures', () => {
-    const numite = pozeDinCapitole();
-    if (numite.length) expect(numite).toEqual(sortat(fisiere));
+  it('are what the chapters name', () => {
+    expect(pozeDinCapitole()).toEqual(sortat(fisiere));
   });
 
   it(`decode with webpinfo at ${LATIME} × ${INALTIME}`, () => {
