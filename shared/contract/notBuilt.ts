@@ -6,9 +6,6 @@
 // side by side merge without touching each other's lines). The list ends empty.
 // shared/contract/members.test.ts holds every member of `window.api` to this list.
 export const NOT_BUILT_YET = [
-  // seed (demo data)
-  'seed:loadDemo', 'seed:brandingDupaProfil', 'seed:wipeAll',
-
   // interes
   'interes:status', 'interes:trimite',
 ] as const;

@@ -41,3 +41,12 @@ export function logoSchita(_icon: string, _logo: string, ink: string, sub: strin
 export function logoDemo(set: SetDemo, ink: string, sub: string): string {
   return set.logoSvg ? set.logoSvg(ink, sub) : logoSchita(set.firma.icon, set.firma.logo, ink, sub);
 }
+
+/** An SVG text with no script, no event handler and no reference outside itself. */
+export function esteSvgSigur(svg: string): boolean {
+  if (/<\s*(script|foreignObject|iframe|object|embed)\b/i.test(svg)) return false;
+  if (/\son[a-z]+\s*=/i.test(svg)) return false;
+  for (const m of svg.matchAll(/(?:href|src)\s*=\s*["']([^"']*)["']/gi)) if (!m[1].trim().startsWith('#')) return false;
+  for (const m of svg.matchAll(/url\(\s*["']?([^)"']*)/gi)) if (!m[1].trim().startsWith('#')) return false;
+  return !/@import|javascript:/i.test(svg);
+}
