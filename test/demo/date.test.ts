@@ -3,6 +3,8 @@
 // warning, a load that fails and changes nothing, the sync warnings, applying a
 // profile with its re-branding, the lock of a second computer, and adding
 // recommended entries.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import type Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
@@ -170,6 +172,29 @@ describe('the demo data tab', () => {
     });
     const oferta = await page.evaluate(() => window.api.oferte.createDraft({ titlu: 'După ștergere' }));
     expect(oferta.numar).toMatch(/001$/);
+  });
+});
+
+describe('a failing statement', () => {
+  it('a trigger raising on deleting a note: load and wipe reject and the file\'s dump is unchanged; the next wipe runs', async () => {
+    umpleTabeleleWipe(db, 1);
+    db.exec(`CREATE TRIGGER nu_sterge_notita BEFORE DELETE ON notite BEGIN SELECT RAISE(ABORT, 'notița nu se șterge'); END;`);
+    const dump = () => execFileSync('sqlite3', [path.join(app.userDataDir, 'quillora.db'), '.dump']).toString();
+    const inainte = dump();
+    expect(inainte).toContain('INSERT INTO mementouri');
+    const raspuns = (p: Promise<unknown>) => p.then(() => 'ok', (e: unknown) => String(e));
+    expect(await raspuns(page.evaluate(() => window.api.seed.loadDemo('fotografi')))).toContain('notița nu se șterge');
+    const cerere = raspuns(page.evaluate(() => window.api.seed.wipeAll()));
+    await waitForDialog(page);
+    await clickDialogButton(page, 'Șterge tot');
+    expect(await cerere).toContain('notița nu se șterge');
+    expect(dump()).toBe(inainte);
+    db.exec('DROP TRIGGER nu_sterge_notita');
+    const dinNou = raspuns(page.evaluate(() => window.api.seed.wipeAll()));
+    await waitForDialog(page);
+    await clickDialogButton(page, 'Șterge tot');
+    expect(await dinNou).toBe('ok');
+    expect(numar('mementouri')).toBe(0);
   });
 });
 
