@@ -111,16 +111,18 @@ export default function DemoDataSettings() {
       </div>
 
       <Modal open={confirmare === 'incarcare'} onClose={inchide} titlu="Încarcă date demo" latime="md">
-        <p className="demo-text">
-          Această acțiune <strong>șterge toate datele existente</strong> și le înlocuiește cu setul demo pentru <strong>{numeAles}</strong>. Titlul aplicației,
-          logo-ul și denumirile meniurilor devin cele ale firmei demo. Acțiune ireversibilă. Continui?
-        </p>
-        {syncPornit && (
-          <p className="demo-atentie" data-avertisment-sync="">
-            <strong>Atenție: sincronizarea este pornită.</strong> Datele demo înlocuiesc datele de pe<strong> toate calculatoarele organizației</strong>. Oprește
-            întâi sincronizarea dacă vrei demo doar aici.
+        <div className="demo-dialog">
+          <p className="demo-text">
+            Această acțiune <strong>șterge toate datele existente</strong> și le înlocuiește cu setul demo pentru <strong>{numeAles}</strong>. Titlul aplicației,
+            logo-ul și denumirile meniurilor devin cele ale firmei demo. Acțiune ireversibilă. Continui?
           </p>
-        )}
+          {syncPornit && (
+            <p className="demo-atentie" data-avertisment-sync="">
+              <strong>Atenție: sincronizarea este pornită.</strong> Datele demo înlocuiesc datele de pe<strong> toate calculatoarele organizației</strong>. Oprește
+              întâi sincronizarea dacă vrei demo doar aici.
+            </p>
+          )}
+        </div>
         <div className="modal-butoane">
           <Button disabled={ocupat} onClick={inchide}>
             Anulează
@@ -132,17 +134,19 @@ export default function DemoDataSettings() {
       </Modal>
 
       <Modal open={confirmare === 'stergere'} onClose={inchide} titlu="Golește toate datele" latime="md">
-        <p className="demo-text">
-          Această acțiune <strong>șterge ireversibil toate datele</strong> (clienți, evenimente, oferte, contracte, ore, notițe). Setările aplicației revin la
-          starea de instalare.
-        </p>
-        {syncPornit && (
-          <p className="demo-atentie" data-avertisment-sync="">
-            <strong>Atenție: sincronizarea este pornită.</strong> Datele se vor șterge de pe<strong> toate calculatoarele organizației</strong>, nu doar de pe
-            acesta. La fel și configurarea de email. Dacă vrei să golești doar acest calculator, oprește întâi sincronizarea din Setări → Sincronizare.
+        <div className="demo-dialog">
+          <p className="demo-text">
+            Această acțiune <strong>șterge ireversibil toate datele</strong> (clienți, evenimente, oferte, contracte, ore, notițe). Setările aplicației revin la
+            starea de instalare.
           </p>
-        )}
-        <p className="demo-text">Continui?</p>
+          {syncPornit && (
+            <p className="demo-atentie" data-avertisment-sync="">
+              <strong>Atenție: sincronizarea este pornită.</strong> Datele se vor șterge de pe<strong> toate calculatoarele organizației</strong>, nu doar de pe
+              acesta. La fel și configurarea de email. Dacă vrei să golești doar acest calculator, oprește întâi sincronizarea din Setări → Sincronizare.
+            </p>
+          )}
+          <p className="demo-text">Continui?</p>
+        </div>
         <div className="modal-butoane">
           <Button disabled={ocupat} onClick={inchide}>
             Anulează
