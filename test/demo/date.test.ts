@@ -153,6 +153,15 @@ describe('the demo data tab', () => {
   it('"Șterge tot" empties the 26 tables but for the examples, keeps the kept settings and a consent "0", and the next offer is 001', async () => {
     umpleTabeleleWipe(db, 2);
     scrieSetarileWipe(db);
+    await page.evaluate(() => window.api.settings.set('meniu.denumiri', JSON.stringify({ '/clienti': 'Pacienți' })));
+    const mergiLa = async () => {
+      await chooseFromMenuBar(page, ['Vizualizare', 'Mergi la']);
+      const linii = (await menuBarIn(page))?.open[1].join('\n') ?? '';
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      return linii;
+    };
+    expect(await mergiLa()).toContain('Pacienți');
     await deschideTabulDemo(page);
     await marcheazaDocumentul(page);
     await urmaresteNotificarile(page);
@@ -170,6 +179,9 @@ describe('the demo data tab', () => {
     expect(db.prepare('SELECT nume_firma, cui, app_title, font_ui FROM company_settings WHERE id = 1').get()).toEqual({
       nume_firma: null, cui: null, app_title: 'Quillora Studio', font_ui: 'Inter',
     });
+    const linii = await mergiLa();
+    expect(linii).not.toContain('Pacienți');
+    expect(linii).toContain('Clienți');
     const oferta = await page.evaluate(() => window.api.oferte.createDraft({ titlu: 'După ștergere' }));
     expect(oferta.numar).toMatch(/001$/);
   });
