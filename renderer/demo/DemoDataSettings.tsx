@@ -2,7 +2,7 @@
 // data. Both replace everything, so each asks first here and the wipe once more in the
 // main process's native warning; a success reloads the window so that every screen,
 // the frame's title and logos and the section names come from the new data.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Database, Trash2 } from 'lucide-react';
 import { PROFILURI, PROFIL_IMPLICIT } from '../../shared/profiluri';
 import { getApi } from '../app/api';
@@ -110,52 +110,70 @@ export default function DemoDataSettings() {
         </Button>
       </div>
 
-      <Modal open={confirmare === 'incarcare'} onClose={inchide} titlu="Încarcă date demo" latime="md">
-        <div className="demo-dialog">
-          <p className="demo-text">
-            Această acțiune <strong>șterge toate datele existente</strong> și le înlocuiește cu setul demo pentru <strong>{numeAles}</strong>. Titlul aplicației,
-            logo-ul și denumirile meniurilor devin cele ale firmei demo. Acțiune ireversibilă. Continui?
+      <Confirmare
+        titlu="Încarcă date demo"
+        deschisa={confirmare === 'incarcare'}
+        ocupat={ocupat}
+        onInchide={inchide}
+        buton={{ varianta: 'primary', text: 'Încarcă date demo', ocupat: 'Se încarcă...', onClick: () => void incarca() }}
+      >
+        <p className="demo-text">
+          Această acțiune <strong>șterge toate datele existente</strong> și le înlocuiește cu setul demo pentru <strong>{numeAles}</strong>. Titlul aplicației,
+          logo-ul și denumirile meniurilor devin cele ale firmei demo. Acțiune ireversibilă. Continui?
+        </p>
+        {syncPornit && (
+          <p className="demo-atentie" data-avertisment-sync="">
+            <strong>Atenție: sincronizarea este pornită.</strong> Datele demo înlocuiesc datele de pe<strong> toate calculatoarele organizației</strong>. Oprește
+            întâi sincronizarea dacă vrei demo doar aici.
           </p>
-          {syncPornit && (
-            <p className="demo-atentie" data-avertisment-sync="">
-              <strong>Atenție: sincronizarea este pornită.</strong> Datele demo înlocuiesc datele de pe<strong> toate calculatoarele organizației</strong>. Oprește
-              întâi sincronizarea dacă vrei demo doar aici.
-            </p>
-          )}
-        </div>
-        <div className="modal-butoane">
-          <Button disabled={ocupat} onClick={inchide}>
-            Anulează
-          </Button>
-          <Button variant="primary" disabled={ocupat} onClick={() => void incarca()}>
-            {ocupat ? 'Se încarcă...' : 'Încarcă date demo'}
-          </Button>
-        </div>
-      </Modal>
+        )}
+      </Confirmare>
 
-      <Modal open={confirmare === 'stergere'} onClose={inchide} titlu="Golește toate datele" latime="md">
-        <div className="demo-dialog">
-          <p className="demo-text">
-            Această acțiune <strong>șterge ireversibil toate datele</strong> (clienți, evenimente, oferte, contracte, ore, notițe). Setările aplicației revin la
-            starea de instalare.
+      <Confirmare
+        titlu="Golește toate datele"
+        deschisa={confirmare === 'stergere'}
+        ocupat={ocupat}
+        onInchide={inchide}
+        buton={{ varianta: 'danger', text: 'Șterge tot', ocupat: 'Se șterge...', onClick: () => void sterge() }}
+      >
+        <p className="demo-text">
+          Această acțiune <strong>șterge ireversibil toate datele</strong> (clienți, evenimente, oferte, contracte, ore, notițe). Setările aplicației revin la
+          starea de instalare.
+        </p>
+        {syncPornit && (
+          <p className="demo-atentie" data-avertisment-sync="">
+            <strong>Atenție: sincronizarea este pornită.</strong> Datele se vor șterge de pe<strong> toate calculatoarele organizației</strong>, nu doar de pe
+            acesta. La fel și configurarea de email. Dacă vrei să golești doar acest calculator, oprește întâi sincronizarea din Setări → Sincronizare.
           </p>
-          {syncPornit && (
-            <p className="demo-atentie" data-avertisment-sync="">
-              <strong>Atenție: sincronizarea este pornită.</strong> Datele se vor șterge de pe<strong> toate calculatoarele organizației</strong>, nu doar de pe
-              acesta. La fel și configurarea de email. Dacă vrei să golești doar acest calculator, oprește întâi sincronizarea din Setări → Sincronizare.
-            </p>
-          )}
-          <p className="demo-text">Continui?</p>
-        </div>
-        <div className="modal-butoane">
-          <Button disabled={ocupat} onClick={inchide}>
-            Anulează
-          </Button>
-          <Button variant="danger" disabled={ocupat} onClick={() => void sterge()}>
-            {ocupat ? 'Se șterge...' : 'Șterge tot'}
-          </Button>
-        </div>
-      </Modal>
+        )}
+        <p className="demo-text">Continui?</p>
+      </Confirmare>
     </section>
+  );
+}
+
+interface ConfirmareProps {
+  titlu: string;
+  deschisa: boolean;
+  ocupat: boolean;
+  onInchide: () => void;
+  buton: { varianta: 'primary' | 'danger'; text: string; ocupat: string; onClick: () => void };
+  children: ReactNode;
+}
+
+/** One of the tab's two confirmations: its text, then "Anulează" and its action, both disabled while busy. */
+function Confirmare({ titlu, deschisa, ocupat, onInchide, buton, children }: ConfirmareProps) {
+  return (
+    <Modal open={deschisa} onClose={onInchide} titlu={titlu} latime="md">
+      <div className="demo-dialog">{children}</div>
+      <div className="modal-butoane">
+        <Button disabled={ocupat} onClick={onInchide}>
+          Anulează
+        </Button>
+        <Button variant={buton.varianta} disabled={ocupat} onClick={buton.onClick}>
+          {ocupat ? buton.ocupat : buton.text}
+        </Button>
+      </div>
+    </Modal>
   );
 }

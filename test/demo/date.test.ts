@@ -232,6 +232,8 @@ describe('the trade-profile card', () => {
     await pana(() => reincarcata(page));
     expect(await notificariUrmarite(page)).toContain('Domeniul de activitate: Cabinete de psihologie');
     expect(setare('profil.domeniu')).toBe('psihologi');
+    await page.locator('[data-tile="/clienti"]').waitFor();
+    await linistit(page, 300);
     await chooseFromMenuBar(page, ['Vizualizare', 'Mergi la']);
     expect((await menuBarIn(page))?.open[1].join('\n')).toContain('Pacienți');
     await page.keyboard.press('Escape');
@@ -289,6 +291,23 @@ describe('the recommendations card', () => {
     expect(culori.filter((c) => !['Unu', 'Doi', 'Trei'].includes(c.nume))).toEqual(
       RECOMANDARI.fotografi.taguri.map((nume, i) => ({ nume, culoare: DEFAULT_COLORS[3 + i] })),
     );
+  });
+
+  it('a create that fails ends the batch: the entries before it stay, the rest are not added, the buttons come back', async () => {
+    db.prepare('DELETE FROM sources').run();
+    db.exec(`CREATE TRIGGER nu_facebook BEFORE INSERT ON sources WHEN NEW.nume = 'Facebook' BEGIN SELECT RAISE(ABORT, 'refuzat'); END;`);
+    await page.reload();
+    await deschide(page, '/setari?sectiune=sources');
+    const card = cardRecomandari(page, 'surse');
+    await card.waitFor();
+    await card.locator('select').selectOption('fotografi');
+    await card.getByRole('button', { name: 'Adaugă toate (7)' }).click();
+    await pana(async () => (await card.getByRole('button', { name: 'Adaugă toate (7)' }).isEnabled()) && (await card.locator('[aria-busy]').count()) === 0);
+    expect(db.prepare('SELECT nume FROM sources ORDER BY rowid').pluck().all()).toEqual(['Recomandare', 'Instagram']);
+    db.exec('DROP TRIGGER nu_facebook');
+    await deschide(page, '/setari?sectiune=sources');
+    await cardRecomandari(page, 'surse').locator('select').selectOption('fotografi');
+    await cardRecomandari(page, 'surse').getByRole('button', { name: 'Adaugă toate (5)' }).waitFor();
   });
 
   it('under the catalogue, "Adaugă toate" makes each missing unit once per batch, then each service by its unit name', async () => {
