@@ -305,3 +305,83 @@ describe('failures leave the database as it was', () => {
     expect(unu<number>('PRAGMA foreign_keys')).toBe(1);
   });
 });
+
+describe('a set that breaks an invariant', () => {
+  const g = SETURI_DEMO.general;
+  const l = g.liste!;
+  const cu = (over: Partial<SetDemo>): SetDemo => ({ ...g, ...over });
+  const CAZURI: ReadonlyArray<readonly [string, SetDemo, string]> = [
+    ['a source out of range', cu({ clienti: [{ ...g.clienti[0], sursa: 6 }, ...g.clienti.slice(1)] }), 'clienti[0].sursa'],
+    ['a tag out of range', cu({ clienti: [g.clienti[0], { ...g.clienti[1], taguri: [0, 9] }, ...g.clienti.slice(2)] }), 'clienti[1].taguri[1]'],
+    ['a project type out of range', cu({ evenimente: g.evenimente.map((e, i) => (i === 4 ? { ...e, tip: 6 } : e)) }), 'evenimente[4].tip'],
+    ['a project client out of range', cu({ evenimente: g.evenimente.map((e, i) => (i === 2 ? { ...e, cli: 5 } : e)) }), 'evenimente[2].cli'],
+    ['seven projects', cu({ evenimente: g.evenimente.slice(0, 7) }), 'evenimente: 7'],
+    ['five line lists', cu({ oferte: g.oferte.slice(0, 5) }), 'oferte: 5'],
+    ['an empty line list', cu({ oferte: [...g.oferte.slice(0, 3), [], ...g.oferte.slice(4)] }), 'oferte[3]'],
+    ['a catalogue index out of range', cu({ oferte: [[[6, 1, 1]], ...g.oferte.slice(1)] }), 'oferte[0][0]'],
+    ['a price missing', cu({ preturi: g.preturi.slice(1) }), 'preturi'],
+    ['an empty hour list', cu({ ore: { ...g.ore, ev1: [] } }), 'ore.ev1'],
+    ['a plan without report "r0"', cu({ planOre: [{ ev: 7, zi: 3, raport: 'r7', ore: 1, nota: 'x' }, { ev: 1, zi: 2, raport: 'r1', ore: 1, nota: 'y' }] }), 'raportul r0'],
+    ['a plan row of report "r7" on another project', cu({ planOre: [{ ev: 2, zi: 3, raport: 'r7', ore: 1, nota: 'x' }] }), 'planOre[0].raport'],
+    ['a note on a project out of range', cu({ notite: [{ ...g.notite[0], ev: 8 }] }), 'notite[0].ev'],
+    ['a client name with markup', cu({ clienti: [{ ...g.clienti[0], nume: 'Ana <b>' }, ...g.clienti.slice(1)] }), 'clienti[0].nume'],
+    ['a firm name with a double quote', cu({ firma: { ...g.firma, nume: 'Studio "Lumen"' } }), 'firma.nume'],
+  ];
+
+  test.each(CAZURI)('%s: the load fails naming the set and the field, and nothing changes', (_n, rau, camp) => {
+    incarca('general');
+    const inainte = toate('SELECT id, nume FROM clients ORDER BY id');
+    const seturi = SETURI_DEMO as Record<string, SetDemo>;
+    seturi.general = rau;
+    try {
+      expect(() => incarca('general')).toThrow(/Setul demo „general" nu poate fi încărcat: /);
+      expect(() => incarca('general')).toThrow(camp);
+    } finally {
+      seturi.general = g;
+    }
+    expect(toate('SELECT id, nume FROM clients ORDER BY id')).toEqual(inainte);
+    expect(unu<number>('PRAGMA foreign_keys')).toBe(1);
+    expect(l.catalog).toHaveLength(6);
+  });
+});
+
+describe.skipIf(!RECOMANDARI.artisti || !RECOMANDARI.fotografi)('dates of clients, projects and advances', () => {
+  test('"artisti": clients with `adaugat` dated that many days back, the others on day i + 3 of last month', () => {
+    const base = new Date(2027, 3, 14, 15, 0);
+    const cal = calendarDemo(base);
+    incarca('artisti', base);
+    const set = SETURI_DEMO.artisti;
+    const date = db.prepare('SELECT data_adaugare FROM clients ORDER BY rowid').pluck().all();
+    expect(date).toEqual(set.clienti.map((c, i) => (c.adaugat !== undefined ? cal.inUrma(c.adaugat) : cal.zi(-(i + 3)))));
+    expect(set.clienti.filter((c) => c.adaugat !== undefined)).toHaveLength(5);
+    // The piece of project 1's client: 20 days before, the day after, 22 days after.
+    const piesa = db.prepare('SELECT data_inceput FROM evenimente WHERE client_id = (SELECT client_id FROM evenimente WHERE id = ?) ORDER BY data_inceput').pluck().all(evId(set, 1));
+    expect(piesa).toEqual([cal.inUrma(20), cal.dayOffset(1), cal.dayOffset(22)]);
+    expect(unu('SELECT MIN(data_emitere) FROM oferte')).toBe(cal.inUrma(157));
+    expect(unu('SELECT COUNT(*) FROM rapoarte_ore')).toBe(7);
+    verificaInvariantii();
+  });
+
+  test('"fotografi": a wedding of one more day ends the day after; a two-element programme row has no end', () => {
+    incarca('fotografi', new Date(2027, 7, 12, 9, 0));
+    const set = SETURI_DEMO.fotografi;
+    expect(db.prepare('SELECT data_inceput, data_sfarsit FROM evenimente WHERE id = ?').get(evId(set, 0))).toEqual({ data_inceput: '2027-08-05', data_sfarsit: '2027-08-06' });
+    const randuri = toate<{ ora: string; ora_sfarsit: string | null; ordine: number }>('SELECT ora, ora_sfarsit, ordine FROM eveniment_program WHERE eveniment_id = ? ORDER BY ordine', evId(set, 0));
+    expect(randuri).toHaveLength(8);
+    expect(randuri[5]).toEqual({ ora: '19:30', ora_sfarsit: null, ordine: 5 });
+    expect(randuri[7].ora < randuri[6].ora).toBe(true);
+  });
+
+  test('advances: 30 % of the offers of projects 0, 1 and 5 on their clients, adding up for a shared client', () => {
+    incarca('fotografi');
+    const set = SETURI_DEMO.fotografi;
+    const suma = (l: readonly (readonly [number, number, number])[]) => l.reduce((s, [c, q]) => s + q * set.preturi[c], 0);
+    const asteptat = new Map<number, number>();
+    for (const [ev, lista] of [[0, 0], [1, 1], [5, 1]] as const) {
+      const cli = set.evenimente[ev].cli;
+      asteptat.set(cli, (asteptat.get(cli) ?? 0) + Math.round(suma(set.oferte[lista]) * 0.3));
+    }
+    const avansuri = toate<{ nume: string; avans_curent: number }>('SELECT nume, avans_curent FROM clients');
+    for (const [i, c] of set.clienti.entries()) expect(avansuri.find((a) => a.nume === c.nume)!.avans_curent).toBe(asteptat.get(i) ?? 0);
+  });
+});
