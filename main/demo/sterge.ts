@@ -15,8 +15,7 @@ import { TITLU_IMPLICIT } from '../../shared/produs';
 import { CHEIE_DENUMIRI, CHEIE_PROFIL } from '../../shared/vocabular';
 import { copieDeSiguranta } from '../db/copie';
 import { getDb } from '../db';
-import { generateId } from '../db/id';
-import { DESCRIERE_SERVICIU_DEMO, SERVICII_INITIALE, SURSE_INITIALE, TAGURI_INITIALE, TIPURI_INITIALE } from '../db/seed';
+import { insereazaListeExemplu, insereazaServiciiExemplu } from '../db/seed';
 import { UNITATI_INITIALE } from '../db/tabele';
 import { CHEIE_CONSIMTAMANT } from '../errors/ipc';
 import { aplicaFaraEcou } from '../sync/schema';
@@ -67,18 +66,10 @@ export function resetCompanyClean(db: Database): void {
  * chose stays "0".
  */
 export function seedExemple(db: Database): void {
-  const tag = db.prepare('INSERT OR IGNORE INTO tags (id, nume, culoare) VALUES (?, ?, ?)');
-  for (const t of TAGURI_INITIALE) tag.run(generateId('tag'), t.nume, t.culoare);
-  const sursa = db.prepare('INSERT OR IGNORE INTO sources (id, nume) VALUES (?, ?)');
-  for (const s of SURSE_INITIALE) sursa.run(generateId('src'), s);
-  const tip = db.prepare('INSERT OR IGNORE INTO tipuri_eveniment (id, nume) VALUES (?, ?)');
-  for (const t of TIPURI_INITIALE) tip.run(generateId('tip'), t);
+  insereazaListeExemplu(db);
   const um = db.prepare('INSERT OR IGNORE INTO unitati_masura (id, denumire, simbol, e_default) VALUES (?, ?, ?, ?)');
   for (const u of UNITATI_INITIALE) um.run(u.id, u.denumire, u.simbol, u.e_default);
-  const serviciu = db.prepare(
-    'INSERT OR IGNORE INTO catalog_servicii (id, cod_caen, denumire, descriere, pret_default, um_default) VALUES (?, ?, ?, ?, 0, ?)',
-  );
-  for (const s of SERVICII_INITIALE) serviciu.run(generateId('cat'), s.cod_caen, s.denumire, DESCRIERE_SERVICIU_DEMO, s.um_default);
+  insereazaServiciiExemplu(db);
   db.prepare('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)').run(CHEIE_CONSIMTAMANT, '1');
 }
 
