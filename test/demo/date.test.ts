@@ -110,8 +110,9 @@ describe('the demo data tab', () => {
     await confirmare(page, 'Încarcă date demo').getByRole('button', { name: 'Anulează' }).click();
   });
 
-  it('a load that fails ("General" has no set yet) shows its error notice, keeps the confirmation open and changes nothing', async () => {
+  it('a load that fails (a note that cannot be written) shows its error notice, keeps the confirmation open and changes nothing', async () => {
     await deschideTabulDemo(page);
+    db.exec(`CREATE TRIGGER nu_scrie_notita BEFORE INSERT ON notite BEGIN SELECT RAISE(ABORT, 'notița nu se scrie'); END;`);
     const clienti = numar('clients');
     const tag = numar('tags');
     await tabDemo(page).getByRole('button', { name: 'Încarcă date demo' }).click();
@@ -123,6 +124,7 @@ describe('the demo data tab', () => {
     expect(await dialog.isVisible()).toBe(true);
     expect(await dialog.getByRole('button', { name: 'Încarcă date demo' }).isEnabled()).toBe(true);
     expect([numar('clients'), numar('tags')]).toEqual([clienti, tag]);
+    db.exec('DROP TRIGGER nu_scrie_notita');
     await dialog.getByRole('button', { name: 'Anulează' }).click();
   });
 
