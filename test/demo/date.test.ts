@@ -17,6 +17,7 @@ import { WIPE_TABLES } from '../../main/demo/sterge';
 import { DEFAULT_COLORS } from '../../shared/tipuri/clients';
 import { RECOMANDARI } from '../../shared/recomandari';
 import { logoSchita } from '../../main/demo/seturi/logo';
+import { SETURI_DEMO } from '../../main/demo/seturi';
 import {
   cardDomeniu, cardRecomandari, confirmare, deschideAspect, deschideTabulDemo, marcheazaDocumentul, notificariUrmarite, reincarcata, tabDemo, urmaresteNotificarile,
 } from '../pages/demo';
@@ -241,7 +242,7 @@ describe('the trade-profile card', () => {
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     expect(db.prepare('SELECT app_title, app_logo_svg, app_logo_svg_light, app_logo_svg_dark, app_logo_size FROM company_settings WHERE id = 1').get()).toEqual({
-      app_title: 'Studio Demo',
+      app_title: SETURI_DEMO.psihologi.firma.aplicatie,
       app_logo_svg: logoSchita('', '', '#f5ede4', '#a39c91'),
       app_logo_svg_light: logoSchita('', '', '#1a1a1a', '#8a8580'),
       app_logo_svg_dark: logoSchita('', '', '#f5ede4', '#a39c91'),
