@@ -255,6 +255,7 @@ test('"general": its own lists, no extra units, no section names', () => {
   expect(firma.app_logo_svg).toContain('#f5ede4');
   const antet = db.prepare('SELECT logo_dataurl, logo_width_mm FROM antete').get() as { logo_dataurl: string; logo_width_mm: number };
   expect(antet.logo_width_mm).toBe(45);
+  expect(unu('SELECT COUNT(*) FROM oferte WHERE antet_id = (SELECT id FROM antete) AND semnatura_id = (SELECT id FROM semnaturi)')).toBe(8);
   expect(Buffer.from(antet.logo_dataurl.replace('data:image/svg+xml;base64,', ''), 'base64').toString('utf8')).toContain('#1a1a1a');
 });
 

@@ -231,8 +231,8 @@ function instructiuni(db: Database) {
     program: p('INSERT INTO eveniment_program (id, eveniment_id, ora, ora_sfarsit, activitate, ordine) VALUES (?, ?, ?, ?, ?, ?)'),
     oferta: p(
       `INSERT INTO oferte (id, numar, client_id, eveniment_id, titlu, data_emitere, zile_valabilitate, moneda, text_introducere,
-         discount_procent, avans_procent, tarif_extra_ore, status, data_creare, data_modificare)
-       VALUES (?, ?, ?, ?, ?, ?, ${VALABILITATE}, 'RON', ?, 0, ${AVANS_PROCENT}, ?, ?, ?, ?)`,
+         discount_procent, avans_procent, tarif_extra_ore, status, antet_id, semnatura_id, data_creare, data_modificare)
+       VALUES (?, ?, ?, ?, ?, ?, ${VALABILITATE}, 'RON', ?, 0, ${AVANS_PROCENT}, ?, ?, ?, ?, ?, ?)`,
     ),
     linie: p(
       `INSERT INTO oferta_linii (id, oferta_id, ordine, denumire, descriere, cantitate, um, pret_unitar, ore_estimate, pret_original, moneda_originala)
@@ -321,11 +321,13 @@ function scrieSetul(db: Database, meserie: string, set: SetDemo, liste: Recomand
 
   db.prepare('DELETE FROM antete').run();
   db.prepare('DELETE FROM semnaturi').run();
+  const antetId = generateId('ant');
+  const semnaturaId = generateId('sem');
   db.prepare(
     `INSERT INTO antete (id, titlu, e_default, logo_dataurl, logo_width_mm, antet_html, data_creare, data_modificare) VALUES (?, ?, 1, ?, 45, ?, ?, ?)`,
-  ).run(generateId('ant'), f.titlu, logoUrl, antetHtml, stamp, stamp);
+  ).run(antetId, f.titlu, logoUrl, antetHtml, stamp, stamp);
   db.prepare(`INSERT INTO semnaturi (id, titlu, e_default, semnatura_html, data_creare, data_modificare) VALUES (?, ?, 1, ?, ?, ?)`).run(
-    generateId('sem'),
+    semnaturaId,
     f.titlu,
     `<div style="font-size:10pt;line-height:1.4"><strong>${f.nume}</strong><br>prin ${f.reprezentant}, ${f.functie}</div>`,
     stamp,
@@ -440,7 +442,8 @@ function scrieSetul(db: Database, meserie: string, set: SetDemo, liste: Recomand
   // Offers.
   const scrieOferta = (ev: EvenimentDemo, evId: string, numar: string, titlu: string, data: string, status: string, linii: readonly LinieDemo[]) => {
     const id = generateId('ofr');
-    st.oferta.run(id, numar, clienti[ev.cli], evId, titlu, data, set.textOferta, ev.tarif, status, stamp, stamp);
+    // The demo letterhead and signature are named on each offer: the PDF that goes out by mail prints only what the offer names.
+    st.oferta.run(id, numar, clienti[ev.cli], evId, titlu, data, set.textOferta, ev.tarif, status, antetId, semnaturaId, stamp, stamp);
     linii.forEach(([c, cantitate, ore], idx) => {
       const s = liste.catalog[c];
       st.linie.run(generateId('lin'), id, idx, s.denumire, s.descriere || null, cantitate, umCatalog[c], set.preturi[c], ore, set.preturi[c]);
