@@ -485,7 +485,8 @@ function scrieSetul(db: Database, meserie: string, set: SetDemo, liste: Recomand
 
   // Advances of 30 % of the accepted offers with a contract.
   for (const ev of CU_AVANS) {
-    const suma = liniiOferta(ev, ev === 0 ? 0 : 1).reduce((s, [c, q]) => s + q * set.preturi[c], 0);
+    const lista = PLAN_OFERTE.find((o) => o.ev === ev)!.lista;
+    const suma = liniiOferta(ev, lista).reduce((s, [c, q]) => s + q * set.preturi[c], 0);
     st.avans.run(Math.round((suma * AVANS_PROCENT) / 100), clienti[set.evenimente[ev].cli]);
   }
 
