@@ -64,8 +64,10 @@ describe('window-state.json follows the main window', () => {
     expect(citeste(app)).toBeNull();
     let last = 0;
     for (let i = 0; i < 5; i++) {
-      await setWindowBounds(page, { x: 200 + i * 10, y: 60, width: 1000 + i * 10, height: 750 });
+      // Taken before the move is asked: the main process may see the move before the
+      // answer to the request gets back here, and its 400 ms start from then.
       last = Date.now();
+      await setWindowBounds(page, { x: 200 + i * 10, y: 60, width: 1000 + i * 10, height: 750 });
       await sleep(100);
     }
     const mtimes = new Set<number>();
