@@ -15,9 +15,9 @@ export const seedChannels = {
     answer<{ ok: true }>(),
   ),
   'seed:wipeAll': channel(noArgs, answer<RaspunsWipe>()),
-  // The argument is taken as text: a trade id.
+  // A trade id; anything that is not text names no trade (turning a deep list into text would overflow the stack).
   'seed:brandingDupaProfil': channel(
-    z.tuple([z.unknown().optional().transform((v) => (v == null ? '' : String(v).slice(0, 100)))]),
+    z.tuple([z.unknown().optional().transform((v) => (typeof v === 'string' ? v.slice(0, 100) : ''))]),
     answer<RaspunsBranding>(),
   ),
 };
