@@ -103,5 +103,8 @@ describe('seed:brandingDupaProfil', () => {
     expect(dispatch(ev(fereastra(0)), 'seed:brandingDupaProfil', [7])).toEqual({ schimbat: false });
     db.prepare(`UPDATE company_settings SET app_title = 'Studio Demo' WHERE id = 1`).run();
     expect(dispatch(ev(fereastra(0)), 'seed:brandingDupaProfil', [null])).toEqual({ schimbat: true });
+    let adanc: unknown = 1;
+    for (let k = 0; k < 200_000; k++) adanc = [adanc];
+    expect(dispatch(ev(fereastra(0)), 'seed:brandingDupaProfil', [adanc])).toEqual({ schimbat: true });
   });
 });

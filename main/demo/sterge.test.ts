@@ -154,6 +154,10 @@ describe('what sync sees', () => {
     expect(setare(K_DETASAT)).toBe('1');
     expect(() => seteazaActiv(true)).toThrow(MESAJ_DETASAT);
     expect(setare(K_ACTIV)).toBeUndefined();
+    // A second wipe while detached takes no copy of the detached data.
+    wipeAll(db);
+    expect(copii('pre-stergere-')).toHaveLength(1);
+    expect(setare(K_DETASAT)).toBe('1');
   });
 
   test('a failing load with sync off after having sent changes nothing and leaves no copy behind', () => {

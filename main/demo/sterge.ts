@@ -102,15 +102,18 @@ export function aTrimisVreodata(db: Database): boolean {
 /**
  * Runs `scrie` (the emptying and what follows it) as one transaction with foreign
  * keys off and on again whatever happens. With sync off: silenced, the outbox emptied
- * in the same transaction, and on a computer that has sent before, a copy of the file
- * first (named by `prefixCopie`; removed again when the transaction fails) and the
- * detach mark. With sync on: captured, its tombstones marked as demo deletions.
+ * in the same transaction, and on a computer that has sent before and is not detached
+ * yet, a copy of the file first (named by `prefixCopie`; removed again when the
+ * transaction fails) and the detach mark. With sync on: captured, its tombstones marked as demo deletions.
  */
 export function ruleazaInlocuirea(db: Database, prefixCopie: string, scrie: (db: Database) => void): void {
   if (db.inTransaction) throw new AppError('conflict', 'Datele nu pot fi înlocuite în mijlocul altei operații. Încearcă din nou.');
   const moment = Date.now() - 1000;
   const pornit = syncPornit(db);
-  const copie = !pornit && aTrimisVreodata(db) ? copieDeSiguranta(db, prefixCopie) : null;
+  // Once detached, the copy that leads back to the group is the one taken then: a later
+  // copy would hold the detached data and restoring it would not let sync start.
+  const deCopiat = !pornit && aTrimisVreodata(db) && setare(db, K_DETASAT) !== '1';
+  const copie = deCopiat ? copieDeSiguranta(db, prefixCopie) : null;
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {

@@ -15,9 +15,15 @@ export const seedChannels = {
     answer<{ ok: true }>(),
   ),
   'seed:wipeAll': channel(noArgs, answer<RaspunsWipe>()),
-  // A trade id; anything that is not text names no trade (turning a deep list into text would overflow the stack).
+  // The argument is taken as text: a trade id. Only a text, a number or a flag has one;
+  // anything else counts as the empty id (a structure is never walked to print it).
   'seed:brandingDupaProfil': channel(
-    z.tuple([z.unknown().optional().transform((v) => (typeof v === 'string' ? v.slice(0, 100) : ''))]),
+    z.tuple([
+      z
+        .unknown()
+        .optional()
+        .transform((v) => (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v).slice(0, 100) : '')),
+    ]),
     answer<RaspunsBranding>(),
   ),
 };

@@ -36,6 +36,7 @@ import { backupChannels } from './backup';
 import { seedChannels } from './demo';
 import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
 import { previewChannels } from './preview';
+import { interesChannels } from './interes';
 
 export const CHANNELS = {
   ...systemChannels,
@@ -70,6 +71,7 @@ export const CHANNELS = {
   ...semnaturiChannels,
   ...pdfChannels,
   ...previewChannels,
+  ...interesChannels,
 };
 
 export type Channels = typeof CHANNELS;
