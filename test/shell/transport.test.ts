@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import http from 'node:http';
 import { launchApp, type RunningApp } from '../harness/app';
+import { NOT_BUILT_YET } from '../../shared/contract/notBuilt';
 
 let app: RunningApp;
 beforeAll(async () => {
@@ -57,12 +58,16 @@ describe('the bridge in a window', () => {
     expect(read).toEqual([{ ok: true }, 'Factură nr. 12 — ăîșțâ', { ok: true }, '']);
   });
 
+  // The channel without a handler is the first one still to be built; once every channel has one, only the malformed call is left.
   it('fails a request on a channel without a handler, and one with malformed arguments', async () => {
     const page = await app.mainPage();
-    const r = await page.evaluate(async () => {
+    const neconstruit = (NOT_BUILT_YET as readonly string[])[0] as string | undefined;
+    const r = await page.evaluate(async (canal) => {
       const api = (window as any).api;
       const out: string[] = [];
-      for (const call of [() => api.seed.loadDemo(), () => api.system.copyToClipboard({ not: 'text' })]) {
+      const [grup, metoda] = (canal ?? '').split(':');
+      const fara = canal ? [() => api[grup][metoda]()] : [];
+      for (const call of [...fara, () => api.system.copyToClipboard({ not: 'text' })]) {
         try {
           await call();
           out.push('answered');
@@ -71,9 +76,9 @@ describe('the bridge in a window', () => {
         }
       }
       return out;
-    });
-    expect(r[0]).toBe('unknown-channel Funcția cerută („seed:loadDemo”) nu este disponibilă în această versiune a aplicației.');
-    expect(r[1]).toMatch(/^invalid-args Date invalide pentru „system:copyToClipboard”/);
+    }, neconstruit);
+    if (neconstruit) expect(r.shift()).toBe(`unknown-channel Funcția cerută („${neconstruit}”) nu este disponibilă în această versiune a aplicației.`);
+    expect(r[0]).toMatch(/^invalid-args Date invalide pentru „system:copyToClipboard”/);
   });
 
   it('sends a large answer deflated in one binary frame, whole and in its place among the others', async () => {
