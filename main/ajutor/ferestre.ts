@@ -116,11 +116,21 @@ function rutaGhid(capitol?: string): string {
   return capitol ? `/popup/ghid?cap=${encodeURIComponent(capitol)}` : '/popup/ghid';
 }
 
+// The route the open guide was last given: asking it again reloads the page, since
+// the same address again would not move a pane the user has scrolled since.
+const rutaGhidului = new WeakMap<ShellWindow, string>();
+
 /** The guide, at a chapter or at its start; an open guide moves to a given chapter. */
-export function openGhidWindow(capitol?: string): Promise<ShellWindow> {
-  return deschideFereastra(GHID, rutaGhid(capitol), async (win) => {
-    if (capitol) await win.loadRoute(rutaGhid(capitol));
+export async function openGhidWindow(capitol?: string): Promise<ShellWindow> {
+  const ruta = rutaGhid(capitol);
+  const win = await deschideFereastra(GHID, ruta, async (w) => {
+    if (!capitol) return;
+    if (rutaGhidului.get(w) === ruta) await w.reload();
+    else await w.loadRoute(ruta);
+    rutaGhidului.set(w, ruta);
   });
+  if (!rutaGhidului.has(win)) rutaGhidului.set(win, ruta);
+  return win;
 }
 
 export function openScurtaturiWindow(): Promise<ShellWindow> {
