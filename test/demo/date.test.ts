@@ -47,6 +47,25 @@ const notificari = () => page.locator('.toast:not([data-vazut])').allInnerTexts(
 async function notificare(text: string): Promise<void> {
   await page.locator('.toast:not([data-vazut])', { hasText: text }).first().waitFor({ timeout: 15_000 });
 }
+/**
+ * The items of the menu bar's "Vizualizare → Mergi la". The bar is drawn again when the
+ * section names change: a pick that lands on a bar being replaced, or reads it before
+ * it is, is tried again (until `gata` holds, five times at most).
+ */
+async function mergiLa(gata: (linii: string) => boolean = (l) => l !== ''): Promise<string> {
+  for (let incercare = 0; ; incercare++) {
+    await linistit(page, 300);
+    try {
+      await chooseFromMenuBar(page, ['Vizualizare', 'Mergi la']);
+      const linii = (await menuBarIn(page))?.open[1]?.join('\n') ?? '';
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      if (gata(linii) || incercare >= 4) return linii;
+    } catch (e) {
+      if (incercare >= 4) throw e;
+    }
+  }
+}
 const consola: string[] = [];
 page.on('console', (m) => consola.push(m.text()));
 
@@ -157,14 +176,7 @@ describe('the demo data tab', () => {
     umpleTabeleleWipe(db, 2);
     scrieSetarileWipe(db);
     await page.evaluate(() => window.api.settings.set('meniu.denumiri', JSON.stringify({ '/clienti': 'Pacienți' })));
-    const mergiLa = async () => {
-      await chooseFromMenuBar(page, ['Vizualizare', 'Mergi la']);
-      const linii = (await menuBarIn(page))?.open[1].join('\n') ?? '';
-      await page.keyboard.press('Escape');
-      await page.keyboard.press('Escape');
-      return linii;
-    };
-    expect(await mergiLa()).toContain('Pacienți');
+    expect(await mergiLa((l) => l.includes('Pacienți'))).toContain('Pacienți');
     await deschideTabulDemo(page);
     await marcheazaDocumentul(page);
     await urmaresteNotificarile(page);
@@ -182,7 +194,7 @@ describe('the demo data tab', () => {
     expect(db.prepare('SELECT nume_firma, cui, app_title, font_ui FROM company_settings WHERE id = 1').get()).toEqual({
       nume_firma: null, cui: null, app_title: 'Quillora Studio', font_ui: 'Inter',
     });
-    const linii = await mergiLa();
+    const linii = await mergiLa((l) => l.includes('Clienți'));
     expect(linii).not.toContain('Pacienți');
     expect(linii).toContain('Clienți');
     const oferta = await page.evaluate(() => window.api.oferte.createDraft({ titlu: 'După ștergere' }));
@@ -236,11 +248,7 @@ describe('the trade-profile card', () => {
     expect(await notificariUrmarite(page)).toContain('Domeniul de activitate: Cabinete de psihologie');
     expect(setare('profil.domeniu')).toBe('psihologi');
     await page.locator('[data-tile="/clienti"]').waitFor();
-    await linistit(page, 300);
-    await chooseFromMenuBar(page, ['Vizualizare', 'Mergi la']);
-    expect((await menuBarIn(page))?.open[1].join('\n')).toContain('Pacienți');
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
+    expect(await mergiLa((l) => l.includes('Pacienți'))).toContain('Pacienți');
     expect(db.prepare('SELECT app_title, app_logo_svg, app_logo_svg_light, app_logo_svg_dark, app_logo_size FROM company_settings WHERE id = 1').get()).toEqual({
       app_title: SETURI_DEMO.psihologi.firma.aplicatie,
       app_logo_svg: logoSchita('', '', '#f5ede4', '#a39c91'),
