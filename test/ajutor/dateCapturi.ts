@@ -6,7 +6,10 @@ import type { Api } from '../../shared/contract/api';
 
 declare const window: { api: Api };
 
-/** The trade whose demo set the pictures show. */
+/** The demo set the pictures show: the general studio keeps the default section names that the chapters use. */
+export const SET_DEMO = 'general';
+
+/** The trade whose recommendations the settings pictures show. */
 export const MESERIE_DEMO = 'fotografi';
 
 export type SursaDate = 'demo' | 'studio';
@@ -22,7 +25,7 @@ export async function incarcaDate(page: Page, jurnal: (m: string) => void): Prom
     } catch (e) {
       return { ok: false as const, mesaj: (e as Error).message };
     }
-  }, MESERIE_DEMO);
+  }, SET_DEMO);
   if (demo.ok) return 'demo';
   jurnal(`setul demo nu se încarcă (${demo.mesaj}): completez un studio prin canalele obișnuite`);
   await page.evaluate(completeazaStudio);
