@@ -326,6 +326,20 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     return this.page;
   }
 
+  /**
+   * Whether the window is still open, asked of its page: a close that the browser has
+   * sent but this process has not heard yet is heard first (the answer comes after
+   * it), and then counts. A page that does not answer within `timeoutMs` counts as open.
+   */
+  async confirmOpen(timeoutMs = 2000): Promise<boolean> {
+    const page = this.page;
+    if (this.destroyed || !page) return !this.destroyed;
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([page.evaluate('0').catch(() => undefined), new Promise((r) => (timer = setTimeout(r, timeoutMs)))]);
+    clearTimeout(timer);
+    return !this.destroyed;
+  }
+
   /** The desktop that does what Chromium cannot (set by the shell; none when headless). */
   useDesktop(desktop: WindowDesktop | null): void {
     this.desktop = desktop;
