@@ -20,14 +20,17 @@
 //   `ocupat` marks rows still shown while a newer read is on its way (`aria-busy`).
 // - `latime` on every column fixes the columns (`table-layout: fixed`), so they do not
 //   shift while other rows come into view; without it the columns fit the rows drawn.
-// - Keyboard: Tab walks the drawn rows in order and the browser scrolls the focused
-//   one into view, which draws the next ones; the row holding the focus stays drawn
-//   while it is scrolled away, so the focus is never lost to the page.
+// - Keyboard: Tab walks the rows in order and the browser scrolls the focused one into
+//   view, which draws the next ones. When Tab (or Shift+Tab) leaves a row whose
+//   neighbour is not drawn yet — keys faster than the view redraws — the neighbour is
+//   drawn at once and takes the focus, so the focus never jumps out of the table. The
+//   row holding the focus stays drawn while it is scrolled away.
 // - The table says how many rows it has (`aria-rowcount`) and each row its place
 //   (`aria-rowindex`), so a screen reader counts the whole list, not the rows drawn.
 // - A quiet reload (the same rows read again after a notice) keeps the scroll
 //   position: nothing is unmounted, rows are matched by `cheie`.
-import { Fragment, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 
 export interface ColoanaTabel {
@@ -62,6 +65,13 @@ export interface TabelVirtualProps<T> {
   inaltimeRand?: number;
   /** Rows drawn beyond each edge of the view. */
   rezerva?: number;
+}
+
+const OPRIRI = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The elements of a row that Tab stops at, in order. */
+function opriri(tr: Element): HTMLElement[] {
+  return [...tr.querySelectorAll<HTMLElement>(OPRIRI)];
 }
 
 /** The nearest ancestor that scrolls vertically; the document's scroller when none does. */
@@ -133,12 +143,18 @@ export function TabelVirtual<T>({
     return () => ro.disconnect();
   }, [ascensor, masoara]);
 
-  const extrage = useCallback((range: Range) => {
-    const baza = defaultRangeExtractor(range);
-    const f = focalizat.current;
-    if (f === null || f >= range.count || baza.includes(f)) return baza;
-    return [...baza, f].sort((a, b) => a - b);
-  }, []);
+  // A neighbour drawn ahead of the view for a Tab that reached the edge of the drawn rows.
+  const [inainteDeVedere, setInainteDeVedere] = useState<number | null>(null);
+  const extrage = useCallback(
+    (range: Range) => {
+      let baza = defaultRangeExtractor(range);
+      for (const f of [focalizat.current, inainteDeVedere]) {
+        if (f !== null && f < range.count && !baza.includes(f)) baza = [...baza, f].sort((a, b) => a - b);
+      }
+      return baza;
+    },
+    [inainteDeVedere],
+  );
 
   const numar = mesaj == null ? randuri.length : 0;
   const v = useVirtualizer<Element, HTMLTableRowElement>({
@@ -154,6 +170,25 @@ export function TabelVirtual<T>({
     rangeExtractor: extrage,
     useFlushSync: false,
   });
+
+  const laTab = (e: KeyboardEvent<HTMLTableSectionElement>) => {
+    if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return;
+    const tinta = e.target as HTMLElement;
+    const tr = tinta.closest('tr[data-index]');
+    if (!tr) return;
+    const stopuri = opriri(tr);
+    if (stopuri.indexOf(tinta) !== (e.shiftKey ? 0 : stopuri.length - 1)) return;
+    const vecin = Number(tr.getAttribute('data-index')) + (e.shiftKey ? -1 : 1);
+    if (vecin < 0 || vecin >= numar) return;
+    const cauta = () => corp.current?.querySelector(`tr[data-index="${vecin}"]`) ?? null;
+    if (cauta()) return; // drawn: the browser's own step reaches it
+    flushSync(() => setInainteDeVedere(vecin));
+    const alt = cauta();
+    const urmator = alt ? (e.shiftKey ? opriri(alt).at(-1) : opriri(alt)[0]) : undefined;
+    if (!urmator) return;
+    e.preventDefault();
+    urmator.focus();
+  };
 
   const items = v.getVirtualItems();
   const { inainte, dupa } = spatii(items, margine, v.getTotalSize());
@@ -189,6 +224,7 @@ export function TabelVirtual<T>({
             const tr = (e.target as Element).closest('tr[data-index]');
             focalizat.current = tr ? Number(tr.getAttribute('data-index')) : null;
           }}
+          onKeyDown={laTab}
           onBlur={(e) => {
             if (!e.currentTarget.contains(e.relatedTarget as Node | null)) focalizat.current = null;
           }}

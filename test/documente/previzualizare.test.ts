@@ -181,7 +181,8 @@ describe('measuring', () => {
   });
 
   it('measures again in the window’s new document font, not with the heights of the old one', async () => {
-    const text: BlocDocument[] = Array.from({ length: 60 }, (_, i) => sectiune(`${i + 1}. ${'Textul unui paragraf lung al contractului, cu litere late și înguste. '.repeat(4)}`));
+    // Narrow letters, so that a fixed-width font needs many more lines whatever fonts the machine has.
+    const text: BlocDocument[] = Array.from({ length: 60 }, (_, i) => sectiune(`${i + 1}. ${'Linii și litere înguste: il, lii, fil, ilf, lili, filii. '.repeat(5)}`));
     const MONO = `document.documentElement.style.setProperty('--font-content', 'monospace');`;
     const mono = await previzualizare(text, { pdf: true, before: MONO });
     await expect.poll(() => contor(mono)).not.toBe('0 pagini la export PDF');
@@ -190,10 +191,11 @@ describe('measuring', () => {
     // Under the page's clock, so that each new list is laid out at once.
     const page = await previzualizare(text, { pdf: true, clock: true });
     await expect.poll(() => contor(page)).not.toBe('0 pagini la export PDF');
-    expect(await contor(page)).not.toBe(inMono);
-    // Laid out again once the window's fonts have settled, so that its heights are kept.
+    // Laid out again once the window's fonts have settled (a first count may be taken
+    // in a fallback font while the document font still loads), so that its heights are kept.
     await page.evaluate(() => document.fonts.ready);
     await page.clock.runFor(1000);
+    expect(await contor(page)).not.toBe(inMono);
     await seteaza(page, [...text]);
     await page.clock.runFor(1000);
     // The font changes as the appearance setting changes it; the next list is laid out in it.

@@ -72,6 +72,10 @@ describe('a table of 10,000 rows', () => {
 
   it('walks the rows with Tab, drawing the next ones as the focus goes down', async () => {
     const page = await deschide();
+    // A slow computer: keys arrive faster than the view redraws, and the focus must
+    // still go from row to row instead of leaving the table.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
     await page.locator('tr[data-rand="r0"] a').focus();
     // Two stops a row: its link, then its action.
     for (let i = 0; i < 80; i++) await page.keyboard.press('Tab');
