@@ -1,7 +1,7 @@
 // What the alert window opens: "Deschide lista" brings the main window back at the
 // reminders page when it was closed, a note link opens the note's window, and
-// "Mâine" snoozes to tomorrow by the application's own clock (FILVORA_CEAS), one
-// minute before midnight.
+// "Mâine" snoozes to tomorrow by the application's own clock (FILVORA_CEAS), just
+// before midnight.
 import { afterEach, describe, expect, it } from 'vitest';
 import { startsStoppedAfterEach, type RunningApp } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
@@ -61,9 +61,9 @@ describe('the alert window opens what it links to', () => {
     }
   }, 60_000);
 
-  it('"Mâine" at 23:59 snoozes to the next day at the reminder\'s time, by the application\'s clock', async () => {
-    // 20:59:20 UTC is 23:59:20 in Bucharest (summer time).
-    const app = await porneste({ mode: 'dev', env: { TZ: 'Europe/Bucharest', FILVORA_CEAS: '2030-06-10T20:59:20Z' } });
+  it('"Mâine" a minute or two before midnight snoozes to the next day at the reminder\'s time, by the application\'s clock', async () => {
+    // 20:58:30 UTC is 23:58:30 in Bucharest (summer time); the clock runs on from there.
+    const app = await porneste({ mode: 'dev', env: { TZ: 'Europe/Bucharest', FILVORA_CEAS: '2030-06-10T20:58:30Z' } });
     const main = await app.mainPage();
     const db = bazaAplicatiei(app);
     try {
