@@ -76,24 +76,23 @@ it('"Clienți" with 10,000 clients: opening, a search typed key by key, scrollin
             Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(camp, v);
             camp.dispatchEvent(new Event('input', { bubbles: true }));
           };
-          // Resolves once the table's busy mark has come and gone again.
-          const raspuns = () =>
+          // Resolves once the page shows the rows of this search (its mark says which
+          // search its rows belong to) and the table waits for no read.
+          const raspuns = (v: string) =>
             new Promise<void>((gata) => {
-              let vazut = tabel().getAttribute('aria-busy') === 'true';
+              const pagina = document.querySelector<HTMLElement>('.pagina-clienti')!;
+              const arata = () => pagina.dataset.cautare === v && tabel().getAttribute('aria-busy') !== 'true';
               const mo = new MutationObserver(() => {
-                const ocupat = tabel().getAttribute('aria-busy') === 'true';
-                if (ocupat) vazut = true;
-                else if (vazut) {
-                  mo.disconnect();
-                  gata();
-                }
+                if (!arata()) return;
+                mo.disconnect();
+                gata();
               });
-              mo.observe(document.querySelector('.pagina-clienti')!, { attributes: true, subtree: true, childList: true, attributeFilter: ['aria-busy'] });
+              mo.observe(pagina, { attributes: true, subtree: true, childList: true, attributeFilter: ['aria-busy', 'data-cautare'] });
             });
           const timpi: number[] = [];
           const numere: number[] = [];
           for (let i = 1; i <= text.length; i++) {
-            const asteapta = raspuns();
+            const asteapta = raspuns(text.slice(0, i));
             const t0 = performance.now();
             scrie(text.slice(0, i));
             await asteapta;
@@ -101,7 +100,7 @@ it('"Clienți" with 10,000 clients: opening, a search typed key by key, scrollin
             timpi.push(performance.now() - t0);
             numere.push(document.querySelector('table.tabel-clienti')!.getAttribute('aria-rowcount') as unknown as number);
           }
-          const gol = raspuns();
+          const gol = raspuns('');
           scrie('');
           await gol;
           return { timpi, numere };

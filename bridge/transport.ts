@@ -28,9 +28,15 @@ export const ASTEPTARE_MAXIMA_MS = 15_000;
 /** A notice that only says something changed: one may have been missed while the socket was away. */
 const esteSchimbare = (channel: string) => channel.endsWith(':updated');
 
-/** The text of a deflated answer. */
-function dezarhiveaza(date: ArrayBuffer): Promise<string> {
-  return new Response(new Blob([date]).stream().pipeThrough(new DecompressionStream('deflate-raw'))).text();
+const utf8 = new TextDecoder();
+
+/**
+ * The text of a deflated answer: inflated whole, then decoded once (the stream's own
+ * text reader decodes chunk by chunk and joins them, which costs more for a long list).
+ */
+async function dezarhiveaza(date: ArrayBuffer): Promise<string> {
+  const octeti = await new Response(new Blob([date]).stream().pipeThrough(new DecompressionStream('deflate-raw'))).arrayBuffer();
+  return utf8.decode(octeti);
 }
 
 export function connect(boot: BridgeBoot): Transport {

@@ -25,7 +25,7 @@ interface Tip {
 
 const GHID: Tip = { kind: 'ghid', titlu: 'Ghid de utilizare', latime: 1000, inaltime: 760, minLatime: 480, minInaltime: 560 };
 const SCURTATURI: Tip = { kind: 'scurtaturi', titlu: 'Scurtături de tastatură', latime: 560, inaltime: 720, minLatime: 420, minInaltime: 520 };
-const LEGAL: Tip = { kind: 'legal', titlu: 'Documente legale', latime: 900, inaltime: 760, minLatime: 480, minInaltime: 520 };
+const LEGAL: Tip = { kind: 'legal', titlu: 'Documente legale', latime: 760, inaltime: 860, minLatime: 480, minInaltime: 560 };
 
 /** A help window's title: what it shows, then the product, so the windows can be told apart. */
 export function titluAjutor(ce: string): string {
@@ -117,25 +117,50 @@ function rutaGhid(capitol?: string): string {
   return capitol ? `/popup/ghid?cap=${encodeURIComponent(capitol)}` : '/popup/ghid';
 }
 
+// The route the open guide was last given: asking it again reloads the page, since
+// the same address again would not move a pane the user has scrolled since.
+const rutaGhidului = new WeakMap<ShellWindow, string>();
+
 /** The guide, at a chapter or at its start; an open guide moves to a given chapter. */
-export function openGhidWindow(capitol?: string): Promise<ShellWindow> {
-  return deschideFereastra(GHID, rutaGhid(capitol), async (win) => {
-    if (capitol) await win.loadRoute(rutaGhid(capitol));
+export async function openGhidWindow(capitol?: string): Promise<ShellWindow> {
+  const ruta = rutaGhid(capitol);
+  const win = await deschideFereastra(GHID, ruta, async (w) => {
+    if (!capitol) return;
+    if (rutaGhidului.get(w) === ruta) await w.reload();
+    else await w.loadRoute(ruta);
+    rutaGhidului.set(w, ruta);
   });
+  if (!rutaGhidului.has(win)) rutaGhidului.set(win, ruta);
+  return win;
 }
 
 export function openScurtaturiWindow(): Promise<ShellWindow> {
   return deschideFereastra(SCURTATURI, '/popup/scurtaturi');
 }
 
+/** The document the legal window shows, while one is open or being made. */
+let currentDoc: DocumentLegal | undefined;
+
+function rutaLegal(document: DocumentLegal): string {
+  return `/popup/legal/${encodeURIComponent(document)}`;
+}
+
+/**
+ * One window for the six documents. Asked again for the document it shows, it only
+ * comes forward (the page keeps its scroll); asked for another, it takes that
+ * one's title and page, also while it is still hidden, waiting for its first page.
+ */
 export function openLegalWindow(document: DocumentLegal): Promise<ShellWindow> {
-  const ruta = `/popup/legal/${encodeURIComponent(document)}`;
+  const open = deschise.get(LEGAL.kind);
+  if ((!open || open.isDestroyed()) && !inDeschidere.has(LEGAL.kind)) currentDoc = document;
   return deschideFereastra(
     LEGAL,
-    ruta,
+    rutaLegal(document),
     async (win) => {
+      if (document === currentDoc) return;
+      currentDoc = document;
       win.setTitle(titluLegal(document));
-      await win.loadRoute(ruta);
+      await win.loadRoute(rutaLegal(document));
     },
     titluLegal(document),
   );

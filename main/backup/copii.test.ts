@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { bazaNoua, client } from '../../test/fixtures/clients';
 import { cuConsola, curata } from '../../test/fixtures/db';
-import { getDb, getDbPath, initDb } from '../db';
+import { getDb, getDbPath, initDb, type Db } from '../db';
 import { citesteDeviceId } from '../sync/schema';
 import {
   MESAJ_IN_AFARA,
@@ -15,6 +15,7 @@ import {
   backupsDir,
   createBackup,
   deleteBackup,
+  doBackupTo,
   exportBackup,
   listBackups,
   restoreBackup,
@@ -68,7 +69,15 @@ describe('making, listing and deleting backups', () => {
     fs.utimesSync(path.join(backupsDir(), b), new Date(2030, 0, 1), new Date(2030, 0, 1));
     expect(listBackups().map((e) => e.fileName)).toEqual([b, a]);
     expect(listBackups()[0].size).toBe(fs.statSync(path.join(backupsDir(), b)).size);
-    expect(fs.readdirSync(backupsDir()).filter((f) => f.endsWith('.tmp'))).toEqual([]);
+    expect(fs.readdirSync(backupsDir()).filter((f) => f.includes('.tmp'))).toEqual([]);
+  });
+
+  test('a copy whose writing fails is passed on as it failed and leaves no file behind', async () => {
+    bazaNoua();
+    const dosar = fs.mkdtempSync(path.join(path.dirname(getDbPath()), 'copie-'));
+    const esuata = { pragma: () => 4096, backup: () => Promise.reject(new Error('disc plin')) } as unknown as Db;
+    await expect(doBackupTo(path.join(dosar, 'x.db'), undefined, esuata)).rejects.toThrow('disc plin');
+    expect(fs.readdirSync(dosar)).toEqual([]);
   });
 
   test('the list makes a missing folder and answers empty', () => {

@@ -1,7 +1,7 @@
 // Backups of the database: copies in the "backups" folder beside the file, copies
 // written where the user chose, and the replacement of the open database by a copy.
 // Every copy is the online backup of the open connection, written under a temporary
-// name, checked whole in a worker thread and only then given its name.
+// name, checked whole and synced in a worker thread and only then given its name.
 import fs from 'node:fs';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
@@ -82,15 +82,20 @@ function estePesteBaza(tinta: string): boolean {
 
 /**
  * The online backup of the open database into `tinta`, in steps, under a temporary
- * name beside it; the copy is checked before it takes its name. With `nume` a function
+ * name beside it; the copy is checked before it takes its name. The worker holds the
+ * temporary file in write-ahead-log mode meanwhile, so the main loop never waits for
+ * the disk: the backup's last step commits without a sync, and the worker folds the
+ * log in, checks the copy and syncs it before the rename. With `nume` a function
  * the final name is chosen only then (a taken name gets "-2", "-3"…).
  */
 export async function doBackupTo(tinta: string | ((dosar: string) => string), dosar?: string, db: Db = getDb()): Promise<string> {
   const folder = typeof tinta === 'string' ? path.dirname(tinta) : dosar!;
   const temp = numeTemporar(folder, typeof tinta === 'string' ? path.basename(tinta) : 'backup');
   try {
-    await db.backup(temp, { progress: () => PAGINI_PE_PAS });
-    const v = await verificaInWorker({ fel: 'copie', cale: temp });
+    const pagina = db.pragma('page_size', { simple: true }) as number;
+    const v = await verificaInWorker({ fel: 'copie', cale: temp, pagina }, async () => {
+      await db.backup(temp, { progress: () => PAGINI_PE_PAS });
+    });
     if (!v.ok) throw new Error(v.error);
     const final = typeof tinta === 'string' ? tinta : tinta(folder);
     fs.renameSync(temp, final);

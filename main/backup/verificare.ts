@@ -13,14 +13,21 @@ export const MESAJ_NU_ESTE_COPIE = 'Fișierul ales nu este o copie de siguranț�
 export type RezultatVerificare = { ok: true } | { ok: false; error: string };
 
 export type SarcinaVerificare =
-  /** A copy just written: set to a single file (no write-ahead log) and checked whole. */
-  | { fel: 'copie'; cale: string }
+  /**
+   * A copy to be written by the main thread: the worker first makes `cale` an empty
+   * database in write-ahead-log mode with the source's page size and keeps it open, so
+   * the backup's commits there are not synced and its closing does not fold the log
+   * back on the main thread; once told the copy is written, it folds the log into the
+   * file, sets it to a single file, checks it whole and syncs it to the disk.
+   */
+  | { fel: 'copie'; cale: string; pagina: number }
   /** A file offered for a restore: checked, then copied through SQLite to `tinta`. */
   | { fel: 'sursa'; sursa: string; tinta: string };
 
 // Plain CommonJS for an eval'd worker; `require` of the worker resolves the module by the path given.
 const COD_WORKER = `
 const { parentPort, workerData } = require('node:worker_threads');
+const fs = require('node:fs');
 const Database = require(workerData.modul);
 const s = workerData.sarcina;
 const M = workerData.mesaje;
@@ -28,13 +35,36 @@ function integritate(db) {
   const r = db.pragma('integrity_check(20)', { simple: false }).map((x) => String(Object.values(x)[0]));
   return r.length === 1 && r[0] === 'ok' ? null : r.join('; ');
 }
+function unFisier(db) {
+  if (String(db.pragma('journal_mode = DELETE', { simple: true })).toLowerCase() !== 'delete') throw new Error(M.jurnal);
+  const p = integritate(db);
+  if (p) throw new Error(M.deteriorata + p);
+}
+function sincronizeaza(cale) {
+  const fd = fs.openSync(cale, 'r+');
+  try { fs.fsyncSync(fd); } finally { fs.closeSync(fd); }
+}
 function copie(cale) {
   const db = new Database(cale, { fileMustExist: true });
+  try { unFisier(db); } finally { db.close(); }
+}
+function primeste() {
+  return new Promise((resolve) => parentPort.once('message', resolve));
+}
+async function copieScrisa(cale, pagina) {
+  const db = new Database(cale);
   try {
-    db.pragma('journal_mode = DELETE');
-    const p = integritate(db);
-    if (p) throw new Error(M.deteriorata + p);
+    db.pragma('page_size = ' + Number(pagina));
+    db.pragma('journal_mode = WAL');
+    // A read takes the shared lock the backup's own connection finds at its closing.
+    db.prepare('SELECT count(*) FROM sqlite_master').get();
+    parentPort.postMessage({ pregatit: true });
+    if (!(await primeste()).scris) return;
+    const [c] = db.pragma('wal_checkpoint(TRUNCATE)');
+    if (c.busy !== 0 || c.log !== c.checkpointed) throw new Error(M.jurnal);
+    unFisier(db);
   } finally { db.close(); }
+  sincronizeaza(cale);
 }
 function sursa(sursa, tinta) {
   let db;
@@ -57,30 +87,39 @@ function sursa(sursa, tinta) {
   } finally { db.close(); }
   copie(tinta);
 }
-try {
-  if (s.fel === 'copie') copie(s.cale); else sursa(s.sursa, s.tinta);
-  parentPort.postMessage({ ok: true });
-} catch (e) {
-  parentPort.postMessage({ ok: false, error: String((e && e.message) || e) });
-}
+(async () => {
+  if (s.fel === 'copie') await copieScrisa(s.cale, s.pagina); else sursa(s.sursa, s.tinta);
+})().then(
+  () => parentPort.postMessage({ ok: true }),
+  (e) => parentPort.postMessage({ ok: false, error: String((e && e.message) || e) }),
+);
 `;
 
 const MESAJE = {
   necitibil: MESAJ_NU_ESTE_COPIE,
   deteriorat: 'Fișierul ales este deteriorat: ',
   deteriorata: 'Copia scrisă nu trece verificarea integrității: ',
+  jurnal: 'Copia scrisă nu a putut fi adusă într-un singur fișier.',
   lipsa: 'Fișierul ales nu este o copie de siguranță Filvora (lipsește ',
   straine: 'Fișierul ales conține vederi sau declanșatoare care nu sunt ale aplicației și nu este folosit (',
 };
 
-/** Runs one check in a worker thread; a worker that fails to start or dies answers a failure too. */
-export function verificaInWorker(sarcina: SarcinaVerificare): Promise<RezultatVerificare> {
-  return new Promise((resolve) => {
+type MesajWorker = RezultatVerificare | { pregatit: true };
+
+/**
+ * Runs one task in a worker thread; a worker that fails to start or dies answers a
+ * failure too. For a copy, `scrie` writes it once the worker has prepared the file; an
+ * error of `scrie` lets the worker close the file and is then passed on.
+ */
+export function verificaInWorker(sarcina: SarcinaVerificare, scrie?: () => Promise<void>): Promise<RezultatVerificare> {
+  return new Promise((resolve, reject) => {
     let gata = false;
+    let eroareScriere: { e: unknown } | undefined;
     const termina = (r: RezultatVerificare) => {
       if (gata) return;
       gata = true;
-      resolve(r);
+      if (eroareScriere) reject(eroareScriere.e);
+      else resolve(r);
     };
     let w: Worker;
     try {
@@ -89,7 +128,17 @@ export function verificaInWorker(sarcina: SarcinaVerificare): Promise<RezultatVe
       termina({ ok: false, error: (e as Error).message });
       return;
     }
-    w.once('message', (m: RezultatVerificare) => termina(m));
+    w.on('message', (m: MesajWorker) => {
+      if (!('pregatit' in m)) return termina(m);
+      const scrieri = scrie ?? (() => Promise.reject(new Error('copia nu are cine s-o scrie')));
+      scrieri().then(
+        () => w.postMessage({ scris: true }),
+        (e: unknown) => {
+          eroareScriere = { e };
+          w.postMessage({ scris: false });
+        },
+      );
+    });
     w.once('error', (e) => termina({ ok: false, error: e.message }));
     w.once('exit', (cod) => termina({ ok: false, error: `verificarea s-a oprit (cod ${cod})` }));
   });

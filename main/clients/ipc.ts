@@ -9,13 +9,13 @@ import {
   creeazaClient,
   getClient,
   listClienti,
-  listClientiExtins,
   numaraLegate,
   seteazaArhivat,
   seteazaTaguri,
   stergeClient,
   tagurileClientului,
 } from './store';
+import { listClientiRapid } from './listaRapida';
 
 export function broadcastClientsUpdate(): void {
   broadcastToAll('clients:updated');
@@ -24,7 +24,7 @@ export function broadcastClientsUpdate(): void {
 
 export function registerClientsIpc(): void {
   handle('clients:list', () => listClienti(getDb()));
-  handle('clients:listExpanded', (_ev, filtre) => listClientiExtins(getDb(), filtre));
+  handle('clients:listExpanded', (_ev, filtre) => listClientiRapid(getDb(), filtre));
   handle('clients:get', (_ev, id) => getClient(getDb(), id));
   handle('clients:create', (_ev, input) => siAnunta('clients:updated', () => creeazaClient(getDb(), input)));
   handle('clients:update', (_ev, id, input) => siAnunta('clients:updated', () => actualizeazaClient(getDb(), id, input)));

@@ -5,7 +5,9 @@
 import type { Db } from './index';
 import { numeSigur } from './sonde';
 import { AppError } from '../../shared/contract/appError';
-import { pliaza } from '../../shared/cautare';
+import { largCautare, pliaza, tiparCautare } from '../../shared/cautare';
+
+export { tiparCautare };
 
 /** The SQL function that folds a stored text as a search does ("ȘERBAN" → "șerban"). */
 export const FUNCTIE_PLIERE = 'pliat';
@@ -17,17 +19,6 @@ export const FUNCTIE_PLIERE = 'pliat';
  */
 export function inregistreazaFunctiile(db: Db): void {
   db.function(FUNCTIE_PLIERE, { deterministic: true }, (v: unknown) => (typeof v === 'string' ? pliaza(v) : v));
-}
-
-/**
- * The LIKE pattern of a list search: the text trimmed and folded between two "%", or
- * null for a search that is absent or blank. A "%" or "_" typed in the search acts as
- * the store's wildcard, as the lists' matching rule has it.
- */
-export function tiparCautare(search: string | null | undefined): string | null {
-  if (typeof search !== 'string') return null;
-  const t = pliaza(search.trim());
-  return t === '' ? null : `%${t}%`;
 }
 
 /** Whether a filter value is given: a non-empty text. */
@@ -75,7 +66,7 @@ export function conditii(): Conditii {
       // per row, which costs about a third of a 10,000-client search. Any other pattern
       // first passes LIKE with its other letters as wildcards, so that only the rows
       // that may match are folded.
-      const larg = tipar.replace(/[^\x00-\x7f]/g, '_');
+      const larg = largCautare(tipar);
       if (larg === tipar) return c.adauga(`(${coloane.map((col) => `${col} LIKE ?`).join(' OR ')})`, ...coloane.map(() => tipar));
       return c.adauga(
         `(${coloane.map((col) => `(${col} LIKE ? AND ${FUNCTIE_PLIERE}(${col}) LIKE ?)`).join(' OR ')})`,

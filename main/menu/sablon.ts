@@ -4,10 +4,11 @@
 import { etichetaNouInLista, type DenumiriToate } from '../../shared/vocabular';
 import type { EditCommand } from '../../shell';
 import { PRODUCT_NAME } from '../../shared/produs';
+import { TITLES, type DocumentLegal } from '../../shared/documenteLegale';
 
 export type Rol = EditCommand | 'togglefullscreen' | 'minimize' | 'zoom' | 'close' | 'reload' | 'forceReload' | 'toggleDevTools';
 
-export type DocumentLegal = 'termeni' | 'eula' | 'confidentialitate' | 'retur' | 'transparenta' | 'suport';
+export type { DocumentLegal };
 
 export type Actiune =
   | { tip: 'rol'; rol: Rol }
@@ -63,14 +64,9 @@ const SEP: ArticolMeniu = { separator: true };
 
 const rol = (label: string, r: Rol): ArticolMeniu => ({ label, actiune: { tip: 'rol', rol: r }, accelerator: SCURTATURI_ROL[r].accelerator });
 
-export const DOCUMENTE_LEGALE: ReadonlyArray<readonly [string, DocumentLegal]> = [
-  ['Termeni și condiții', 'termeni'],
-  ['Contract de licență (EULA)', 'eula'],
-  ['Politica de confidențialitate', 'confidentialitate'],
-  ['Politica de retur și rambursare', 'retur'],
-  ['Anexa A: Transparența datelor', 'transparenta'],
-  ['Politica de suport și mentenanță', 'suport'],
-];
+export const DOCUMENTE_LEGALE: ReadonlyArray<readonly [string, DocumentLegal]> = (Object.keys(TITLES) as DocumentLegal[]).map(
+  (id) => [TITLES[id], id] as const,
+);
 
 export const SUBIECT_FEEDBACK = '[Filvora] Feedback';
 

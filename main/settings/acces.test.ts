@@ -28,7 +28,7 @@ describe('keys that windows write', () => {
   });
 
   test.each([
-    ['window_bounds_client'], ['demo.set'], ['tarif_orar_default'], ['theme'], ['dispozitiv.nume.01HX'], ['interes.drumo'],
+    ['window_bounds_client'], ['demo.set'], ['tarif_orar_default'], ['theme'], ['dispozitiv.nume.01HX'], ['interes'], ['Interes.drumo'],
     ['SYNC.dosar'], ['syncdosar'], ['oferta_contor'], ['serviciu'], ['email.pass'], ['anaf.adresa2'],
   ])('%s is an ordinary key', (cheie) => {
     expect(refuzScriere(cheie)).toBeNull();
@@ -53,6 +53,8 @@ describe('keys that only the main process writes', () => {
     ['serviciu.adresa_interes', 'serviciu', true],
     ['serviciu.email_suport', 'serviciu', true],
     ['serviciu.adresa_manual', 'serviciu', true],
+    ['interes.drumo', 'interes', true],
+    ['interes.', 'interes', true],
     ['anaf.adresa', 'adresa', true],
   ])('%s is refused on write (%s); readable: %s', (cheie, motiv, citire) => {
     expect(refuzScriere(cheie)).toBe(motiv);

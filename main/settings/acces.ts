@@ -1,8 +1,8 @@
 // Which settings keys a window may read and write through the settings channels.
 // Secrets never leave the main process; keys that only the main process keeps (the
 // yearly document counters, the sync folder and its progress, the maker's service
-// addresses and token, the tax register's address) are refused on write. Everything
-// else, every key a screen writes among them, stays open.
+// addresses and token, the interest flags, the tax register's address) are refused on
+// write. Everything else, every key a screen writes among them, stays open.
 
 /** Stored secrets: the SMTP password (encrypted) and the error-report token. */
 export const CHEI_SECRETE = ['email.pass_encrypted', 'serviciu.token_erori'] as const;
@@ -17,13 +17,14 @@ export const CHEI_IDENTITATE_SYNC = ['sync.cont', 'sync.grup', 'sync.principal',
  */
 export const CHEI_ADRESE_EXTERNE = ['anaf.adresa'] as const;
 
-export type MotivRefuz = 'secret' | 'contor' | 'sincronizare' | 'serviciu' | 'adresa';
+export type MotivRefuz = 'secret' | 'contor' | 'sincronizare' | 'serviciu' | 'interes' | 'adresa';
 
 const MOTIVE: Readonly<Record<MotivRefuz, string>> = {
   secret: 'este secretă',
   contor: 'ține numărătoarea anuală a documentelor',
   sincronizare: 'o ține serviciul de sincronizare',
   serviciu: 'ține legătura cu serviciul aplicației',
+  interes: 'o ține contorul de interes',
   adresa: 'este adresa unui serviciu extern, stabilită la instalare',
 };
 
@@ -35,6 +36,8 @@ export function refuzScriere(cheie: string): MotivRefuz | null {
   if (cheie.includes('_contor_')) return 'contor';
   if (cheie.startsWith('sync.') && !(CHEI_IDENTITATE_SYNC as readonly string[]).includes(cheie)) return 'sincronizare';
   if (cheie.startsWith('serviciu.')) return 'serviciu';
+  // The interest flags: only an accepted note sets one, and a set flag sends no note again.
+  if (cheie.startsWith('interes.')) return 'interes';
   if ((CHEI_ADRESE_EXTERNE as readonly string[]).includes(cheie)) return 'adresa';
   return null;
 }

@@ -85,6 +85,7 @@ describe('settings:set and the change listeners', () => {
     ['a yearly counter', 'oferta_contor_2026', '12', /numărătoarea anuală/],
     ['the sync folder', 'sync.dosar', '/tmp', /serviciul de sincronizare/],
     ['a service address', 'serviciu.adresa', 'https://x', /serviciul aplicației/],
+    ['an interest flag', 'interes.drumo', '1', /„interes\.drumo” nu poate fi schimbată dintr-o fereastră: o ține contorul de interes/],
     ['an empty key', '', 'x', /Cheia setării nu poate fi goală/],
     ['a long key', 'k'.repeat(201), 'x', /cel mult 200 de caractere/],
     ['a key that is no text', 5, 'x', /Cheia setării trebuie să fie un text/],

@@ -108,7 +108,8 @@ describe('applying', () => {
 
   test.each([
     ['sync.dosar'], ['sync.activ'], ['oferta_contor_2025'], ['window_bounds_main'], ['email.pass_encrypted'],
-    ['serviciu.adresa'], ['serviciu.token_erori'], ['anaf.adresa'], ['sidebar_order'], ['errors.consimtamant'],
+    ['serviciu.adresa'], ['serviciu.adresa_interes'], ['serviciu.token_erori'], ['anaf.adresa'], ['sidebar_order'], ['errors.consimtamant'],
+    ['interes.drumo'],
   ])('a received setting %s is dropped', (cheie) => {
     db.prepare(`INSERT INTO settings (key, value) VALUES (?, 'al meu')`).run(cheie);
     const { raport } = aplica([

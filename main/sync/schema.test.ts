@@ -136,11 +136,11 @@ describe('local settings keys', () => {
   const CHEI: ReadonlyArray<readonly [string, boolean]> = [
     ['email.pass_encrypted', true], ['errors.consimtamant', true], ['sidebar_order', true],
     ['window_bounds_client', true], ['window_bounds_', true], ['sync.dosar', true], ['sync.cont', true], ['sync.', true],
-    ['setari.vazut.antet', true], ['interes.drumo', true], ['oferta_contor_2026', true], ['contract_contor_anual', true],
+    ['setari.vazut.antet', true], ['interes.drumo', true], ['serviciu.adresa_interes', true], ['serviciu.token_erori', true], ['oferta_contor_2026', true], ['contract_contor_anual', true],
     ['email.pass_encrypted2', false], ['email.host', false], ['errors', false], ['sidebar_order_x', false],
     ['Sync.dosar', false], ['window-bounds_x', false], ['windowXbounds_x', false], ['sync', false], ['oferta_contor2026', false],
     ['_CONTOR_', false], ['dispozitiv.nume.01HX', false], ['demo.set', false], ['meniu.denumiri', false], ['', false],
-    ['syncă.x', false], ['ăsync.', false],
+    ['syncă.x', false], ['ăsync.', false], ['serviciu', false], ['Serviciu.adresa', false], ['xserviciu.adresa', false],
   ];
 
   test('the rule and its SQL form agree on every key', () => {
@@ -156,7 +156,7 @@ describe('local settings keys', () => {
   test('writing, changing and deleting a local key queues nothing and leaves no tombstone; other keys are captured', () => {
     const { db } = pornit();
     const scrie = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value');
-    for (const k of ['sync.dosar', 'window_bounds_client', 'oferta_contor_2026', 'email.pass_encrypted', 'setari.vazut.antet']) {
+    for (const k of ['sync.dosar', 'window_bounds_client', 'oferta_contor_2026', 'email.pass_encrypted', 'setari.vazut.antet', 'interes.drumo', 'serviciu.adresa_interes']) {
       scrie.run(k, '1');
       scrie.run(k, '2');
       db.prepare('DELETE FROM settings WHERE key = ?').run(k);

@@ -77,6 +77,9 @@ export const CHEI_LOCALE: ReadonlyArray<{ readonly text: string; readonly regula
   { text: 'sync.', regula: 'prefix' },
   { text: 'setari.vazut.', regula: 'prefix' },
   { text: 'interes.', regula: 'prefix' },
+  // The maker's service addresses and token belong to each installation: a peer that
+  // could send one would point this computer's requests at a server of its choosing.
+  { text: 'serviciu.', regula: 'prefix' },
   { text: '_contor_', regula: 'contine' },
 ];
 

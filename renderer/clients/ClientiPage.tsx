@@ -1,8 +1,9 @@
 // The client list: search, filters by tag, source and kind, active or archived
-// clients, and the table with its actions. Every change of the filters loads at once
-// (one request per keystroke), and so does every "clients:updated", which also follows
-// the list's own archiving, unarchiving and deleting.
-import { useEffect, useState } from 'react';
+// clients, and the table with its actions. Every change of the filters loads at once,
+// and so does every "clients:updated", which also follows the list's own archiving,
+// unarchiving and deleting. The search filters the rows read, in the window, by the
+// store's own rule: a keystroke costs the same at 10 rows as at 10,000.
+import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Archive, Pencil, Plus, RotateCcw, SearchX, Trash2, UserCheck, Users, X } from 'lucide-react';
 import { getApi } from '../app/api';
@@ -20,7 +21,7 @@ import { formatDateRo } from '../../shared/format';
 import { etichetaNou } from '../../shared/vocabular';
 import type { Sursa, Tag } from '../../shared/tipuri/clients';
 import { DialogStergereClient } from './ConfirmDelete';
-import { FILTRE_INITIALE, esteFiltrata, filtruLista, parseExpandedClient, stareAfisare, textContor, type ClientCuTaguri, type StareFiltre, type TipFiltru } from './lista';
+import { FILTRE_INITIALE, cautaInLista, esteFiltrata, filtruLista, listaCitita, stareAfisare, textContor, type ClientCuTaguri, type ListaCitita, type StareFiltre, type TipFiltru } from './lista';
 import './clienti.css';
 import { CampCautare } from '../components/CampCautare';
 
@@ -30,7 +31,7 @@ const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
   ['firme', 'Firme'],
 ];
 
-const FARA_CLIENTI: { filtre: StareFiltre; randuri: ClientCuTaguri[] } = { filtre: FILTRE_INITIALE, randuri: [] };
+const FARA_CLIENTI: ListaCitita = listaCitita(FILTRE_INITIALE, []);
 const FARA_CLASIFICARI: { surse: Sursa[]; tags: Tag[] } = { surse: [], tags: [] };
 
 // Fixed widths: the columns keep still while rows scroll in and out of view. The shares
@@ -56,27 +57,32 @@ export default function ClientiPage() {
   const [deSters, setDeSters] = useState<{ id: string; nume: string } | null>(null);
   const [eroareActiune, setEroareActiune] = useState('');
 
-  // Rows under the filters shown; the list's own archiving and deleting come back as
-  // "clients:updated". The answer says which filters it belongs to: its rows stay shown
-  // while the next one is read, with the actions and the empty states of their own view.
+  // Rows under the filters shown but the search; the list's own archiving and deleting
+  // come back as "clients:updated". The answer says which filters it belongs to: its
+  // rows stay shown while the next one is read, with the actions and the empty states
+  // of their own view.
+  const { tagId, sourceId, tip, arhivat } = filtre;
+  const deCitit = useMemo<StareFiltre>(() => ({ cautare: '', tagId, sourceId, tip, arhivat }), [tagId, sourceId, tip, arhivat]);
   const lista = useLoad(
-    async () => ({ filtre, randuri: (await getApi().clients.listExpanded(filtruLista(filtre))).map(parseExpandedClient) }),
-    [filtre],
+    async () => listaCitita(deCitit, await getApi().clients.listExpanded(filtruLista(deCitit))),
+    [deCitit],
     { initial: FARA_CLIENTI, keep: true, reloadOn: ['clients:updated'], errorText: 'Eroare necunoscută' },
   );
+  // The rows shown: those read, under the search as typed.
+  const aratat = useMemo(() => ({ filtre: { ...lista.value.filtre, cautare: filtre.cautare }, randuri: cautaInLista(lista.value, filtre.cautare) }), [lista.value, filtre.cautare]);
   const clasificari = useLoad(async () => {
     const api = getApi();
     const [surse, tags] = await Promise.all([api.sources.list(), api.tags.list()]);
     return { surse, tags };
   }, [], { initial: FARA_CLASIFICARI, errorText: 'Eroare necunoscută' });
   const { surse, tags } = clasificari.value;
-  const clienti = lista.value.randuri;
+  const clienti = aratat.randuri;
   // Only the first read blanks the table: a later one (a keystroke, a filter) keeps the
   // rows shown, marked busy, until its answer replaces them.
   const seIncarca = lista.loading && lista.value === FARA_CLIENTI;
   const ocupat = lista.loading && !seIncarca;
-  // A failed action is said until the list is read again.
-  useEffect(() => setEroareActiune(''), [lista.value]);
+  // A failed action is said until the list is read or searched again.
+  useEffect(() => setEroareActiune(''), [lista.value, filtre.cautare]);
   const eroare = eroareActiune || lista.error || clasificari.error || '';
 
   const schimba = (p: Partial<StareFiltre>) => setFiltre((f) => ({ ...f, ...p }));
@@ -86,9 +92,9 @@ export default function ClientiPage() {
   const [existaClienti, setExistaClienti] = useState(false);
   useEffect(() => {
     const f = lista.value.filtre;
-    if (lista.value !== FARA_CLIENTI && !f.arhivat && !esteFiltrata(f)) setExistaClienti(clienti.length > 0);
-  }, [lista.value, clienti]);
-  const afisare = stareAfisare({ seIncarca, numar: clienti.length, filtre: lista.value.filtre, existaClienti });
+    if (lista.value !== FARA_CLIENTI && !f.arhivat && !esteFiltrata(f)) setExistaClienti(lista.value.randuri.length > 0);
+  }, [lista.value]);
+  const afisare = stareAfisare({ seIncarca, numar: clienti.length, filtre: aratat.filtre, existaClienti });
 
   const deschideFormular = (clientId?: string) => {
     Promise.resolve()
@@ -107,7 +113,7 @@ export default function ClientiPage() {
   const contor = textContor({ seIncarca, numar: clienti.length, arhivat: lista.value.filtre.arhivat, denumire: sectiune, redenumit: redenumit('/clienti') });
 
   return (
-    <section className="pagina pagina-clienti" data-ecran="ClientiPage">
+    <section className="pagina pagina-clienti" data-ecran="ClientiPage" data-cautare={aratat.filtre.cautare}>
       <header className="pagina-antet">
         <div>
           <h1 className="pagina-titlu">{sectiune.nume}</h1>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FILTRE_INITIALE, filtruLista, parseExpandedClient, stareAfisare, textContor } from './lista';
+import { FILTRE_INITIALE, cautaInLista, filtruLista, listaCitita, parseExpandedClient, stareAfisare, textContor } from './lista';
 import { IMPLICITE } from '../../shared/vocabular';
 import type { ClientExtins } from '../../shared/tipuri/clients';
 
@@ -103,3 +103,22 @@ describe('what an empty list shows', () => {
     expect(stareAfisare({ seIncarca: true, numar: 0, filtre: F, existaClienti: false })).toBe('tabel');
   });
 });
+
+describe('the search of the rows read', () => {
+  const lista = listaCitita(
+    FILTRE_INITIALE,
+    ['Ana Popescu', 'ȘTEFAN Ilie', 'Ion 50% Reducere', 'Maria Ionescu'].map((nume, i) => ({ ...rand('', '', ''), id: `clt_${i}`, nume })),
+  );
+  it.each([
+    ['', ['Ana Popescu', 'ȘTEFAN Ilie', 'Ion 50% Reducere', 'Maria Ionescu']],
+    ['   ', ['Ana Popescu', 'ȘTEFAN Ilie', 'Ion 50% Reducere', 'Maria Ionescu']],
+    [' ION ', ['Ion 50% Reducere', 'Maria Ionescu']],
+    ['ştefan', ['ȘTEFAN Ilie']],
+    ['a_i', ['Maria Ionescu']],
+    ['50%r', ['Ion 50% Reducere']],
+    ['0722', []],
+  ])('"%s" keeps the rows the store would, in their order', (cautare, asteptat) => {
+    expect(cautaInLista(lista, cautare).map((c) => c.nume)).toEqual(asteptat);
+  });
+});
+

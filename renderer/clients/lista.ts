@@ -1,6 +1,7 @@
 // The client list's pure parts: a row with its tags as records, the filter record
-// sent with each load, and the counter under the title.
+// sent with each load, the search of the rows read, and the counter under the title.
 import type { FiltruClienti } from '../../shared/contract/clients';
+import { filtreazaCautare, textCautat, type TextCautat } from '../../shared/cautare';
 import { esteCuloareTag, type ClientExtins } from '../../shared/tipuri/clients';
 import { numaratoare, type DenumireSectiune } from '../../shared/vocabular';
 
@@ -33,6 +34,30 @@ export function parseExpandedClient(rand: ClientExtins): ClientCuTaguri {
     ...rest,
     tags: tag_ids.split(',').map((id, i) => ({ id, nume: nume[i] ?? '', culoare: culoareSigura(culori[i]) })),
   };
+}
+
+/** The rows of one read, with the filters it was asked with. */
+export interface ListaCitita {
+  readonly filtre: StareFiltre;
+  readonly randuri: readonly ClientCuTaguri[];
+}
+
+export function listaCitita(filtre: StareFiltre, raspuns: readonly ClientExtins[]): ListaCitita {
+  return { filtre, randuri: raspuns.map(parseExpandedClient) };
+}
+
+// Each read's names as the search compares them, made at its first search.
+const numeCautate = new WeakMap<ListaCitita, TextCautat[]>();
+
+/** The rows of the read whose name holds the search, as the store's own search would find them. */
+export function cautaInLista(lista: ListaCitita, cautare: string): readonly ClientCuTaguri[] {
+  if (cautare.trim() === '') return lista.randuri;
+  let nume = numeCautate.get(lista);
+  if (!nume) {
+    nume = lista.randuri.map((c) => textCautat(c.nume));
+    numeCautate.set(lista, nume);
+  }
+  return filtreazaCautare(lista.randuri, nume, cautare);
 }
 
 export type TipFiltru = 'toti' | 'persoane' | 'firme';

@@ -120,8 +120,6 @@ export function TabelVirtual<T>({
   const [margine, setMargine] = useState(0);
   // The index of the row holding the focus, kept drawn wherever the view is.
   const focalizat = useRef<number | null>(null);
-  const curente = useRef({ randuri, cheie });
-  curente.current = { randuri, cheie };
 
   useLayoutEffect(() => {
     setAscensor(ascensorDe(cadru.current?.parentElement ?? null));
@@ -156,6 +154,15 @@ export function TabelVirtual<T>({
     [inainteDeVedere],
   );
 
+  // One function per list read: the virtualiser works out every row's place again
+  // only when the rows (or the way they are named) change, not at each drawing.
+  const cheieIndex = useCallback(
+    (i: number) => {
+      const r = randuri[i];
+      return r === undefined ? i : cheie(r);
+    },
+    [randuri, cheie],
+  );
   const numar = mesaj == null ? randuri.length : 0;
   const v = useVirtualizer<Element, HTMLTableRowElement>({
     count: numar,
@@ -163,10 +170,7 @@ export function TabelVirtual<T>({
     estimateSize: () => inaltimeRand,
     overscan: rezerva,
     scrollMargin: margine,
-    getItemKey: (i) => {
-      const r = curente.current.randuri[i];
-      return r === undefined ? i : curente.current.cheie(r);
-    },
+    getItemKey: cheieIndex,
     rangeExtractor: extrage,
     useFlushSync: false,
   });

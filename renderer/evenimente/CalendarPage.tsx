@@ -31,6 +31,7 @@ import {
   elementeAfisate,
   elementeMemento,
   insignaZi,
+  intervalInitial,
   intervalVizibil,
   rezultateCautare,
   titluCuMajuscule,
@@ -116,7 +117,12 @@ export default function CalendarPage() {
   const [deSters, setDeSters] = useState<EvenimentCuClient | null>(null);
   const [stergere, setStergere] = useState(false);
   // The days shown, as the calendar reports them; every list of the range follows them.
-  const [interval, setIntervalVizibil] = useState<Interval | null>(null);
+  // The first range is worked out here, so its reads go out before the calendar draws
+  // itself (which takes a while with a full month) rather than after.
+  const [interval, setIntervalVizibil] = useState<Interval | null>(() => intervalInitial(initial.vedere, initial.data));
+  // The calendar is drawn from the second pass on: the first one only sends the reads.
+  const [deDesenat, setDeDesenat] = useState(false);
+  useEffect(() => setDeDesenat(true), []);
 
   // Day texts of the local calendar, compared by the store with its stored days:
   // exactly the projects with a day in the range, whatever the time zone.
@@ -380,7 +386,7 @@ export default function CalendarPage() {
       )}
 
       <div className="cal-fc" ref={container}>
-        {grila}
+        {deDesenat && grila}
       </div>
 
       <ConfirmareStergere titlu={deSters ? deSters.titlu : null} ocupat={stergere} onClose={() => setDeSters(null)} onConfirm={() => void sterge()} />

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { EvenimentCuClient } from '../../shared/tipuri/evenimente';
 import type { MementoExtins } from '../../shared/tipuri/mementouri';
 import { IMPLICITE } from '../../shared/vocabular';
+import { dataLocala } from '../../shared/recurenta';
 import {
   antetRezultate,
   dateDupaMutare,
@@ -10,6 +11,8 @@ import {
   elementeMemento,
   indexInitial,
   insignaZi,
+  intervalInitial,
+  ziLaDistanta,
   intervalVizibil,
   normalizeText,
   rezultatAnterior,
@@ -221,3 +224,24 @@ describe('the visible range and the query', () => {
     expect(titluCuMajuscule('1 – 7 dec. 2031')).toBe('1 – 7 Dec. 2031');
   });
 });
+
+describe('the first range of a view, known before the calendar draws itself', () => {
+  it.each<[string, 'dayGridMonth' | 'timeGridWeek' | 'listDay', string, string, string]>([
+    // June 2025 starts on a Sunday and ends on a Monday: six weeks.
+    ['a month from the Monday before its first day to the Sunday after its last', 'dayGridMonth', '2025-06-18', '2025-05-26', '2025-07-07'],
+    // February 2027 runs Monday 1 to Sunday 28: exactly four weeks.
+    ['a month that fills its weeks exactly', 'dayGridMonth', '2027-02-01', '2027-02-01', '2027-03-01'],
+    ['December runs into January', 'dayGridMonth', '2031-12-31', '2031-12-01', '2032-01-05'],
+    ['a leap February', 'dayGridMonth', '2028-02-29', '2028-01-31', '2028-03-06'],
+    ['a week from its Monday', 'timeGridWeek', '2025-06-22', '2025-06-16', '2025-06-23'],
+    ['a day', 'listDay', '2025-06-22', '2025-06-22', '2025-06-23'],
+  ])('%s', (_caz, vedere, data, primaZi, sfarsitExclusiv) => {
+    expect(intervalInitial(vedere, data)).toEqual({ primaZi, sfarsitExclusiv, ultimaZi: ziLaDistanta(sfarsitExclusiv, -1) });
+  });
+
+  it('takes today without a day, and nothing from a day that is not one', () => {
+    expect(intervalInitial('listDay')?.primaZi).toBe(dataLocala());
+    expect(intervalInitial('listDay', '2025-02-30')).toBeNull();
+  });
+});
+

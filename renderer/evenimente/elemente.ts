@@ -7,7 +7,7 @@ import type { EvenimentCuClient } from '../../shared/tipuri/evenimente';
 import type { MementoExtins } from '../../shared/tipuri/mementouri';
 import { stadiuDupaCheie } from '../../shared/stadii';
 import { dataLocala, sunariInInterval } from '../../shared/recurenta';
-import { adaugaZile, citesteZi, parteaDeZi, scrieZi } from '../../shared/zile';
+import { adaugaZile, citesteZi, parteaDeZi, scrieZi, ziSaptamanaDin, type ZiCalendar } from '../../shared/zile';
 import { cuMajuscula, numaratoare, type DenumireSectiune } from '../../shared/vocabular';
 
 export const VEDERI = ['dayGridMonth', 'timeGridWeek', 'listDay'] as const;
@@ -194,6 +194,36 @@ export interface Interval {
 }
 
 /** The days a view shows, from its first instant and its exclusive end (local midnights). */
+/**
+ * The days a view first shows for a day (today when none), as the calendar lays them
+ * out here: weeks from Monday, a month in as many weeks as it spans. Known before the
+ * calendar has drawn itself, so that its reads start at once; the calendar's own
+ * report of its days replaces it should it differ.
+ */
+export function intervalInitial(vedere: Vedere, data?: string): Interval | null {
+  const z = citesteZi(data ?? dataLocala());
+  if (!z) return null;
+  const luniDe = (zi: ZiCalendar) => adaugaZile(zi, 1 - ziSaptamanaDin(zi));
+  let start: ZiCalendar;
+  let sfarsit: ZiCalendar;
+  if (vedere === 'dayGridMonth') {
+    const prima = adaugaZile(z, 1 - z.zi);
+    const ultima = adaugaZile(adaugaZile(prima, 31), -adaugaZile(prima, 31).zi);
+    start = luniDe(prima);
+    sfarsit = adaugaZile(luniDe(ultima), 7);
+  } else if (vedere === 'timeGridWeek') {
+    start = luniDe(z);
+    sfarsit = adaugaZile(start, 7);
+  } else {
+    start = z;
+    sfarsit = adaugaZile(z, 1);
+  }
+  const primaZi = scrieZi(start);
+  const sfarsitExclusiv = scrieZi(sfarsit);
+  if (!primaZi || !sfarsitExclusiv) return null;
+  return { primaZi, sfarsitExclusiv, ultimaZi: ziLaDistanta(sfarsitExclusiv, -1) ?? primaZi };
+}
+
 export function intervalVizibil(start: Date, end: Date): Interval {
   const primaZi = dataLocala(start);
   const sfarsitExclusiv = dataLocala(end);

@@ -35,6 +35,7 @@ import { updateChannels } from './actualizare';
 import { backupChannels } from './backup';
 import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
 import { previewChannels } from './preview';
+import { interesChannels } from './interes';
 
 export const CHANNELS = {
   ...systemChannels,
@@ -68,6 +69,7 @@ export const CHANNELS = {
   ...semnaturiChannels,
   ...pdfChannels,
   ...previewChannels,
+  ...interesChannels,
 };
 
 export type Channels = typeof CHANNELS;

@@ -60,7 +60,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
   },
   errors: { typed: 'report send openMailto getPending getProblem restartApp close' },
   ghid: { typed: 'open' },
-  interes: { notBuilt: 'status trimite' },
+  interes: { typed: 'status trimite' },
 };
 
 type State = keyof Row;

@@ -8,9 +8,6 @@
 export const NOT_BUILT_YET = [
   // seed (demo data)
   'seed:loadDemo', 'seed:brandingDupaProfil', 'seed:wipeAll',
-
-  // interes
-  'interes:status', 'interes:trimite',
 ] as const;
 
 export type NotBuiltChannel = (typeof NOT_BUILT_YET)[number];

@@ -114,13 +114,13 @@ describe('with clients', () => {
     ]);
   });
 
-  it('asks once per keystroke, and searches the name only, anywhere in it', async () => {
+  it('searches the rows read as typed, without asking again, and the name only, anywhere in it', async () => {
     await laClienti();
     cerute.length = 0;
     const cautare = page.getByPlaceholder('Caută după nume...');
     await cautare.pressSequentially('PESC');
     await randuriSunt(['Ana Popescu']);
-    expect(cerute.filter((c) => c === 'clients:listExpanded')).toHaveLength(4);
+    expect(cerute.filter((c) => c === 'clients:listExpanded')).toHaveLength(0);
     // The e-mail and the phone hold "lumina" and "0722", the name does not.
     await cautare.fill('0722');
     await pana(async () => (await page.locator('.stare-goala').count()) === 1);

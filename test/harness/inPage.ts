@@ -2,14 +2,29 @@
 // bundled with esbuild and loaded into a page served on a made-up origin, so that
 // the same functions can be checked in Node and in the page, under any time zone
 // (Chromium takes the TZ of the process that launches it).
+import fs from 'node:fs';
 import path from 'node:path';
-import { build, buildSync } from 'esbuild';
+import { build, buildSync, type Plugin } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../shell/chromium';
 import { BASE_ARGS } from '../../shell/browser';
 import { ROOT } from './app';
 
 export const ORIGINE = 'http://filvora.test';
+
+/**
+ * What the screen bundle's own build gives its modules: a file imported with "?raw"
+ * as its text, and the guide's picture sizes (none here: the page falls back).
+ */
+const caVite: Plugin = {
+  name: 'ca-vite',
+  setup(b) {
+    b.onResolve({ filter: /\?raw$/ }, (a) => ({ path: path.resolve(a.resolveDir, a.path.slice(0, -'?raw'.length)), namespace: 'raw' }));
+    b.onLoad({ filter: /.*/, namespace: 'raw' }, (a) => ({ contents: fs.readFileSync(a.path, 'utf8'), loader: 'text' }));
+    b.onResolve({ filter: /^virtual:ghid-dimensiuni$/ }, () => ({ path: 'ghid-dimensiuni', namespace: 'virtual' }));
+    b.onLoad({ filter: /.*/, namespace: 'virtual' }, () => ({ contents: 'export default {};', loader: 'js' }));
+  },
+};
 
 /** One script for the page: the entry and everything it imports, React in production form. */
 export async function bundle(entry: string): Promise<string> {
@@ -23,6 +38,7 @@ export async function bundle(entry: string): Promise<string> {
     jsx: 'automatic',
     loader: { '.css': 'empty' },
     define: { 'process.env.NODE_ENV': '"production"', __FILVORA_DEV__: 'false' },
+    plugins: [caVite],
     logLevel: 'silent',
   });
   return r.outputFiles[0].text;

@@ -96,7 +96,14 @@ describe('route table', () => {
     const titluri: string[] = [];
     for (const r of ['subcontractori-drumo', 'departamente', 'sarcini', 'utilizatori', 'proiecte']) {
       await mergiLa(`#/${r}`);
-      await page.waitForFunction((r) => location.hash === `#/${r}` && document.querySelector('[data-ecran="VitrinaDrumo"] svg') !== null, r);
+      // The address changes before the page is drawn again: wait for the new page's heading.
+      await page.waitForFunction(
+        ([r, inainte]) => {
+          const h1 = document.querySelector('[data-ecran="VitrinaDrumo"] h1');
+          return location.hash === `#/${r}` && document.querySelector('[data-ecran="VitrinaDrumo"] svg') !== null && h1 !== null && h1.textContent !== inainte;
+        },
+        [r, titluri.at(-1) ?? null] as const,
+      );
       titluri.push((await page.locator('[data-ecran="VitrinaDrumo"] h1').textContent())!);
     }
     expect(titluri).toEqual(['Subcontractori', 'Departamente', 'Sarcini', 'Utilizatori', 'Proiecte']);

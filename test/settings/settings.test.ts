@@ -104,6 +104,8 @@ describe('settings:get and settings:set', () => {
     ['sync.dosar', '/tmp', 'Setarea „sync.dosar” nu poate fi schimbată dintr-o fereastră: o ține serviciul de sincronizare.'],
     ['sync.activ', '1', 'Setarea „sync.activ” nu poate fi schimbată dintr-o fereastră: o ține serviciul de sincronizare.'],
     ['serviciu.adresa', 'https://rau.example', 'Setarea „serviciu.adresa” nu poate fi schimbată dintr-o fereastră: ține legătura cu serviciul aplicației.'],
+    ['serviciu.adresa_interes', 'https://rau.example', 'Setarea „serviciu.adresa_interes” nu poate fi schimbată dintr-o fereastră: ține legătura cu serviciul aplicației.'],
+    ['interes.drumo', '1', 'Setarea „interes.drumo” nu poate fi schimbată dintr-o fereastră: o ține contorul de interes.'],
   ])('%s is refused with its reason and keeps its value', async (cheie, v, mesaj) => {
     const inainte = setareDinFisier(cheie);
     expect(await cere('settings.set', cheie, v)).toEqual({ ok: false, e: mesaj });

@@ -62,7 +62,7 @@ describe('the bridge in a window', () => {
     const r = await page.evaluate(async () => {
       const api = (window as any).api;
       const out: string[] = [];
-      for (const call of [() => api.interes.status(), () => api.system.copyToClipboard({ not: 'text' })]) {
+      for (const call of [() => api.seed.loadDemo(), () => api.system.copyToClipboard({ not: 'text' })]) {
         try {
           await call();
           out.push('answered');
@@ -72,7 +72,7 @@ describe('the bridge in a window', () => {
       }
       return out;
     });
-    expect(r[0]).toBe('unknown-channel Funcția cerută („interes:status”) nu este disponibilă în această versiune a aplicației.');
+    expect(r[0]).toBe('unknown-channel Funcția cerută („seed:loadDemo”) nu este disponibilă în această versiune a aplicației.');
     expect(r[1]).toMatch(/^invalid-args Date invalide pentru „system:copyToClipboard”/);
   });
 
