@@ -43,15 +43,28 @@ export function insereazaRandFirma(db: Database): boolean {
   return db.prepare('INSERT OR IGNORE INTO company_settings (id) VALUES (1)').run().changes > 0;
 }
 
+/** The example tags, sources and project types, each under a new id. */
+export function insereazaListeExemplu(db: Database): void {
+  const tag = db.prepare('INSERT OR IGNORE INTO tags (id, nume, culoare) VALUES (?, ?, ?)');
+  for (const t of TAGURI_INITIALE) tag.run(generateId('tag'), t.nume, t.culoare);
+  const sursa = db.prepare('INSERT OR IGNORE INTO sources (id, nume) VALUES (?, ?)');
+  for (const s of SURSE_INITIALE) sursa.run(generateId('src'), s);
+  const tip = db.prepare('INSERT OR IGNORE INTO tipuri_eveniment (id, nume) VALUES (?, ?)');
+  for (const t of TIPURI_INITIALE) tip.run(generateId('tip'), t);
+}
+
+/** The example catalogue services, each under a new id, priced 0. */
+export function insereazaServiciiExemplu(db: Database): void {
+  const ins = db.prepare(
+    'INSERT OR IGNORE INTO catalog_servicii (id, cod_caen, denumire, descriere, pret_default, um_default) VALUES (?, ?, ?, ?, 0, ?)',
+  );
+  for (const s of SERVICII_INITIALE) ins.run(generateId('cat'), s.cod_caen, s.denumire, DESCRIERE_SERVICIU_DEMO, s.um_default);
+}
+
 /** Called when `tags` is empty at start. One transaction: a failure leaves nothing behind. */
 export function seedDatabase(db: Database): void {
   db.transaction(() => {
-    const tag = db.prepare('INSERT OR IGNORE INTO tags (id, nume, culoare) VALUES (?, ?, ?)');
-    for (const t of TAGURI_INITIALE) tag.run(generateId('tag'), t.nume, t.culoare);
-    const sursa = db.prepare('INSERT OR IGNORE INTO sources (id, nume) VALUES (?, ?)');
-    for (const s of SURSE_INITIALE) sursa.run(generateId('src'), s);
-    const tip = db.prepare('INSERT OR IGNORE INTO tipuri_eveniment (id, nume) VALUES (?, ?)');
-    for (const t of TIPURI_INITIALE) tip.run(generateId('tip'), t);
+    insereazaListeExemplu(db);
     const setare = db.prepare('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)');
     for (const [k, v] of SETARI_INITIALE) setare.run(k, v);
     insereazaRandFirma(db);
@@ -76,12 +89,7 @@ export function seedCatalogServicii(db: Database): void {
   }
   log.info('INSERTING sample services...');
   try {
-    db.transaction(() => {
-      const ins = db.prepare(
-        'INSERT INTO catalog_servicii (id, cod_caen, denumire, descriere, pret_default, um_default) VALUES (?, ?, ?, ?, 0, ?)',
-      );
-      for (const s of SERVICII_INITIALE) ins.run(generateId('cat'), s.cod_caen, s.denumire, DESCRIERE_SERVICIU_DEMO, s.um_default);
-    })();
+    db.transaction(() => insereazaServiciiExemplu(db))();
   } catch (e) {
     log.error(`FAILED: ${mesajEroare(e)}`);
     throw e;

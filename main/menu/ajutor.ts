@@ -1,10 +1,10 @@
 // What the Help menu opens: the help windows (registered by the areas that build them),
 // the trade's manual in the browser, and mails to the help desk.
 import { adresaManual } from '../../shared/profiluri';
-import { CHEIE_PROFIL } from '../../shared/vocabular';
 import { adresaMail, parseExternal } from '../../shared/adrese';
 import { getShell } from '../shell';
 import { citesteSetare } from '../settings/store';
+import { citesteDomeniu } from '../demo/profil';
 import type { DocumentLegal } from './sablon';
 import { logger } from '../log';
 
@@ -42,7 +42,7 @@ export function deschideMailSuport(subiect?: string): boolean {
 
 /** Opens, in the browser, the manual of the trade profile chosen in the settings. */
 export function deschideManualul(): boolean {
-  const href = parseExternal(adresaManual(citesteSetare(CHEIE_PROFIL), citesteSetare(CHEIE_ADRESA_MANUAL) ?? ''), ['https:']);
+  const href = parseExternal(adresaManual(citesteDomeniu(), citesteSetare(CHEIE_ADRESA_MANUAL) ?? ''), ['https:']);
   if (!href) {
     log.info(`adresa manualelor („${CHEIE_ADRESA_MANUAL}") lipsește sau nu este https`);
     return false;

@@ -9,7 +9,9 @@ import { EroareDosar } from './dosar';
 import { instaleazaDetectorulDeModificari } from './detector';
 import {
   K_DOSAR,
+  MESAJ_DETASAT,
   alegeDosar,
+  esteDetasat,
   estePrincipal,
   istoricStergeri,
   listaDispozitive,
@@ -34,6 +36,7 @@ let dispozitiveDeTest: Dispozitiv[] | null = null;
 
 /** The folder dialog in the asking window; the folder picked goes through the folder check before anything is stored. */
 async function alegeDosarulDinDialog(ev: IpcEvent): Promise<RaspunsAlegeDosar> {
+  if (esteDetasat()) return { ok: false, eroare: MESAJ_DETASAT, stare: stareCurenta() };
   const shell = getShell();
   const win = ev.sender && !ev.sender.isDestroyed() ? ev.sender : (shell.getFocusedWindow() ?? shell.getAllWindows()[0]);
   if (!win) return { ok: false, eroare: MESAJ_DOSAR_NEFOLOSIBIL, stare: stareCurenta() };

@@ -9,6 +9,7 @@ import os from 'node:os';
 import type { Database } from 'better-sqlite3';
 import type { Dispozitiv, IntrareIstoric, MotivTrecere, RaportSincronizare, StareSincronizare, FazaSincronizare, RaspunsSync } from '../../shared/contract/sync';
 import type { ChangeNotice } from '../../shared/contract/notices';
+import { AppError } from '../../shared/contract/appError';
 import { mesajEroare } from '../../shared/errors';
 import { getDb } from '../db';
 import { citesteSetare, setSetting } from '../settings/store';
@@ -31,6 +32,17 @@ export const K_CONT = 'sync.cont';
 export const K_GRUP = 'sync.grup';
 export const K_PRINCIPAL = 'sync.principal';
 export const K_SERIE = 'sync.serie';
+/** Local: this computer's data were replaced (a wipe or a demo load) while sync was off. */
+export const K_DETASAT = 'sync.detasat';
+
+export const MESAJ_DETASAT =
+  'Sincronizarea nu poate fi pornită: datele acestui calculator au fost înlocuite cât sincronizarea era oprită. ' +
+  'Restaurează copia „pre-demo-…” sau „pre-stergere-…” din Setări → Backup ca să revii în grup.';
+
+/** Whether the data here were replaced with sync off after having been sent: sync must not start on them. */
+export function esteDetasat(): boolean {
+  return citesteSetare(K_DETASAT) === '1';
+}
 
 /** The synced name that the main computer gave a computer of the group. */
 export const cheieNume = (deviceId: string) => `dispozitiv.nume.${deviceId}`;
@@ -426,6 +438,7 @@ export function trecereaInCurs(): Promise<unknown> | null {
  * switched on and the service started again on it.
  */
 export async function alegeDosar(cale: string): Promise<StareSincronizare> {
+  if (esteDetasat()) throw new AppError('conflict', MESAJ_DETASAT);
   const db = getDb();
   const deviceId = citesteDeviceId(db);
   // The check makes the sub-folders once the folder passed its first steps.
@@ -442,6 +455,7 @@ export async function alegeDosar(cale: string): Promise<StareSincronizare> {
 
 /** Switches sync on (the service starts) or off (the watcher and every timer stop). */
 export function seteazaActiv(activ: boolean): StareSincronizare {
+  if (activ && esteDetasat()) throw new AppError('conflict', MESAJ_DETASAT);
   setSetting(K_ACTIV, activ ? '1' : '0');
   if (!activ) {
     opresteObservatorul();

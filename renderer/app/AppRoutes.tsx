@@ -10,7 +10,8 @@ import { Sarcini, Subcontractori, type IconComponent } from '../components/icons
 import { VITRINE_DRUMO } from '../vitrina/vitrine';
 import { ContentFallback, PopupFallback } from './Fallbacks';
 import { ECRANE, VitrinaDrumo } from './ecrane';
-import { RUTE_PAGINI, RUTE_POPUP, RUTE_VITRINA, esteRutaPopup, type RutaVitrina } from './rute';
+import EcranCazator from '../errors/EcranCazator';
+import { RUTA_CADERE_DEZVOLTARE, RUTE_PAGINI, RUTE_POPUP, RUTE_VITRINA, esteRutaPopup, type RutaVitrina } from './rute';
 
 export const ICONITE_VITRINA: Readonly<Record<RutaVitrina, IconComponent>> = {
   '/subcontractori-drumo': Subcontractori,
@@ -32,6 +33,8 @@ function InFrame({ ruta, children }: { ruta: string; children: React.ReactNode }
 
 export function AppRoutes() {
   const { pathname } = useLocation();
+
+  if (pathname === RUTA_CADERE_DEZVOLTARE && window.api?.dezvoltare) return <EcranCazator />;
 
   if (esteRutaPopup(pathname)) {
     return (

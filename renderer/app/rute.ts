@@ -49,6 +49,9 @@ export const RUTE_VITRINA = ['/subcontractori-drumo', '/departamente', '/sarcini
 export type NumeEcran = (typeof RUTE_POPUP)[number]['ecran'] | (typeof RUTE_PAGINI)[number]['ecran'];
 export type RutaVitrina = (typeof RUTE_VITRINA)[number];
 
+/** A screen that fails while it draws: only in the development build (its bridge has `dezvoltare`). */
+export const RUTA_CADERE_DEZVOLTARE = '/dezvoltare/cadere';
+
 /** Popup windows' routes begin "/popup/"; everything else is a page of the main window. */
 export function esteRutaPopup(pathname: string): boolean {
   return pathname.startsWith('/popup/');

@@ -68,9 +68,10 @@ export function getCineLabel(ora: Pick<OraListata, 'tip' | 'subcontractor_id'>, 
 
 const COLOANE = [
   { titlu: 'Data', latime: 13, aliniere: 'left', laturi: '0' },
-  { titlu: 'Tip', latime: 11, aliniere: 'center', laturi: '4mm' },
+  // The narrow columns keep less at their sides: with 4 mm "Propriu" and "3,00" broke in two.
+  { titlu: 'Tip', latime: 11, aliniere: 'center', laturi: '1.5mm' },
   { titlu: 'Cine', latime: 12, aliniere: 'left', laturi: '4mm' },
-  { titlu: 'Ore', latime: 8, aliniere: 'right', laturi: '4mm' },
+  { titlu: 'Ore', latime: 8, aliniere: 'right', laturi: '1.5mm' },
   { titlu: 'Tarif', latime: 16, aliniere: 'right', laturi: '0 0 0 2mm' },
   { titlu: 'Cost', latime: 18, aliniere: 'right', laturi: '0 0 0 2mm' },
   { titlu: 'Notițe', latime: 22, aliniere: 'left', laturi: '4mm' },
@@ -85,7 +86,7 @@ const FARA_RUPERE = 'break-inside: avoid; page-break-inside: avoid;';
 function umplutura(i: number): string {
   const l = COLOANE[i].laturi;
   if (l === '0') return 'padding: 2mm 0;';
-  if (l === '4mm') return 'padding: 2mm 4mm;';
+  if (l === '4mm' || l === '1.5mm') return `padding: 2mm ${l};`;
   return 'padding: 2mm 0 2mm 2mm;';
 }
 

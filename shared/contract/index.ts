@@ -33,6 +33,7 @@ import { emailChannels } from './email';
 import { composeChannels } from './compose';
 import { updateChannels } from './actualizare';
 import { backupChannels } from './backup';
+import { seedChannels } from './demo';
 import { anteteChannels, pdfChannels, semnaturiChannels } from './documente';
 import { previewChannels } from './preview';
 import { interesChannels } from './interes';
@@ -45,6 +46,7 @@ export const CHANNELS = {
   ...settingsChannels,
   ...syncChannels,
   ...backupChannels,
+  ...seedChannels,
   ...sourcesChannels,
   ...tagsChannels,
   ...clientsChannels,

@@ -52,7 +52,7 @@ const TABLE: Record<keyof typeof API_MEMBERS, Row> = {
     typed: 'openOferta closeOferta pushBlocks getCachedBlocks pushState getCachedState triggerAction openContract closeContract pushContractBlocks getCachedContractBlocks pushContractState getCachedContractState triggerContractAction sendContractValidationError openOreReport getCachedOreReport',
     notices: 'onBlocksUpdated onStateUpdated onAction onClosed onContractBlocksUpdated onContractStateUpdated onContractAction onContractClosed onContractValidationError',
   },
-  seed: { notBuilt: 'loadDemo brandingDupaProfil wipeAll' },
+  seed: { typed: 'loadDemo brandingDupaProfil wipeAll' },
   backup: { typed: 'create list restore remove exportTo importFrom' },
   sync: {
     typed: 'stare acum dispozitive restaureaza alegeDosar seteazaActiv deschideDosar seteazaNume istoricStergeri',

@@ -5,9 +5,6 @@
 // the area has none left, keeping the blank line between areas, so that areas built
 // side by side merge without touching each other's lines). The list ends empty.
 // shared/contract/members.test.ts holds every member of `window.api` to this list.
-export const NOT_BUILT_YET = [
-  // seed (demo data)
-  'seed:loadDemo', 'seed:brandingDupaProfil', 'seed:wipeAll',
-] as const;
+export const NOT_BUILT_YET = [] as const;
 
 export type NotBuiltChannel = (typeof NOT_BUILT_YET)[number];

@@ -226,6 +226,8 @@ describe('the PDF of a 60-row EUR report', () => {
       if (p === n) expect(text).toContain('TOTAL GENERAL:');
     }
     const tot = execFileSync('pdftotext', ['-layout', fisier, '-'], { encoding: 'utf8' });
+    // The narrow columns hold their words whole: "Propriu" and "2,50" on the row's one line.
+    expect(tot.split('\n').filter((l) => /^\s*\d{2} mar\. 2025\s+Propriu\s+2,50\s/.test(l))).toHaveLength(40);
     expect(tot).toContain('20,12 EUR');
     expect(tot).toContain('50,30 EUR');
     // Notes go in as text: their tags are printed, not obeyed.

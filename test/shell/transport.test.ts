@@ -57,23 +57,20 @@ describe('the bridge in a window', () => {
     expect(read).toEqual([{ ok: true }, 'Factură nr. 12 — ăîșțâ', { ok: true }, '']);
   });
 
-  it('fails a request on a channel without a handler, and one with malformed arguments', async () => {
+  // Every channel of the bridge has a handler now; a channel without one is tested in
+  // codes.test.ts, on a start that leaves one registrar out.
+  it('fails a request with malformed arguments', async () => {
     const page = await app.mainPage();
     const r = await page.evaluate(async () => {
       const api = (window as any).api;
-      const out: string[] = [];
-      for (const call of [() => api.seed.loadDemo(), () => api.system.copyToClipboard({ not: 'text' })]) {
-        try {
-          await call();
-          out.push('answered');
-        } catch (e) {
-          out.push(`${(e as { code?: string }).code} ${(e as Error).message}`);
-        }
+      try {
+        await api.system.copyToClipboard({ not: 'text' });
+        return 'answered';
+      } catch (e) {
+        return `${(e as { code?: string }).code} ${(e as Error).message}`;
       }
-      return out;
     });
-    expect(r[0]).toBe('unknown-channel Funcția cerută („seed:loadDemo”) nu este disponibilă în această versiune a aplicației.');
-    expect(r[1]).toMatch(/^invalid-args Date invalide pentru „system:copyToClipboard”/);
+    expect(r).toMatch(/^invalid-args Date invalide pentru „system:copyToClipboard”/);
   });
 
   it('sends a large answer deflated in one binary frame, whole and in its place among the others', async () => {
