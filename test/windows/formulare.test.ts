@@ -35,7 +35,13 @@ afterEach(async () => {
   for (const k of ['client-form', 'event-form', 'notita-form', 'ore-form', 'program-form', 'memento-form']) settings.remove(`window_bounds_${k}`);
 });
 
-const newClient = () => opens(app, () => call(main, 'forms.openClient'));
+// A new client's form once it is shown: loaded, placed and faded in (a move before
+// that is undone when its page has loaded, where the form is put at its place).
+const newClient = async () => {
+  const p = await opens(app, () => call(main, 'forms.openClient'));
+  await p.waitForFunction(() => document.readyState === 'complete' && document.documentElement.style.opacity === '', null, { timeout: 15_000 });
+  return p;
+};
 const bounds = async (p: Page) => {
   const { state: _s, ...b } = await windowBounds(p);
   return b;
