@@ -7,7 +7,9 @@ import path from 'node:path';
 import { afterAll, test } from 'vitest';
 import { caleDb, curata, dosarNou, porneste } from '../test/fixtures/db';
 import { closeDb } from '../main/db';
-import { wipeAll } from '../main/demo/sterge';
+import { doWipe, wipeAll } from '../main/demo/sterge';
+import { loadDemo } from '../main/demo/serviciu';
+import { insertDemoMeserie } from '../main/demo/incarcare';
 import { figures, report } from './lib';
 import { performance } from 'node:perf_hooks';
 
@@ -52,7 +54,9 @@ function fisierMare(): string {
   return sablon;
 }
 
-async function masoara(nume: string, pregateste: (db: ReturnType<typeof porneste>['db'], dosar: string) => void, tinta: number): Promise<void> {
+type Db = ReturnType<typeof porneste>['db'];
+
+async function masoara(nume: string, pregateste: (db: Db, dosar: string) => void, tinta: number, actiune: (db: Db) => void = (db) => wipeAll(db)): Promise<void> {
   const sursa = fisierMare();
   const probe: number[] = [];
   for (let run = 0; run < 5; run++) {
@@ -61,7 +65,7 @@ async function masoara(nume: string, pregateste: (db: ReturnType<typeof porneste
     const { db } = porneste();
     pregateste(db, dosar);
     const t0 = performance.now();
-    wipeAll(db);
+    actiune(db);
     probe.push(performance.now() - t0);
     closeDb();
   }
@@ -81,4 +85,32 @@ test('wiping the large file with sync on (captured)', async () => {
 
 test('wiping the large file with sync off after having sent (copy, then silenced)', async () => {
   await masoara('wipe, sync off, copy and silenced', (db) => setare(db, 'sync.trimis_tot', '1'), 1_000);
+});
+
+test('wiping the large file and loading "fotografi" with sync on (captured)', async () => {
+  await masoara('wipe and load of fotografi, sync on, captured', (db, dosar) => {
+    setare(db, 'sync.activ', '1');
+    setare(db, 'sync.dosar', dosar);
+  }, 2_000, (db) => loadDemo('fotografi', db));
+});
+
+test('wiping the large file and loading "fotografi" with sync off (silenced)', async () => {
+  await masoara('wipe and load of fotografi, sync off, silenced', () => undefined, 1_000, (db) => loadDemo('fotografi', db));
+});
+
+test('the load of "fotografi" alone on an emptied file', async () => {
+  dosarNou();
+  const { db } = porneste();
+  db.pragma('foreign_keys = OFF');
+  const probe: number[] = [];
+  for (let run = 0; run < 25; run++) {
+    db.transaction(() => doWipe(db))();
+    const t0 = performance.now();
+    db.transaction(() => insertDemoMeserie(db, 'fotografi'))();
+    probe.push(performance.now() - t0);
+  }
+  db.pragma('foreign_keys = ON');
+  closeDb();
+  const f = report(figures('load of fotografi alone', probe.slice(3)));
+  console.log(`[bench] load of fotografi alone: target median under 30 ms, ${f.medianMs < 30 ? 'met' : 'NOT met'}`);
 });

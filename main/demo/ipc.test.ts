@@ -56,9 +56,16 @@ const ev = (f: FereastraFalsa) => ({ sender: f }) as unknown as IpcEvent;
 const clienti = () => db.prepare('SELECT COUNT(*) FROM clients').pluck().get();
 
 describe('seed:loadDemo', () => {
-  test.each([[undefined], [42], [{ id: 'fotografi' }], ['fotografi'], ['']])('with %j loads "general", which has no set here: rejects, nothing heard', (arg) => {
-    expect(() => dispatch(ev(fereastra(0)), 'seed:loadDemo', arg === undefined ? [] : [arg])).toThrow('Nu există date demo pentru „general"');
-    expect(auzite).toEqual([]);
+  test.each([
+    [undefined, 'general'],
+    [42, 'general'],
+    [{ id: 'fotografi' }, 'general'],
+    ['fotografi', 'fotografi'],
+    ['', 'general'],
+  ])('with %j loads "%s"; the menu listener hears the names key', async (arg, set) => {
+    expect(await dispatch(ev(fereastra(0)), 'seed:loadDemo', arg === undefined ? [] : [arg])).toEqual({ ok: true });
+    expect(db.prepare(`SELECT value FROM settings WHERE key = 'demo.set'`).pluck().get()).toBe(set);
+    expect(auzite).toEqual(['meniu.denumiri']);
   });
 });
 

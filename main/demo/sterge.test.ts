@@ -13,6 +13,7 @@ import { K_ACTIV, K_DETASAT, K_DOSAR, K_TRIMIS_TOT, MESAJ_DETASAT, seteazaActiv 
 import { WIPE_TABLES, marcheazaStergerileDemo, wipeAll } from './sterge';
 import { brandingDupaProfil, loadDemo } from './serviciu';
 import { logoSchita } from './seturi/logo';
+import { SETURI_DEMO } from './seturi';
 
 let db: Database;
 let dosar: string;
@@ -162,8 +163,10 @@ describe('what sync sees', () => {
   test('a failing load with sync off after having sent changes nothing and leaves no copy behind', () => {
     umple();
     db.prepare(`INSERT INTO settings (key, value) VALUES (?, ?)`).run(K_DOSAR, dosar);
+    // The notes are written near the end of a load: everything before them, the wipe included, is undone.
+    db.exec(`CREATE TRIGGER oprit BEFORE INSERT ON notite BEGIN SELECT RAISE(ABORT, 'notițele nu pot fi scrise'); END`);
     const inainte = instantaneu();
-    expect(() => loadDemo('psihologi', db)).toThrow('Nu există date demo pentru „general"');
+    expect(() => loadDemo('psihologi', db)).toThrow('notițele nu pot fi scrise');
     expect(instantaneu()).toBe(inainte);
     expect(copii('pre-demo-')).toEqual([]);
   });
@@ -182,13 +185,13 @@ describe('what sync sees', () => {
 });
 
 describe('loadDemo and brandingDupaProfil', () => {
-  test('a load without a set for the trade loads "general", which fails here before writing: nothing changes', () => {
+  test('a load without a set for the trade loads "general"', () => {
     umple();
-    const inainte = instantaneu();
-    expect(() => loadDemo(undefined, db)).toThrow('Nu există date demo pentru „general"');
-    expect(() => loadDemo('nu-exista', db)).toThrow('Nu există date demo pentru „general"');
-    expect(instantaneu()).toBe(inainte);
-    expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
+    for (const m of [undefined, 'nu-exista']) {
+      loadDemo(m, db);
+      expect(db.prepare(`SELECT value FROM settings WHERE key = 'demo.set'`).pluck().get()).toBe('general');
+      expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
+    }
   });
 
   test('re-brands a demo title in both ink pairs, and nothing else of the row; leaves any other title alone', () => {
@@ -199,7 +202,7 @@ describe('loadDemo and brandingDupaProfil', () => {
     expect(dupa).toEqual({
       ...inainte,
       updatedAt: expect.any(Number),
-      app_title: 'Studio Demo',
+      app_title: SETURI_DEMO.avocati.firma.aplicatie,
       app_logo_svg_light: logoSchita('', '', '#1a1a1a', '#8a8580'),
       app_logo_svg: logoSchita('', '', '#f5ede4', '#a39c91'),
       app_logo_svg_dark: logoSchita('', '', '#f5ede4', '#a39c91'),

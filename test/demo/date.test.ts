@@ -17,6 +17,7 @@ import { WIPE_TABLES } from '../../main/demo/sterge';
 import { DEFAULT_COLORS } from '../../shared/tipuri/clients';
 import { RECOMANDARI } from '../../shared/recomandari';
 import { logoSchita } from '../../main/demo/seturi/logo';
+import { SETURI_DEMO } from '../../main/demo/seturi';
 import {
   cardDomeniu, cardRecomandari, confirmare, deschideAspect, deschideTabulDemo, marcheazaDocumentul, notificariUrmarite, reincarcata, tabDemo, urmaresteNotificarile,
 } from '../pages/demo';
@@ -129,8 +130,9 @@ describe('the demo data tab', () => {
     await confirmare(page, 'Încarcă date demo').getByRole('button', { name: 'Anulează' }).click();
   });
 
-  it('a load that fails ("General" has no set yet) shows its error notice, keeps the confirmation open and changes nothing', async () => {
+  it('a load that fails (a note that cannot be written) shows its error notice, keeps the confirmation open and changes nothing', async () => {
     await deschideTabulDemo(page);
+    db.exec(`CREATE TRIGGER nu_scrie_notita BEFORE INSERT ON notite BEGIN SELECT RAISE(ABORT, 'notița nu se scrie'); END;`);
     const clienti = numar('clients');
     const tag = numar('tags');
     await tabDemo(page).getByRole('button', { name: 'Încarcă date demo' }).click();
@@ -142,6 +144,7 @@ describe('the demo data tab', () => {
     expect(await dialog.isVisible()).toBe(true);
     expect(await dialog.getByRole('button', { name: 'Încarcă date demo' }).isEnabled()).toBe(true);
     expect([numar('clients'), numar('tags')]).toEqual([clienti, tag]);
+    db.exec('DROP TRIGGER nu_scrie_notita');
     await dialog.getByRole('button', { name: 'Anulează' }).click();
   });
 
@@ -247,7 +250,7 @@ describe('the trade-profile card', () => {
     await page.locator('[data-tile="/clienti"]').waitFor();
     expect(await mergiLa((l) => l.includes('Pacienți'))).toContain('Pacienți');
     expect(db.prepare('SELECT app_title, app_logo_svg, app_logo_svg_light, app_logo_svg_dark, app_logo_size FROM company_settings WHERE id = 1').get()).toEqual({
-      app_title: 'Studio Demo',
+      app_title: SETURI_DEMO.psihologi.firma.aplicatie,
       app_logo_svg: logoSchita('', '', '#f5ede4', '#a39c91'),
       app_logo_svg_light: logoSchita('', '', '#1a1a1a', '#8a8580'),
       app_logo_svg_dark: logoSchita('', '', '#f5ede4', '#a39c91'),

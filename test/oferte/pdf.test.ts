@@ -15,6 +15,10 @@ import { PrintHost } from '../../shell/print';
 import { findChromium } from '../../shell/chromium';
 import type { Shell } from '../../shell';
 import type { Db } from '../../main/db';
+import { loadDemo } from '../../main/demo/serviciu';
+import { SETURI_DEMO } from '../../main/demo/seturi';
+import { FIRMA_DEMO } from '../../main/demo/incarcare';
+import { RECOMANDARI } from '../../shared/recomandari';
 
 let db: Db;
 let printer: PrintHost;
@@ -79,5 +83,22 @@ describe('the offer PDF of the main process', () => {
 
   it('fails for a missing offer, naming its id', async () => {
     await expect(generateOfertaPdfBuffer('ofr_lipsa')).rejects.toThrow('Oferta inexistentă: ofr_lipsa');
+  });
+});
+
+// Last in the file: the demo load empties the database first.
+describe('the first demo offer', () => {
+  // The offer document prints no number of its own: the title, the client and the lines identify it.
+  it('of "fotografi" shows the firm with its letterhead, the client and the lines', async () => {
+    loadDemo('fotografi', db);
+    const id = db.prepare('SELECT id FROM oferte WHERE numar = ?').pluck().get(`OF-${new Date().getFullYear()}-001`) as string;
+    const t = await text(id);
+    const set = SETURI_DEMO.fotografi;
+    expect(t).toContain(set.firma.nume);
+    expect(t).toContain(FIRMA_DEMO.cui);
+    expect(t).toContain(`Ofertă: ${set.evenimente[7].titlu}`);
+    expect(t).toContain(set.clienti[set.evenimente[7].cli].nume);
+    expect(t).toContain(set.firma.reprezentant);
+    for (const [c] of set.oferte[5]) expect(t).toContain(RECOMANDARI.fotografi.catalog[c].denumire);
   });
 });

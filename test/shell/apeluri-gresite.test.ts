@@ -33,7 +33,11 @@ afterAll(async () => {
 
 // `quitApp` takes nothing and sends nothing of what it is given: any call of it is a
 // proper request to quit, which the application grants.
-const MEMBRI = [...Object.entries(API_MEMBERS).flatMap(([g, m]) => Object.keys(m).map((k) => `${g}.${k}`)), 'openExternal', 'on', 'onMenuCommand'];
+// Left out: "seed.loadDemo" answers any argument by loading the general demo set, which
+// replaces every record by design (its argument's handling is tested with the channel).
+const MEMBRI = [...Object.entries(API_MEMBERS).flatMap(([g, m]) => Object.keys(m).map((k) => `${g}.${k}`)), 'openExternal', 'on', 'onMenuCommand'].filter(
+  (m) => m !== 'seed.loadDemo',
+);
 
 /** Words of an English failure text; none of them is Romanian. */
 const ENGLEZA = /\b(the|is|not|of|cannot|failed|expected|received|unexpected|maximum|call stack|handler|registered|constraint|must|should|undefined is|SQLITE)\b/i;

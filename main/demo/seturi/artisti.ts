@@ -1,0 +1,117 @@
+// "artisti": a tattoo studio. One client's three-appointment piece runs around the load
+// day: the first appointment 20 days before, the second (project 1) the day after, the
+// third 22 days after; its contract ends after the last one.
+import type { EvenimentExtraDemo, SetDemo } from './tipuri';
+import { PF } from './tipuri';
+
+const cu = <T extends object>(o: T, adaugat: number): T & { adaugat: number } => ({ ...o, adaugat });
+
+const EXTRA: readonly EvenimentExtraDemo[] = [
+  { titlu: 'Mâneca Irinei, prima ședință: contur', tip: 2, fata: -20, ora: '12:00', cli: 0, tarif: 300, val: null, stadiu: 'in_desfasurare',
+    program: [['12:00', '12:30', 'Transferul schiței'], ['12:30', '15:30', 'Conturul complet']] },
+  { titlu: 'Mâneca Irinei, a treia ședință: culoare și finisaj', tip: 2, fata: 22, ora: '12:00', cli: 0, tarif: 300, val: null, stadiu: 'in_desfasurare',
+    program: [['12:00', '16:00', 'Culoare și umbre finale']] },
+  { titlu: 'Retușare trandafir pe încheietură', tip: 3, fata: -46, ora: '17:00', cli: 3, tarif: 250, val: null, stadiu: 'livrat',
+    program: [['17:00', '17:45', 'Retușare linii și culoare']] },
+  { titlu: 'Litere fine pe claviculă', tip: 2, fata: -62, ora: '15:00', cli: 5, tarif: 250, val: null, stadiu: 'livrat',
+    program: [['15:00', '16:00', 'Tatuaj cu linie fină']], ore: [[1, 'Tatuaj litere fine']] },
+  { titlu: 'Bujor pe umăr', tip: 2, fata: -100, ora: '13:00', cli: 6, tarif: 300, val: null, stadiu: 'livrat',
+    program: [['13:00', '16:00', 'Ședință tatuaj']], ore: [[3, 'Ședință tatuaj, bujor']], oferta: [[0, 3, 3]] },
+  { titlu: 'Ceas și busolă pe antebraț', tip: 2, fata: -120, ora: '11:00', cli: 2, tarif: 300, val: null, stadiu: 'livrat',
+    program: [['11:00', '15:00', 'Ședință tatuaj']], ore: [[4, 'Ședință tatuaj, ceas și busolă']], oferta: [[0, 4, 4]] },
+  { titlu: 'Tatuaj mic, rândunică', tip: 2, fata: -150, ora: '18:00', cli: 4, tarif: 250, val: null, stadiu: 'livrat',
+    program: [['18:00', '19:00', 'Tatuaj mic']], ore: [[2, 'Tatuaj rândunică, linie fină']], oferta: [[3, 1, 1]] },
+];
+
+export const ARTISTI: SetDemo = {
+  firma: {
+    aplicatie: 'Studio Tatuaj',
+    logo: 'CERNEALA',
+    icon: 'ac',
+    nume: 'Cerneală Neagră Tattoo SRL',
+    titlu: 'Cerneală Neagră',
+    reprezentant: 'Dragoș Mihăilă',
+    functie: 'Artist tatuator',
+    domeniu: 'cerneala-neagra.example',
+    caen: '9609',
+  },
+  clienti: [
+    cu(PF('Irina B.', '0744 612 390', 'irina.b@example.com', 'Str. Lungă nr. 40, Sibiu', 0, [2, 3]), 70),
+    PF('Paul T.', '0723 418 556', 'paul.t@example.net', 'Sibiu', 1, [0]),
+    cu(PF('Sergiu N.', '0735 290 814', 'sergiu.n@example.org', 'Str. Gladiolelor nr. 3, Cisnădie', 2, [1]), 130),
+    cu(PF('Maria C.', '0756 104 227', 'maria.c@example.com', 'Mediaș', 4, [1, 4]), 52),
+    cu(PF('Bianca L.', '0741 885 019', 'bianca.l@example.net', 'Str. Dealului nr. 11, Avrig', 0, [0]), 160),
+    PF('Cosmina R.', '0728 337 640', 'cosmina.r@example.org', 'Sibiu', 3, [0, 4]),
+    cu(PF('Andrei P.', '0752 906 381', 'andrei.p@example.com', 'Str. Rahovei nr. 2, Sibiu', 1, [1]), 110),
+  ],
+  evenimente: [
+    { titlu: 'Lup geometric pe antebraț', tip: 2, fata: -12, ora: '14:00', cli: 1, tarif: 300, val: 900,
+      program: [['14:00', '14:30', 'Pregătire și transfer'], ['14:30', '16:00', 'Tatuaj']] },
+    { titlu: 'Mâneca Irinei, a doua ședință: umbre', tip: 2, fata: 1, ora: '12:00', cli: 0, tarif: 300, val: 3600,
+      program: [['12:00', '12:30', 'Verificarea vindecării'], ['12:30', '16:00', 'Umbre pe partea interioară']] },
+    { titlu: 'Schiță pentru un tatuaj pe spate', tip: 1, fata: 12, ora: '16:00', cli: 2, tarif: 250, val: 400,
+      program: [['16:00', '17:00', 'Prezentarea schiței']] },
+    { titlu: 'Consultație pentru un tatuaj pe gleznă', tip: 0, fata: -16, ora: '18:00', cli: 3, tarif: 250, val: null,
+      program: [['18:00', '18:30', 'Consultație']] },
+    { titlu: 'Tatuaj mic cu inițiale', tip: 2, fata: 6, ora: '17:00', cli: 4, tarif: 250, val: 350,
+      program: [['17:00', '17:45', 'Tatuaj cu linie fină']] },
+    { titlu: 'Floare de lotus pe omoplat', tip: 2, fata: 9, ora: '13:00', cli: 5, tarif: 300, val: 1200,
+      program: [['13:00', '13:30', 'Transferul schiței'], ['13:30', '16:30', 'Tatuaj']] },
+    { titlu: 'Atelier de desen pentru tatuaje', tip: 4, fata: 19, ora: '10:00', cli: 6, tarif: 250, val: 600,
+      program: [['10:00', '13:00', 'Atelier, partea întâi'], ['14:00', '16:00', 'Atelier, partea a doua']] },
+    { titlu: 'Retușarea unui tatuaj vechi pe umăr', tip: 3, fata: -32, ora: '15:00', cli: 6, tarif: 250, val: 500,
+      program: [['15:00', '16:00', 'Retușare']] },
+  ],
+  preturi: [300, 400, 250, 350, 150],
+  oferte: [
+    [[0, 3, 3]],
+    [[0, 4, 4], [1, 1, 2]],
+    [[1, 1, 2]],
+    [[3, 1, 1]],
+    [[0, 4, 4]],
+    [[2, 2, 2]],
+  ],
+  oferteEv3: [[4, 1, 0.5], [3, 1, 1]],
+  oferteEv5: [[0, 3, 3], [1, 1, 1]],
+  titluriOferte: { 1: 'Ofertă: mâneca Irinei, trei ședințe', 3: 'Ofertă: tatuaj pe gleznă' },
+  sfarsitContracte: { 1: 30 },
+  textOferta: 'Mulțumim că ai ales studioul nostru. Prețul include schița, materialele sterile și o retușare gratuită în primele trei luni.',
+  contract: {
+    titlu: 'Contract de realizare tatuaj',
+    obiect: 'Artistul realizează pentru Beneficiar tatuajul convenit, în condițiile de mai jos:',
+    litere: [
+      'schița personalizată, aprobată de Beneficiar înainte de prima ședință;',
+      'ședințele de tatuaj, cu materiale sterile de unică folosință;',
+      'o retușare gratuită în primele trei luni, dacă îngrijirea a fost respectată.',
+    ],
+    drepturi: 'Beneficiarul declară că este major și că nu are contraindicații medicale. Desenul rămâne creația artistului și nu se reproduce pe altă persoană.',
+  },
+  ore: {
+    ev0: [[1.5, 'Tatuaj lup geometric']],
+    ev1: [[2, 'Ședință de umbre']],
+    ev7: [[2.5, 'Retușare']],
+  },
+  planOre: [
+    { ev: 7, zi: 46, raport: 'r7', ore: 2.5, nota: 'Retușare, prima parte' },
+    { ev: 7, zi: 32, raport: 'r7', ore: 2.5, nota: 'Retușare, finisaj' },
+    { ev: 1, zi: 27, raport: 'r1', ore: 0.5, nota: 'Consultație pentru mâneca Irinei' },
+    { ev: 1, zi: 23, raport: 'r1', ore: 2, nota: 'Schița mânecii' },
+    { ev: 1, zi: 20, raport: 'r1', ore: 3, nota: 'Prima ședință, conturul' },
+    { ev: 0, zi: 12, raport: 'r0', ore: 1.5, nota: 'Tatuaj lup geometric' },
+    { ev: 5, zi: 5, ore: 0.5, nota: 'Ajustarea schiței de lotus' },
+    { ev: 2, zi: 4, ore: 0.5, nota: 'Schițe pentru spate' },
+    { ev: 1, zi: 2, ore: 1, nota: 'Pregătirea culorilor pentru umbre' },
+  ],
+  extra: EXTRA,
+  notite: [
+    { titlu: 'Îngrijire după prima ședință', text: 'I-am dat Irinei fișa de îngrijire. Revine la control înainte de a doua ședință.', cli: 0, ev: 1, fata: -19 },
+    { titlu: 'Alergie', text: 'Maria a spus că are alergie la latex. Folosim mănuși din nitril.', cli: 3, ev: 3, fata: -16 },
+    { titlu: 'Mărimea lupului', text: 'Paul vrea lupul de 12 centimetri, pe partea exterioară a antebrațului.', cli: 1, ev: 0 },
+    { titlu: 'Confirmare programare', text: 'Bianca a confirmat telefonic ședința și a plătit avansul.', cli: 4, ev: 4, fata: -2 },
+    { titlu: 'Materiale pentru atelier', text: 'Avem nevoie de 10 seturi de hârtie de transfer și creioane moi.', cli: 6, ev: 6, fata: -5 },
+    { titlu: 'Planul mânecii Irinei', cli: 0, ev: 1,
+      html: '<h3>Ședințe</h3><ol><li>conturul complet</li><li>umbre pe partea interioară</li><li>culoare și finisaj</li></ol><p>Între ședințe lăsăm cel puțin trei săptămâni pentru vindecare.</p>' },
+    { titlu: 'Schița pentru spate', cli: 2, ev: 2,
+      html: '<h3>Idei</h3><ul><li>munți și un brad, în linie fină</li><li>fără culoare</li></ul><p>Sergiu vrea să vadă două variante.</p>' },
+  ],
+};
