@@ -24,6 +24,9 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 90_000,
           hookTimeout: 90_000,
+          // expect.poll waits on a real application: its default of one second is too
+          // short when every file starts its own application at once.
+          expect: { poll: { timeout: 10_000 } },
           maxWorkers: 4,
           fileParallelism: true,
         },

@@ -4,7 +4,8 @@
 //
 // What Chromium cannot do for a desktop window, and what we do instead:
 // - no window opacity: fades are applied to the page (the bridge sets its opacity);
-// - no always-on-top or all-workspaces flag: the window is brought forward instead;
+// - no always-on-top or all-workspaces flag: under X11 the window manager is asked
+//   (shell/x11.ts), elsewhere the window is brought forward instead;
 // - no exclusion from screen capture: accepted and ignored.
 import fs from 'node:fs';
 import path from 'node:path';

@@ -18,6 +18,7 @@ import { showSaveDialog, type FileFilter, type SaveDialogOptions, type SaveDialo
 import { showFolderDialog, type FolderDialogOptions } from './folderDialog';
 import { showOpenDialog, type OpenDialogOptions, type OpenDialogResult } from './openDialog';
 import { EDIT_COMMANDS, ShellWindow, laturaFerestrei, type Bounds, type EditCommand, type WindowState } from './window';
+import { areX11, pozitiaCursorului, tineDeasupra } from './x11';
 import type { ApasareTaste, BridgeBoot, FromPage } from '../shared/contract/protocol';
 import { parseExternal } from '../shared/adrese';
 import { mesajEroare } from '../shared/errors';
@@ -231,6 +232,7 @@ export class Shell extends EventEmitter<ShellEvents> {
     // A first size larger than the screen, or a place that runs off it, is brought inside its work area.
     const bounds = fitToWorkArea(asked, this.getDisplayMatching(asked).workArea, min);
     const win = new ShellWindow(id, opts.kind, token, bounds, min);
+    if (!this.cfg.headless && areX11()) win.useDesktop({ keepAbove: (title) => tineDeasupra(title) });
     this.windows.set(id, win);
     this.opening++;
     win.on('closed', () => {
@@ -496,6 +498,16 @@ export class Shell extends EventEmitter<ShellEvents> {
 
   getPrimaryDisplay(): Display {
     return this.getDisplays()[0];
+  }
+
+  /** Where the pointer is on the screen; null when headless or when the desktop does not say. */
+  async getCursorScreenPoint(): Promise<{ x: number; y: number } | null> {
+    return this.cfg.headless ? null : pozitiaCursorului();
+  }
+
+  /** The display under a point of the screen (the nearest one when it is on none). */
+  getDisplayNearestPoint(p: { x: number; y: number }): Display {
+    return displayMatching(this.getDisplays(), { x: p.x, y: p.y, width: 1, height: 1 });
   }
 
   /**

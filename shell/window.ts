@@ -106,6 +106,14 @@ export interface DialogSession {
   end(): void;
 }
 
+/** What the desktop does for a window beyond Chromium (none when headless). */
+export interface WindowDesktop {
+  /** Keeps the window titled `title` above the others and on every workspace; true when done. */
+  keepAbove(title: string): Promise<boolean>;
+}
+
+let nextMark = 1;
+
 export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   readonly id: number;
   readonly kind: string;
@@ -132,6 +140,8 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private opacity: number | null = null;
   private menuBar: BaraMeniu | null = null;
   private accelerators: string[] = [];
+  private above = false;
+  private desktop: WindowDesktop | null = null;
   private connected = false;
   private loads = 0;
   private enforcingMin = false;
@@ -314,6 +324,50 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
 
   getPage(): Page | null {
     return this.page;
+  }
+
+  /**
+   * Whether the window is still open, asked of its page: a close that the browser has
+   * sent but this process has not heard yet is heard first (the answer comes after
+   * it), and then counts. A page that does not answer within `timeoutMs` counts as open.
+   */
+  async confirmOpen(timeoutMs = 2000): Promise<boolean> {
+    const page = this.page;
+    if (this.destroyed || !page) return !this.destroyed;
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([page.evaluate('0').catch(() => undefined), new Promise((r) => (timer = setTimeout(r, timeoutMs)))]);
+    clearTimeout(timer);
+    return !this.destroyed;
+  }
+
+  /** The desktop that does what Chromium cannot (set by the shell; none when headless). */
+  useDesktop(desktop: WindowDesktop | null): void {
+    this.desktop = desktop;
+  }
+
+  /**
+   * Asks for the window to stay above the others and on every workspace. Headless the
+   * request is only recorded. On a desktop the window manager is asked, the window
+   * found by a title of its own that it carries for that moment (then the pinned
+   * title, or the page's, comes back). True when recorded or done.
+   */
+  async keepAbove(): Promise<boolean> {
+    if (this.destroyed) return false;
+    this.above = true;
+    if (!this.desktop) return true;
+    const mark = `filvora-${process.pid}-${this.id}-${nextMark++}`;
+    const pinned = this.title;
+    this.control('title', mark);
+    try {
+      return await this.desktop.keepAbove(mark);
+    } finally {
+      this.control('title', pinned || null);
+    }
+  }
+
+  /** Whether the window was asked to stay above the others. */
+  isKeptAbove(): boolean {
+    return this.above;
   }
 
   getBounds(): Bounds {

@@ -20,11 +20,19 @@ export const DEVTOOLS_KEYS: ReadonlySet<string> = new Set(['F12', 'Ctrl+Shift+I'
 
 export function installWindowServices(t: Transport, boot: Pick<BridgeBoot, 'title' | 'opacity' | 'dev'>): void {
   let pinned: string | null = boot.title?.pinned ? boot.title.text : null;
+  // The title the page itself set last, kept while another is pinned, for an unpin.
+  let own = document.title;
   const applyTitle = () => {
-    if (pinned !== null && document.title !== pinned) document.title = pinned;
+    if (pinned === null) own = document.title;
+    else if (document.title !== pinned) {
+      own = document.title;
+      document.title = pinned;
+    }
   };
   t.onControl('title', (title) => {
+    const before = pinned;
     pinned = typeof title === 'string' ? title : null;
+    if (pinned === null && before !== null) document.title = own;
     applyTitle();
   });
   new MutationObserver(applyTitle).observe(document, { subtree: true, childList: true, characterData: true });

@@ -15,6 +15,7 @@ function fereastra(): ShellWindow {
   const w = {
     id: 7,
     isDestroyed: () => distrusa,
+    confirmOpen: async () => !distrusa,
     focus: async () => void pasi.push('focus'),
     loadRoute: async (r: string) => void pasi.push(`load ${r}`),
     reload: async () => void pasi.push('reload'),

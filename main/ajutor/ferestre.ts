@@ -64,7 +64,8 @@ async function deschideFereastra(
   titlu = titluAjutor(tip.titlu),
 ): Promise<ShellWindow> {
   const existenta = deschise.get(tip.kind);
-  if (existenta && !existenta.isDestroyed()) {
+  // A window closed a moment ago (its close not heard yet) is not brought forward: it opens again.
+  if (existenta && !existenta.isDestroyed() && (await existenta.confirmOpen())) {
     await laDeschisa?.(existenta);
     await existenta.focus();
     return existenta;

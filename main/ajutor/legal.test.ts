@@ -22,6 +22,7 @@ function fereastraFalsa(jurnal: string[]): { win: ShellWindow; inchide(): void }
   const win = {
     id: facute.length + 1,
     isDestroyed: () => distrusa,
+    confirmOpen: async () => !distrusa,
     on: (n: string, f: () => void) => ev.on(n, f),
     once: (n: string, f: () => void) => ev.once(n, f),
     off: (n: string, f: () => void) => ev.off(n, f),

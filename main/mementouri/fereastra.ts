@@ -1,5 +1,7 @@
 // The alert window: one at a time, 460 px wide at the top-right corner of the work
-// area, 24 px from its edges, as high as the number of due reminders asks. The user
+// area of the display under the pointer (the primary one headless), 24 px from its
+// edges, as high as the number of due reminders asks, kept above the other windows
+// and on every workspace where the window manager can do it. The user
 // cannot close it (the close guard refuses the frame's button and the window manager's
 // close); only a check that finds nothing due closes it, and a quit closes it with the
 // others. Its closing never ends the application: the process runs on without a
@@ -34,7 +36,8 @@ export function inchidereaAlertei(): boolean {
 
 async function deschide(n: number): Promise<ShellWindow | null> {
   const shell = getShell();
-  const zona = shell.getPrimaryDisplay().workArea;
+  const punct = await shell.getCursorScreenPoint();
+  const zona = (punct ? shell.getDisplayNearestPoint(punct) : shell.getPrimaryDisplay()).workArea;
   const inaltime = inaltimePentru(n);
   const win = await shell.createWindow({
     kind: FEL_ALERTA,
@@ -57,6 +60,9 @@ async function deschide(n: number): Promise<ShellWindow | null> {
     if (fereastra === win) fereastra = null;
   });
   fereastra = win;
+  void win.keepAbove().then((da) => {
+    if (!da) log.info('fereastra de alertă nu poate fi ținută deasupra celorlalte: lipsește managerul de ferestre sau wmctrl');
+  });
   return win;
 }
 

@@ -4,7 +4,7 @@
 // it among their recipients. Every function that depends on the present takes it as
 // `acum`, so the channels pass the application's clock and the tests a fixed one.
 import { generateId, now, type Db } from '../db';
-import { conditii, dat } from '../db/interogare';
+import { conditii, dat, toateRandurile } from '../db/interogare';
 import { citesteDeviceId } from '../sync/schema';
 import type { FiltruMementouri, MementoInput } from '../../shared/contract/mementouri';
 import type { Sters } from '../../shared/contract/campuri';
@@ -66,7 +66,7 @@ export function listMementouri(db: Db, filtre?: FiltruMementouri | null): Mement
   if (dat(f.client_id)) c.adauga('m.client_id = ?', f.client_id);
   if (f.stare === 'active') c.adauga('m.terminat = 0');
   else if (f.stare === 'terminate') c.adauga('m.terminat = 1');
-  return db.prepare(`${SELECT_AL_MEU}${c.where()} ORDER BY m.terminat ASC, ${SCADENTA} ASC`).all(...c.parametri) as MementoExtins[];
+  return toateRandurile<MementoExtins>(db, `${SELECT_AL_MEU}${c.where()} ORDER BY m.terminat ASC, ${SCADENTA} ASC`, c.parametri);
 }
 
 /** The reminder with its link names, whichever computer it belongs to. */

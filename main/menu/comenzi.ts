@@ -40,7 +40,9 @@ export function gotoMain(path: string): void {
 
 /** Opens a route in the main window, creating the window first when it is closed. */
 export async function deschideInPrincipala(path: string): Promise<void> {
-  if (getMainWindow()) {
+  // A main window closed a moment ago (its close not heard yet) counts as closed: it opens again.
+  const main = getMainWindow();
+  if (main && (await main.confirmOpen()) && getMainWindow()) {
     gotoMain(path);
     return;
   }

@@ -29,13 +29,18 @@ export function alegeriAmanare(ora: string): Array<{ eticheta: string; valoare: 
   ];
 }
 
-/** "Azi, la 09:00", or "Marți, 5 martie, la 09:00"; " (amânat)" for a snoozed one. */
+/**
+ * "Azi, la 09:00", or "Marți, 5 martie, la 09:00" (with the year when it is not this
+ * year's); " (amânat)" for a snoozed one.
+ */
 export function candSuna(m: MementoExtins, acum: Date = new Date()): string {
   const moment = scadenta(m);
   const data = moment.slice(0, 10);
   const z = citesteZi(data);
   const zs = ziSaptamana(data);
-  const zi = data === dataLocala(acum) ? 'Azi' : z && zs ? cuMajuscula(`${ZILE_SAPTAMANA[zs - 1]}, ${z.zi} ${LUNI[z.luna - 1]}`) : data;
+  const azi = dataLocala(acum);
+  const an = z && String(z.an) !== azi.slice(0, 4) ? ` ${z.an}` : '';
+  const zi = data === azi ? 'Azi' : z && zs ? cuMajuscula(`${ZILE_SAPTAMANA[zs - 1]}, ${z.zi} ${LUNI[z.luna - 1]}${an}`) : data;
   return `${zi}, la ${moment.slice(11)}${m.amanat_pana ? ' (amânat)' : ''}`;
 }
 

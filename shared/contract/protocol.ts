@@ -41,8 +41,8 @@ export interface DialogRequest {
 
 /** The shell's own messages to a page (shell/window.ts sends, bridge/shell/ handles), with their payload. */
 export interface ControlPayloads {
-  /** The pinned window title. */
-  title: string;
+  /** The pinned window title; null unpins it, and the page's own title comes back. */
+  title: string | null;
   /** The page root's opacity, 0 to 1 (Chromium windows have none of their own). */
   opacity: number;
   /** The menu bar to draw at the top of the window. */

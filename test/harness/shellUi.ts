@@ -207,6 +207,33 @@ export async function setWindowBounds(page: Page, b: Partial<Omit<WindowBoundsRe
   }
 }
 
+/** When one step of a drag was sent to the browser and when the browser had done it (Date.now()). */
+export interface PasTras {
+  trimis: number;
+  facut: number;
+}
+
+/**
+ * Drags a window through the bounds given, one step every `pauzaMs`, over one session
+ * (so that a step costs one round trip); answers when each step was sent and done.
+ */
+export async function dragWindow(page: Page, pasi: Array<Omit<WindowBoundsRead, 'state'>>, pauzaMs: number): Promise<PasTras[]> {
+  const cdp = await session(page);
+  try {
+    const { windowId } = await cdp.send('Browser.getWindowForTarget');
+    const timpi: PasTras[] = [];
+    for (const [i, b] of pasi.entries()) {
+      if (i > 0) await new Promise((r) => setTimeout(r, pauzaMs));
+      const trimis = Date.now();
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { left: b.x, top: b.y, width: b.width, height: b.height } });
+      timpi.push({ trimis, facut: Date.now() });
+    }
+    return timpi;
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
 export interface SaveDialogShown {
   title: string;
   /** The line under the title (the folder picker's). */

@@ -85,3 +85,22 @@ export async function startXvfb(width = 1600, height = 1000): Promise<VirtualDis
     proc.kill();
   }
 }
+
+/** Whether every one of these programs is on PATH. */
+export function havePrograms(...names: string[]): boolean {
+  return names.every((n) => spawnSync('sh', ['-c', `command -v ${n}`], { stdio: 'ignore' }).status === 0);
+}
+
+/** A window manager (openbox) on a virtual display, once it answers for the desktop. */
+export async function startOpenbox(display: string): Promise<{ stop(): void }> {
+  const proc = spawn('openbox', ['--sm-disable'], { stdio: 'ignore', env: { ...process.env, DISPLAY: display } });
+  const end = Date.now() + 10_000;
+  while (spawnSync('wmctrl', ['-m'], { stdio: 'ignore', env: { ...process.env, DISPLAY: display } }).status !== 0) {
+    if (Date.now() > end || proc.exitCode !== null) {
+      proc.kill();
+      throw new Error('openbox did not start');
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return { stop: () => void proc.kill() };
+}

@@ -1,5 +1,5 @@
 // The alert window in the real application: a reminder saved for a past moment opens
-// it at once, its height follows the number of due reminders, answering shrinks and
+// it, its height follows the number of due reminders, answering shrinks and
 // then closes it, and the application runs on without it.
 import { describe, expect, it } from 'vitest';
 import { aplicatieCuBaza } from '../harness/baza';
@@ -19,10 +19,10 @@ const inaltime = async (p: Page, h: number) => {
 };
 
 describe('the alert window', () => {
-  it('opens within 1 s of a past save, grows 340/530/720, shrinks on answers and closes; the process runs on', async () => {
-    const inceput = Date.now();
+  it('opens on a past save, grows 340/530/720, shrinks on answers and closes; the process runs on', async () => {
+    // How soon it opens is timed in bench/mementouri-alerta.bench.ts (target 1 s), not
+    // here, where it depends on the machine's load.
     const alerta = await opens(ctx.app, () => creeaza('Unu'));
-    expect(Date.now() - inceput).toBeLessThan(1500);
     await alerta.locator('[data-memento]').first().waitFor();
     await inaltime(alerta, 340);
     expect(await alerta.title()).toBe('Mementouri');

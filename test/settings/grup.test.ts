@@ -88,7 +88,9 @@ describe('a group of two computers', () => {
 
 describe('the development build', () => {
   it('never changes the start at login: the box goes back to the flag the system keeps', async () => {
+    // The settings page of the cases before goes first: the tab is opened on a fresh one.
     await page.evaluate(() => (location.hash = '#/'));
+    await page.locator('[data-ecran="DashboardPage"]').waitFor();
     await deschideTab(page, 'Alerte');
     const bifa = page.getByRole('checkbox', { name: 'Pornește Filvora odată cu calculatorul' });
     await page.waitForFunction(() => !document.querySelector<HTMLInputElement>('[data-card="pornire"] input')?.disabled);

@@ -18,7 +18,13 @@ afterAll(async () => {
 const X = 760;
 const Y = 420;
 
-async function dupaGest(p: Page = page): Promise<string> {
+/**
+ * The page a gesture led to: once the window shows `asteptat` (a step through the
+ * history lands a moment after the input, later under load), a quarter of a second
+ * more for any further step, then where it is.
+ */
+async function dupaGest(asteptat: string, p: Page = page): Promise<string> {
+  await p.waitForFunction((h) => location.hash === h, asteptat, { timeout: 10_000 }).catch(() => undefined);
   await linistit(p, 250);
   return hash(p);
 }
@@ -38,15 +44,15 @@ describe("the window's first page", () => {
     expect(await page.evaluate(() => (history.state as { idx?: number } | null)?.idx)).toBe(0);
     await prinMeniu(page, ['/clienti']);
     await butonLateral(cdp, 'back');
-    expect(await dupaGest()).toBe('#/');
+    expect(await dupaGest('#/')).toBe('#/');
     await butonLateral(cdp, 'back');
-    expect(await dupaGest()).toBe('#/');
+    expect(await dupaGest('#/')).toBe('#/');
     await roata(cdp, X, Y, serie(10, -8));
-    expect(await dupaGest()).toBe('#/');
+    expect(await dupaGest('#/')).toBe('#/');
     expect(await page.evaluate(() => location.protocol)).toBe('http:');
     expect(await page.locator('[data-frame="app-shell"] [data-ecran="DashboardPage"]').count()).toBe(1);
     await butonLateral(cdp, 'forward');
-    expect(await dupaGest()).toBe('#/clienti');
+    expect(await dupaGest('#/clienti')).toBe('#/clienti');
   });
 });
 
@@ -54,26 +60,26 @@ describe('two-finger swipes in the main window', () => {
   it('one burst goes one step back, another after a pause one more, and a swipe to the right one forward', async () => {
     await prinMeniu(page, ['/clienti', '/oferte', '/ore']);
     await roata(cdp, X, Y, serie(10, -8));
-    expect(await dupaGest()).toBe('#/oferte');
+    expect(await dupaGest('#/oferte')).toBe('#/oferte');
     await roata(cdp, X, Y, serie(10, -8));
-    expect(await dupaGest()).toBe('#/clienti');
+    expect(await dupaGest('#/clienti')).toBe('#/clienti');
     await roata(cdp, X, Y, serie(10, 8));
-    expect(await dupaGest()).toBe('#/oferte');
+    expect(await dupaGest('#/oferte')).toBe('#/oferte');
   });
 
   it('a long swipe with its falling inertia goes back once; speeding up again inside the inertia goes once more', async () => {
     await prinMeniu(page, ['/clienti', '/oferte', '/ore']);
     const coada = [-24, -22, -20, -18, -16, -14, -12, -10, -8, -6, -5, -4, -3, -2, -1].map((dx) => ({ dx }));
     await roata(cdp, X, Y, [...serie(6, -25), ...coada]);
-    expect(await dupaGest()).toBe('#/oferte');
+    expect(await dupaGest('#/oferte')).toBe('#/oferte');
     await roata(cdp, X, Y, [...serie(8, -8), { dx: -30 }, { dx: -45 }, { dx: -60 }, ...coada]);
-    expect(await dupaGest()).toBe('#/');
+    expect(await dupaGest('#/')).toBe('#/');
   });
 
   it('mostly vertical movement scrolls and never navigates', async () => {
     await prinMeniu(page, ['/clienti', '/oferte']);
     await roata(cdp, X, Y, serie(20, -8, 6));
-    expect(await dupaGest()).toBe('#/oferte');
+    expect(await dupaGest('#/oferte')).toBe('#/oferte');
   });
 
   it('over an element that can still scroll that way the element scrolls; at its ends the swipe navigates', async () => {
@@ -95,21 +101,21 @@ describe('two-finger swipes in the main window', () => {
     expect(await page.evaluate(([a, b]) => document.elementFromPoint(a, b)?.tagName, [x, y])).toBe('rect');
 
     await roata(cdp, x, y, serie(10, 8));
-    expect(await dupaGest()).toBe('#/oferte');
+    expect(await dupaGest('#/oferte')).toBe('#/oferte');
     expect(await lat.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
 
     // Within 2 px of its right end the element counts as scrolled through.
     await lat.evaluate((e) => (e.scrollLeft = e.scrollWidth - e.clientWidth - 1));
     await linistit(page, 250);
     await roata(cdp, x, y, serie(10, 8));
-    expect(await dupaGest()).toBe('#/ore');
+    expect(await dupaGest('#/ore')).toBe('#/ore');
 
     await page.evaluate(() => history.back());
     await asteaptaHash(page, '#/oferte');
     await lat.evaluate((e) => (e.scrollLeft = 0));
     await linistit(page, 250);
     await roata(cdp, x, y, serie(10, -8));
-    expect(await dupaGest()).toBe('#/clienti');
+    expect(await dupaGest('#/clienti')).toBe('#/clienti');
   });
 
   it('the frame made again after a page without it listens once: one burst, one step', async () => {
@@ -118,11 +124,11 @@ describe('two-finger swipes in the main window', () => {
     await page.locator('[data-ecran="ScurtaturiWindow"]').waitFor();
     // Without the frame nothing listens, and the browser's own swipe navigation is off.
     await roata(cdp, X, Y, serie(10, -8));
-    expect(await dupaGest()).toBe('#/popup/scurtaturi');
+    expect(await dupaGest('#/popup/scurtaturi')).toBe('#/popup/scurtaturi');
     await page.evaluate(() => (location.hash = '#/oferte'));
     await page.locator('[data-frame="app-shell"]').waitFor();
     await roata(cdp, X, Y, serie(10, -8));
-    expect(await dupaGest()).toBe('#/popup/scurtaturi');
+    expect(await dupaGest('#/popup/scurtaturi')).toBe('#/popup/scurtaturi');
   });
 });
 
@@ -130,11 +136,11 @@ describe("the mouse's side buttons", () => {
   it('back and forward move one step each', async () => {
     await prinMeniu(page, ['/clienti', '/oferte', '/ore']);
     await butonLateral(cdp, 'back');
-    expect(await dupaGest()).toBe('#/oferte');
+    expect(await dupaGest('#/oferte')).toBe('#/oferte');
     await butonLateral(cdp, 'back');
-    expect(await dupaGest()).toBe('#/clienti');
+    expect(await dupaGest('#/clienti')).toBe('#/clienti');
     await butonLateral(cdp, 'forward');
-    expect(await dupaGest()).toBe('#/oferte');
+    expect(await dupaGest('#/oferte')).toBe('#/oferte');
   });
 
 });

@@ -35,7 +35,13 @@ afterEach(async () => {
   for (const k of ['client-form', 'event-form', 'notita-form', 'ore-form', 'program-form', 'memento-form']) settings.remove(`window_bounds_${k}`);
 });
 
-const newClient = () => opens(app, () => call(main, 'forms.openClient'));
+// A new client's form once it is shown: loaded, placed and faded in (a move before
+// that is undone when its page has loaded, where the form is put at its place).
+const newClient = async () => {
+  const p = await opens(app, () => call(main, 'forms.openClient'));
+  await p.waitForFunction(() => document.readyState === 'complete' && document.documentElement.style.opacity === '', null, { timeout: 15_000 });
+  return p;
+};
 const bounds = async (p: Page) => {
   const { state: _s, ...b } = await windowBounds(p);
   return b;
@@ -68,13 +74,23 @@ describe('placing form windows', () => {
     await sleep(1200);
     expect(remembered()).toEqual({ x: 100, y: 80, width: 600, height: 700 });
 
-    // Alone again, the one left stores as it moves; the next opens where it was.
+    // Alone again, the one left stores as it moves; the next opens where it was. The
+    // application hears of the close from the browser and of the move from the page:
+    // under load a move may come first, and is judged with both open. So the window
+    // is moved (there and back) until the application has heard of the close.
     await b.close();
-    await sleep(200);
-    await setWindowBounds(a, { x: 150, y: 95 });
-    expect(await until(remembered, (v) => v?.x === 150)).toEqual({ x: 150, y: 95, width: 600, height: 700 });
+    const stocat = await until(
+      async () => {
+        await setWindowBounds(a, { x: 151, y: 95 });
+        await setWindowBounds(a, { x: 150, y: 95 });
+        return until(remembered, (v) => v?.x === 150, 500);
+      },
+      (v) => v?.x === 150,
+      10_000,
+    );
+    expect(stocat).toEqual({ x: 150, y: 95, width: 600, height: 700 });
+    // An open hears every close the browser has sent before it places the window.
     await a.close();
-    await sleep(200);
     expect(await bounds(await newClient())).toEqual({ x: 150, y: 95, width: 600, height: 700 });
   });
 

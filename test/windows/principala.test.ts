@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import { launchApp, tempDir, type RunningApp } from '../harness/app';
-import { setWindowBounds, windowBounds } from '../harness/shellUi';
+import { dragWindow, setWindowBounds, windowBounds } from '../harness/shellUi';
 
 // A primary display with a 30 px panel on top, and a second display to its right.
 const DISPLAYS = JSON.stringify([
@@ -62,27 +62,37 @@ describe('window-state.json follows the main window', () => {
     const app = await start();
     const page = await app.mainPage();
     expect(citeste(app)).toBeNull();
-    let last = 0;
-    for (let i = 0; i < 5; i++) {
-      // Taken before the move is asked: the main process may see the move before the
-      // answer to the request gets back here, and its 400 ms start from then.
-      last = Date.now();
-      await setWindowBounds(page, { x: 200 + i * 10, y: 60, width: 1000 + i * 10, height: 750 });
-      await sleep(100);
-    }
+    // Every write of the file, by its time.
     const mtimes = new Set<number>();
     const watcher = setInterval(() => {
       if (fs.existsSync(fisier(app))) mtimes.add(fs.statSync(fisier(app)).mtimeMs);
     }, 10);
     try {
-      // When it was written is read from the file itself (the test's own timers may run late under load).
-      const text = await until(() => citeste(app));
-      const writtenAfter = fs.statSync(fisier(app)).mtimeMs - last;
-      expect(text).toBe('{"width":1040,"height":750,"x":240,"y":60}');
-      expect(writtenAfter).toBeGreaterThanOrEqual(380);
-      expect(writtenAfter).toBeLessThan(2000);
-      await sleep(800);
-      expect(mtimes.size).toBe(1);
+      // A drag is steps less than 400 ms apart. Under load a step may take longer to
+      // reach the window than that: such a drag paused, and was rightly written in the
+      // pause; it is dragged again, further on, once that write is done.
+      for (let incercare = 0; ; incercare++) {
+        const dx = incercare * 100;
+        const pasi = await dragWindow(page, [0, 1, 2, 3, 4].map((i) => ({ x: 200 + dx + i * 10, y: 60, width: 1000 + i * 10, height: 750 })), 100);
+        const pauza = Math.max(...pasi.slice(1).map((p, i) => p.facut - pasi[i].trimis));
+        if (pauza >= 380 && incercare < 3) {
+          await until(() => citeste(app) === `{"width":1040,"height":750,"x":${240 + dx},"y":60}`);
+          await sleep(1000);
+          mtimes.clear();
+          continue;
+        }
+        expect(pauza).toBeLessThan(380);
+        // The last step reached the application no earlier than it was sent; when the
+        // file was written is read from the file itself (the test's timers may run late).
+        const text = await until(() => citeste(app) === `{"width":1040,"height":750,"x":${240 + dx},"y":60}` && citeste(app));
+        const writtenAfter = fs.statSync(fisier(app)).mtimeMs - pasi[4].trimis;
+        expect(text).toBe(`{"width":1040,"height":750,"x":${240 + dx},"y":60}`);
+        expect(writtenAfter).toBeGreaterThanOrEqual(380);
+        expect(writtenAfter).toBeLessThan(2000);
+        await sleep(800);
+        expect(mtimes.size).toBe(1);
+        break;
+      }
     } finally {
       clearInterval(watcher);
     }
