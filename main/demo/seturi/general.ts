@@ -36,7 +36,7 @@ export const GENERAL: SetDemo = {
     `<g fill="none" stroke="${ink}" stroke-width="3"><rect x="6" y="14" width="56" height="56" rx="14"/><circle cx="34" cy="42" r="13"/></g>` +
     `<circle cx="50" cy="26" r="3.5" fill="${ink}"/>` +
     `<text x="78" y="47" font-family="${FONT}" font-size="28" font-weight="700" letter-spacing="1" fill="${ink}">STUDIO LUMEN</text>` +
-    `<text x="79" y="68" font-family="${FONT}" font-size="12" letter-spacing="3" fill="${sub}">FOTOGRAFIE · DESIGN GRAFIC</text>` +
+    `<text x="79" y="68" font-family="${FONT}" font-size="12" letter-spacing="1.5" fill="${sub}">FOTOGRAFIE · DESIGN GRAFIC</text>` +
     `</svg>`,
   clienti: [
     PF('Ioana Petrescu', '0745 312 908', 'ioana.petrescu@example.com', 'Str. Lungă nr. 22, Sibiu', 0, [0, 3]),
