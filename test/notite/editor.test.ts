@@ -112,6 +112,8 @@ describe('the toolbar', () => {
     await editorul(f).locator('li[data-checked] input[type="checkbox"]').first().check();
     await alege(f, 'legat');
     await buton(f, 'Link').click();
+    // The bar takes the focus a frame later, after any focus the editor still has queued.
+    await expect.poll(() => f.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Adresa linkului');
     await f.getByLabel('Adresa linkului').fill('exemplu.ro');
     await f.getByLabel('Adresa linkului').press('Enter');
     await f.keyboard.press('End');
@@ -174,6 +176,7 @@ describe('the link bar', () => {
     const f = await deschideNotita(app, page, { id });
     await alege(f, 'cuvânt');
     await buton(f, 'Link').click();
+    await expect.poll(() => f.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Adresa linkului');
     await f.getByLabel('Adresa linkului').fill(tastat);
     await buton(f, 'Aplică (Enter)').click();
     await f.locator('[data-bara-link]').waitFor({ state: 'detached' });
