@@ -85,7 +85,7 @@ describe('wipeAll', () => {
 
   test('twice in a row leaves what one leaves, with new example ids and the fixed unit ids', () => {
     umple();
-    const fara = () => instantaneu().replace(/"(tag|src|tip|cat)_[^"]+"/g, '"id"').replace(/,\d{13},/g, ',T,');
+    const fara = () => instantaneu().replace(/"(tag|src|tip|cat)_[^"]+"/g, '"id"').replace(/,\d{13},/g, ',T,').replace(/"\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}"/g, '"T"');
     wipeAll(db);
     const unu = fara();
     const iduri = db.prepare('SELECT id FROM tags').pluck().all();

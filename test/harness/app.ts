@@ -59,6 +59,24 @@ export function freePort(): Promise<number> {
   });
 }
 
+// The windows' debugging port is taken at random below the system's ephemeral range
+// (from 32768 on Linux): a port from that range could be handed, between our probe and
+// Chromium's bind, to any socket of another instance (its loopback server, its browser),
+// and the test would then attach to the wrong process or to none. Chosen at random, two
+// instances started at the same moment by different workers do not pick the same one.
+async function portDeDepanare(): Promise<number> {
+  for (let i = 0; i < 50; i++) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    const liber = await new Promise<boolean>((resolve) => {
+      const srv = net.createServer();
+      srv.once('error', () => resolve(false));
+      srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
+    });
+    if (liber) return port;
+  }
+  return freePort();
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function waitFor<T>(fn: () => Promise<T | undefined | null | false>, timeoutMs: number, what: string): Promise<T> {
@@ -80,7 +98,7 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<RunningApp> {
   const userDataDir = opts.userDataDir ?? tempDir();
   const home = opts.home ?? path.join(userDataDir, '..', `${path.basename(userDataDir)}-home`);
   fs.mkdirSync(home, { recursive: true });
-  const debugPort = await freePort();
+  const debugPort = await portDeDepanare();
   const mode = opts.mode ?? 'installed';
   const logs: string[] = [];
   const env: Record<string, string> = {};
