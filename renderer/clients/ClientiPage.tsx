@@ -24,6 +24,7 @@ import { DialogStergereClient } from './ConfirmDelete';
 import { FILTRE_INITIALE, cautaInLista, esteFiltrata, filtruLista, listaCitita, stareAfisare, textContor, type ClientCuTaguri, type ListaCitita, type StareFiltre, type TipFiltru } from './lista';
 import './clienti.css';
 import { CampCautare } from '../components/CampCautare';
+import { SegmenteTip } from '../components/SegmenteTip';
 
 const TIPURI: ReadonlyArray<readonly [TipFiltru, string]> = [
   ['toti', 'Toți'],
@@ -151,20 +152,7 @@ export default function ClientiPage() {
 
       <FadeLine />
       <div className="pagina-filtre">
-        <div className="segmente" role="group" aria-label="Tip">
-          <span className="segmente-eticheta">Tip:</span>
-          {TIPURI.map(([tip, eticheta]) => (
-            <button
-              key={tip}
-              type="button"
-              className={`segment${filtre.tip === tip ? ' segment-ales' : ''}`}
-              aria-pressed={filtre.tip === tip}
-              onClick={() => schimba({ tip })}
-            >
-              {eticheta}
-            </button>
-          ))}
-        </div>
+        <SegmenteTip optiuni={TIPURI} ales={filtre.tip} onAlege={(tip) => schimba({ tip })} />
         <button
           type="button"
           className={`comutator-arhiva${filtre.arhivat ? ' comutator-arhiva-activ' : ''}`}

@@ -19,6 +19,7 @@ import { filtruNotite, randuriDupaTip, textContorNotite, type StareFiltreNotite,
 import { TabelNotite } from './TabelNotite';
 import './notite.css';
 import { CampCautare } from '../components/CampCautare';
+import { SegmenteTip } from '../components/SegmenteTip';
 
 const TIPURI: ReadonlyArray<readonly [TipNotite, string]> = [
   ['toate', 'Toate'],
@@ -84,22 +85,12 @@ export default function NotitePage() {
 
       <FadeLine />
       <div className="pagina-filtre">
-        <div className="segmente" role="group" aria-label="Tip">
-          <span className="segmente-eticheta">Tip:</span>
-          {TIPURI.map(([tip, eticheta]) => (
-            <button
-              key={tip}
-              type="button"
-              className={`segment${filtre.tip === tip ? ' segment-ales' : ''}`}
-              aria-pressed={filtre.tip === tip}
-              onClick={() => schimba({ tip })}
-            >
-              {tip === 'legate' && <Link2 size={14} aria-hidden="true" />}
-              {tip === 'libere' && <Unlink size={14} aria-hidden="true" />}
-              {eticheta}
-            </button>
-          ))}
-        </div>
+        <SegmenteTip
+          optiuni={TIPURI}
+          ales={filtre.tip}
+          onAlege={(tip) => schimba({ tip })}
+          iconita={(tip) => (tip === 'legate' ? <Link2 size={14} aria-hidden="true" /> : tip === 'libere' ? <Unlink size={14} aria-hidden="true" /> : null)}
+        />
       </div>
       <FadeLine />
 

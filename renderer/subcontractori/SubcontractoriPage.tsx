@@ -17,6 +17,7 @@ import type { Subcontractor } from '../../shared/tipuri/subcontractori';
 import { celulaTarif, contorSubcontractori, etichetaTip, filtreazaSubcontractori, type FiltruTip } from './lista';
 import './subcontractori.css';
 import { CampCautare } from '../components/CampCautare';
+import { SegmenteTip } from '../components/SegmenteTip';
 
 const FILTRE: ReadonlyArray<readonly [FiltruTip, string]> = [
   ['', 'Toate'],
@@ -104,20 +105,7 @@ export default function SubcontractoriPage() {
 
       <FadeLine />
       <div className="pagina-filtre">
-        <div className="segmente" role="group" aria-label="Tip">
-          <span className="segmente-eticheta">Tip:</span>
-          {FILTRE.map(([cheie, eticheta]) => (
-            <button
-              key={cheie || 'toate'}
-              type="button"
-              className={`segment${filtruTip === cheie ? ' segment-ales' : ''}`}
-              aria-pressed={filtruTip === cheie}
-              onClick={() => setFiltruTip(cheie)}
-            >
-              {eticheta}
-            </button>
-          ))}
-        </div>
+        <SegmenteTip optiuni={FILTRE} ales={filtruTip} onAlege={setFiltruTip} />
       </div>
       <FadeLine />
 
