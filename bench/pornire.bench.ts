@@ -3,7 +3,10 @@
 // file (test/fixtures/mare.ts), each beside a bare Chromium app window on a one-line
 // page started with the same flags in the same run; then where the time of a start
 // goes, from the start's milestones (FILVORA_ETAPE_PORNIRE) and the page's own timing.
-// The windows are read over bare CDP (test/harness/cdpBrut.ts).
+// The windows are read over bare CDP (test/harness/cdpBrut.ts). Every start shares one
+// OS cache folder, as the starts of one user do (the code cache of the main process
+// lives there, written by an untimed first start); the first start after an install,
+// without it, is printed beside.
 import { it } from 'vitest';
 import { spawn } from 'node:child_process';
 import { launchApp, freePort, tempDir } from '../test/harness/app';
@@ -34,9 +37,11 @@ interface Start {
   pagina: { navigare: number; raspuns: number; dcl: number };
 }
 
-async function coldStart(userDataDir: string): Promise<Start> {
+const CACHE_OS = tempDir('filvora-bench-cache-');
+
+async function coldStart(userDataDir: string, env: Record<string, string> = {}): Promise<Start> {
   const t0 = Date.now();
-  const app = await launchApp({ userDataDir, noWindow: true, env: { FILVORA_ETAPE_PORNIRE: '1' } });
+  const app = await launchApp({ userDataDir, noWindow: true, env: { FILVORA_ETAPE_PORNIRE: '1', XDG_CACHE_HOME: CACHE_OS, ...env } });
   try {
     const page = await paginaBruta(app.debugPort, (u) => u.startsWith('http://127.0.0.1:') && !u.includes('/popup/'));
     const r = await page.evaluate(
@@ -81,6 +86,11 @@ async function bareChromium(): Promise<number> {
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
 
 it('cold start to first paint and first answered request, beside a bare Chromium window', async () => {
+  // The first start after an install: no code cache yet (this one writes it, at exit).
+  const first: Start[] = [];
+  for (let i = 0; i < RUNS / 2; i++) first.push(await coldStart(tempDir('filvora-bench-start-'), { FILVORA_FARA_CACHE_COD: '1' }));
+  report(figures('start to first paint, fresh folder, without the code cache (first start after an install)', first.map((s) => s.paint)));
+  await coldStart(tempDir('filvora-bench-start-'));
   for (const [label, dosar] of [
     ['fresh folder', () => tempDir('filvora-bench-start-')],
     ['the large file (10,000 clients, 5,000 projects)', () => dosarStudioMare().dosar],

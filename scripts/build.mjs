@@ -56,18 +56,25 @@ async function buildMode(mode) {
   const stamp = path.join(out, '.stamp');
   if (onlyIfStale && stampOf(stamp) >= sourcesNewest) return;
   const define = { __FILVORA_DEV__: JSON.stringify(mode === 'dev') };
+  // The entry (main.js) is a small module that sets up the code cache and then loads
+  // the application, a CommonJS bundle: CommonJS scripts, unlike modules, can be
+  // compiled from a V8 code cache on Node 20 (and so do the packages it requires).
+  const nodeBundle = { bundle: true, platform: 'node', target: 'node20', packages: 'external', logLevel: 'warning' };
+  await esbuild({ ...nodeBundle, entryPoints: [path.join(root, 'main/entry.ts')], outfile: path.join(out, 'main.js'), format: 'esm' });
   await esbuild({
+    ...nodeBundle,
     entryPoints: [path.join(root, 'main/index.ts')],
-    outfile: path.join(out, 'main.js'),
-    bundle: true,
-    platform: 'node',
-    target: 'node20',
-    format: 'esm',
-    packages: 'external',
+    outfile: path.join(out, 'aplicatie.cjs'),
+    format: 'cjs',
     sourcemap: true,
-    define,
-    logLevel: 'warning',
+    define: { ...define, 'import.meta.url': '__filvora_import_meta_url' },
+    // zod's locale by its CommonJS file, so that it configures the same zod as the rest.
+    alias: { 'zod/v4/locales/ro.js': 'zod/v4/locales/ro.cjs' },
+    // The sources are modules: strict, and `import.meta.url` is the bundle's address.
+    banner: { js: `"use strict";\nconst __filvora_import_meta_url = require("node:url").pathToFileURL(__filename).href;` },
   });
+  // The map of the bundle's former form, an ES module.
+  fs.rmSync(path.join(out, 'main.js.map'), { force: true });
   await esbuild({
     entryPoints: [path.join(root, 'bridge/index.ts')],
     outfile: path.join(out, 'bridge.js'),

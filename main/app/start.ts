@@ -39,6 +39,7 @@ import { rutaInregistrare } from '../../shared/rute';
 import { mesajEroare } from '../../shared/errors';
 import { logLine, logger } from '../log';
 import { etapa } from './etape';
+import { installedCodeCache } from './codeCache';
 
 const log = logger('pornire');
 const logMementouri = logger('mementouri');
@@ -205,4 +206,17 @@ export async function start(): Promise<void> {
   // An installed build that the desktop started at login runs without a window.
   if (__FILVORA_DEV__ || !pornitLaLogin()) await createWindow();
   etapa('fereastra principală deschisă');
+  scrieCacheulDeCod();
+}
+
+/** How long after the start the code cache is written, once the first window's work is done. */
+export const INTARZIERE_CACHE_COD_MS = 5000;
+
+// The code cache of what this start compiled is written once the first window has had
+// its answers, or at exit when the process ends before that.
+function scrieCacheulDeCod(): void {
+  const cache = installedCodeCache();
+  if (!cache) return;
+  laIesireaDinAplicatie(() => void cache.save());
+  setTimeout(() => cache.save(), INTARZIERE_CACHE_COD_MS).unref();
 }
