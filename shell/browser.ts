@@ -55,6 +55,8 @@ export const BASE_ARGS = [
 export class BrowserHost {
   private context: BrowserContext | null = null;
   private launching: Promise<BrowserContext> | null = null;
+  /** The --app window of the last launch, until a window takes it. */
+  private fresh: Page | null = null;
   private opts: BrowserOptions;
   private counter = 0;
   private quitting = false;
@@ -127,7 +129,10 @@ export class BrowserHost {
     ctx.pages().forEach(watch);
     ctx.on('page', watch);
     ctx.on('close', () => {
-      if (this.context === ctx) this.context = null;
+      if (this.context === ctx) {
+        this.context = null;
+        this.fresh = null;
+      }
       if (!this.quitting) this.opts.onLost?.();
     });
     // Requests of every page of the context, popups included from their first
@@ -151,20 +156,39 @@ export class BrowserHost {
     }
   }
 
-  private async ensure(first: Bounds): Promise<{ ctx: BrowserContext; fresh: Page | null }> {
-    if (this.context) return { ctx: this.context, fresh: null };
-    if (!this.launching) {
-      this.launching = this.launch(first).finally(() => {
-        this.launching = null;
+  private startLaunch(first: Bounds): Promise<BrowserContext> {
+    const launching = this.launch(first)
+      .then((ctx) => {
+        this.context = ctx;
+        // The --app window that the launch opened becomes the first window.
+        this.fresh = ctx.pages()[0] ?? null;
+        return ctx;
+      })
+      .finally(() => {
+        if (this.launching === launching) this.launching = null;
       });
-      const ctx = await this.launching;
-      this.context = ctx;
-      // The --app window that the launch opened becomes the first window.
-      const fresh = ctx.pages()[0] ?? (await ctx.newPage());
-      return { ctx, fresh };
-    }
-    const ctx = await this.launching;
-    return { ctx, fresh: null };
+    this.launching = launching;
+    return launching;
+  }
+
+  /**
+   * Starts the browser ahead of its first window, whose bounds it opens at: the
+   * window's page is then ready when it is asked for. A launch that fails here is
+   * tried again, and reported, by that window.
+   */
+  prelaunch(first: Bounds): void {
+    if (this.context || this.launching || this.quitting) return;
+    this.startLaunch(first).catch(() => undefined);
+  }
+
+  private async ensure(first: Bounds): Promise<{ ctx: BrowserContext; fresh: Page | null }> {
+    if (!this.context && this.launching) await this.launching.catch(() => undefined);
+    if (!this.context) await (this.launching ?? this.startLaunch(first));
+    const ctx = this.context!;
+    const fresh = this.fresh;
+    this.fresh = null;
+    // Without it (a later window, or one whose --app window went) a window opens as a popup.
+    return { ctx, fresh: fresh && !fresh.isClosed() ? fresh : null };
   }
 
   /** Opens a blank, chrome-less window at the given bounds. */

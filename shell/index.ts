@@ -98,6 +98,8 @@ export interface ShellEvents {
 
 /** A window whose page crashes is given a fresh page this many times a minute, then closed. */
 export const REINCARCARI_PE_MINUT = 3;
+/** How long a prelaunch gives the browser driver to start the browser's process. */
+export const PRELAUNCH_TURNS_MS = 15;
 /** How soon after the last window's page closed the browser must be gone for it to count as lost. */
 const PIERDERE_MS = 50;
 
@@ -219,10 +221,8 @@ export class Shell extends EventEmitter<ShellEvents> {
     for (const w of this.getAllWindows()) w.send(channel, payload);
   }
 
-  async createWindow(opts: CreateWindowOptions): Promise<ShellWindow> {
-    if (this.quitting) throw new Error('The application is quitting');
-    const id = this.nextId++;
-    const token = randomBytes(32).toString('base64url');
+  // Where a window with these options opens, and its smallest size.
+  private placementOf(opts: Pick<CreateWindowOptions, 'bounds' | 'minWidth' | 'minHeight'>): { bounds: Bounds; min: Pick<Bounds, 'width' | 'height'> } {
     const min = { width: Math.max(0, opts.minWidth ?? 0), height: Math.max(0, opts.minHeight ?? 0) };
     const size = { width: laturaFerestrei(opts.bounds.width, min.width), height: laturaFerestrei(opts.bounds.height, min.height) };
     const asked: Bounds =
@@ -230,7 +230,29 @@ export class Shell extends EventEmitter<ShellEvents> {
         ? { x: Math.round(opts.bounds.x), y: Math.round(opts.bounds.y), ...size }
         : placeInWorkArea(size, this.getPrimaryDisplay().workArea);
     // A first size larger than the screen, or a place that runs off it, is brought inside its work area.
-    const bounds = fitToWorkArea(asked, this.getDisplayMatching(asked).workArea, min);
+    return { bounds: fitToWorkArea(asked, this.getDisplayMatching(asked).workArea, min), min };
+  }
+
+  /**
+   * Starts the windows' browser now, with its first window at the place a window of
+   * these options would open: the first window then finds it running. Nothing shows
+   * but that blank window, which the first window opened takes (at its own bounds).
+   */
+  async prelaunch(opts: Pick<CreateWindowOptions, 'bounds' | 'minWidth' | 'minHeight'>): Promise<void> {
+    if (this.quitting) return;
+    this.browser.prelaunch(this.placementOf(opts).bounds);
+    // The driver takes a few turns of the event loop (checks of files) before it
+    // starts the browser's process, turns that synchronous work (the database's
+    // opening) would hold back. The browser's own start is the longer path, so this
+    // moment costs the start nothing.
+    await new Promise((resolve) => setTimeout(resolve, PRELAUNCH_TURNS_MS));
+  }
+
+  async createWindow(opts: CreateWindowOptions): Promise<ShellWindow> {
+    if (this.quitting) throw new Error('The application is quitting');
+    const id = this.nextId++;
+    const token = randomBytes(32).toString('base64url');
+    const { bounds, min } = this.placementOf(opts);
     const win = new ShellWindow(id, opts.kind, token, bounds, min);
     if (!this.cfg.headless && areX11()) win.useDesktop({ keepAbove: (title) => tineDeasupra(title) });
     this.windows.set(id, win);

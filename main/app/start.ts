@@ -19,7 +19,7 @@ import { laPierdereaBrowserului, laPierdereaFerestrei, opresteCuEroare, problema
 import { EroareBazaDeteriorata, closeDb, initDb } from '../db';
 import { CHEIE_DENUMIRI } from '../../shared/vocabular';
 import { buildAppMenu } from '../menu';
-import { createWindow, getMainWindow } from '../windows/principala';
+import { createWindow, getMainWindow, pregatesteFereastraPrincipala } from '../windows/principala';
 import { instaleazaIntrebareaLaParasire } from '../windows/parasire';
 import { getSetting, laSchimbareSetare } from '../settings/store';
 import { handle } from '../ipc/registry';
@@ -155,6 +155,14 @@ export async function pornesteDoarCuEroarea(problema: ProblemaAplicatie): Promis
 /** The ready sequence: unguarded steps end the start, guarded ones log and go on. */
 export async function start(): Promise<void> {
   await startShell();
+  // An installed build that the desktop started at login runs without a window: no
+  // browser either, until a window is asked for. Otherwise the browser starts now,
+  // while the database opens and the channels register.
+  const cuFereastra = __FILVORA_DEV__ || !pornitLaLogin();
+  if (cuFereastra) {
+    await pregatesteFereastraPrincipala();
+    etapa('browser în pornire');
+  }
   // The guards come before the database, so that even the error window of a failed
   // database start is guarded.
   installCsp();
@@ -203,8 +211,7 @@ export async function start(): Promise<void> {
     pornestePlanificatorul();
   });
   etapa('canale înregistrate');
-  // An installed build that the desktop started at login runs without a window.
-  if (__FILVORA_DEV__ || !pornitLaLogin()) await createWindow();
+  if (cuFereastra) await createWindow();
   etapa('fereastra principală deschisă');
   scrieCacheulDeCod();
 }

@@ -46,6 +46,19 @@ export function laIncarcare(win: ShellWindow): Promise<void> {
   });
 }
 
+/**
+ * Starts the windows' browser at the main window's place while the rest of the start
+ * goes on (the database, the channels): the window then opens in a running browser.
+ */
+export async function pregatesteFereastraPrincipala(): Promise<void> {
+  try {
+    await getShell().prelaunch({ bounds: loadWindowBounds(), minWidth: MIN_PRINCIPALA.width, minHeight: MIN_PRINCIPALA.height });
+  } catch (err) {
+    // The window tries again when it opens, and says why it cannot.
+    log.error(`browserul nu a putut fi pornit dinainte: ${mesajEroare(err)}`);
+  }
+}
+
 async function creeaza(): Promise<ShellWindow> {
   const bounds = loadWindowBounds();
   const win = await getShell().createWindow({
