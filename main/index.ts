@@ -1,10 +1,12 @@
-// Main process entry: the user-data folder and the process hooks first, then the one
-// instance of that folder, then the ready sequence.
+// Main process entry: the user-data folder first, then the one instance of that
+// folder, then the shell and (for a start with a window) the windows' browser; the
+// rest of the main process (the areas, their channels and schemas, the process hooks)
+// loads while the browser starts, then the ready sequence runs.
 import { userDataDirFromArgs, setUserDataDir, getUserDataDir, problemaDosar } from './paths';
-import { start, aratFereastraPrincipala, pornesteDoarCuEroarea, problemaDosarului } from './app/start';
 import { ARG_REPORNIRE, iesi, laIesireaDinAplicatie } from './app/lifecycle';
-import { installProcessHooks } from './app/hooks';
 import { iaInstanta } from './app/instanta';
+import { cuFereastraPrincipala } from './app/pornireLaLogin';
+import { pornesteShellul, pregatesteFereastraPrincipala } from './app/shellTimpuriu';
 import { hasShell } from './shell';
 import { mesajEroare } from '../shared/errors';
 import { logger } from './log';
@@ -14,20 +16,30 @@ const log = logger('pornire');
 etapa('module încărcate');
 
 setUserDataDir(userDataDirFromArgs(process.argv.slice(2)));
-installProcessHooks();
 for (const sig of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const) process.on(sig, () => void iesi(0));
+
+let cuHooks = false;
+
+/** The rest of the main process, with the process hooks installed. */
+async function restul(): Promise<typeof import('./app/start')> {
+  const [app, { installProcessHooks }] = await Promise.all([import('./app/start'), import('./app/hooks')]);
+  installProcessHooks();
+  cuHooks = true;
+  return app;
+}
 
 async function main(): Promise<void> {
   // A folder the application cannot write in: only the error window, naming it.
   const cod = problemaDosar(getUserDataDir());
   if (cod !== null) {
     log.error(`dosarul de date „${getUserDataDir()}” nu poate fi scris: ${cod}`);
-    await pornesteDoarCuEroarea(problemaDosarului(getUserDataDir(), cod));
+    const app = await restul();
+    await app.pornesteDoarCuEroarea(app.problemaDosarului(getUserDataDir(), cod));
     return;
   }
   const instanta = await iaInstanta(
     getUserDataDir(),
-    () => void aratFereastraPrincipala().catch(() => undefined),
+    () => void import('./app/start').then((app) => app.aratFereastraPrincipala()).catch(() => undefined),
     process.argv.includes(ARG_REPORNIRE),
   );
   if (!instanta.primul) {
@@ -36,14 +48,23 @@ async function main(): Promise<void> {
   }
   etapa('instanță unică');
   laIesireaDinAplicatie(() => instanta.inchide());
-  await start();
+  const shell = await pornesteShellul();
+  // A start at login without a window starts no browser either, until a window is asked for.
+  if (cuFereastraPrincipala()) {
+    await pregatesteFereastraPrincipala(shell);
+    etapa('browser în pornire');
+  }
+  const app = await restul();
+  etapa('restul modulelor încărcate');
+  await app.start(shell);
 }
 
 // A failing unguarded step reaches the process hook, which reports it and opens the
 // error window; the process keeps running so that window can be used. Before there is
-// a shell no window can show: the failure is told on the console and the start fails.
+// a shell (or before the hooks that open that window) no window can show: the failure
+// is told on the console and the start fails.
 main().catch((err) => {
-  if (!hasShell()) {
+  if (!hasShell() || !cuHooks) {
     log.error(`${mesajEroare(err)}`);
     process.exit(1);
   }

@@ -69,3 +69,8 @@ export function seteazaPornire(userDataDir: string, activ: boolean): void {
 export function pornitLaLogin(argv: readonly string[] = process.argv): boolean {
   return argv.includes(ARG_LOGIN);
 }
+
+/** Whether this start opens the main window: an installed build that the desktop started at login runs without one. */
+export function cuFereastraPrincipala(argv: readonly string[] = process.argv): boolean {
+  return __FILVORA_DEV__ || !pornitLaLogin(argv);
+}

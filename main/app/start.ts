@@ -3,9 +3,7 @@ import path from 'node:path';
 import fs from 'node:fs';
 import os from 'node:os';
 import type { ProblemaAplicatie } from '../../shared/contract/errors';
-import { Shell } from '../../shell';
-import { appRoot, getUserDataDir } from '../paths';
-import { setShell } from '../shell';
+import type { Shell } from '../../shell';
 import { dispatch } from '../ipc/registry';
 import { installIpcErrorWrapper } from '../ipc/errorWrapper';
 import { registerAllIpc } from '../ipc/registerAll';
@@ -19,7 +17,7 @@ import { laPierdereaBrowserului, laPierdereaFerestrei, opresteCuEroare, problema
 import { EroareBazaDeteriorata, closeDb, initDb } from '../db';
 import { CHEIE_DENUMIRI } from '../../shared/vocabular';
 import { buildAppMenu } from '../menu';
-import { createWindow, getMainWindow, pregatesteFereastraPrincipala } from '../windows/principala';
+import { createWindow, getMainWindow } from '../windows/principala';
 import { instaleazaIntrebareaLaParasire } from '../windows/parasire';
 import { getSetting, laSchimbareSetare } from '../settings/store';
 import { handle } from '../ipc/registry';
@@ -28,7 +26,8 @@ import { porneste as pornesteSincronizarea, opresteLaIesire as opresteSincroniza
 import { porneste as pornesteActualizarea } from '../actualizare/serviciu';
 import { registerGhidIpc, inregistreazaFerestreleDeAjutor } from '../ajutor/ferestre';
 import { registerPornireIpc, pornireLaLoginInitiala } from './pornireIpc';
-import { pornitLaLogin } from './pornireLaLogin';
+import { cuFereastraPrincipala } from './pornireLaLogin';
+import { debugPortFromEnv, headlessRequested, pornesteShellul, raspundeCererilor } from './shellTimpuriu';
 import { acoperaFerestreleNoi } from './hooks';
 import { laDeschidereLegatura } from '../mementouri/legaturi';
 import { pornestePlanificatorul } from '../mementouri/planificator';
@@ -37,7 +36,7 @@ import { deschideInPrincipala } from '../menu/comenzi';
 import { openNotitaForm } from '../windows/formulare';
 import { rutaInregistrare } from '../../shared/rute';
 import { mesajEroare } from '../../shared/errors';
-import { logLine, logger } from '../log';
+import { logger } from '../log';
 import { etapa } from './etape';
 import { installedCodeCache } from './codeCache';
 
@@ -55,49 +54,12 @@ export function pasPazit(nume: string, fn: () => void): void {
   }
 }
 
-function shellPortFile(): string {
-  return path.join(getUserDataDir(), 'shell.json');
-}
+export { headlessRequested, debugPortFromEnv };
 
-function readPreferredPort(): number | undefined {
-  try {
-    const { port } = JSON.parse(fs.readFileSync(shellPortFile(), 'utf8')) as { port?: unknown };
-    return typeof port === 'number' && Number.isInteger(port) && port > 1024 && port < 65536 ? port : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-export function headlessRequested(env: NodeJS.ProcessEnv = process.env): boolean {
-  return env.FILVORA_HEADLESS === '1' || (process.platform === 'linux' && !env.DISPLAY && !env.WAYLAND_DISPLAY);
-}
-
-export function debugPortFromEnv(env: NodeJS.ProcessEnv = process.env): number | undefined {
-  const n = Number(env.FILVORA_DEBUG_PORT);
-  return Number.isInteger(n) && n > 0 && n < 65536 ? n : undefined;
-}
-
-export async function startShell(profileDir?: string): Promise<Shell> {
-  const root = appRoot();
-  const mode = __FILVORA_DEV__ ? 'dev' : 'installed';
-  const shell = await Shell.start({
-    userDataDir: getUserDataDir(),
-    profileDir,
-    rendererDir: path.join(root, 'dist', 'renderer'),
-    bridgeFile: path.join(root, 'dist', mode, 'bridge.js'),
-    dev: __FILVORA_DEV__,
-    headless: headlessRequested(),
-    debugPort: debugPortFromEnv(),
-    preferredPort: readPreferredPort(),
-    onRequest: (win, channel, args) => dispatch({ sender: win }, channel, args),
-    log: (line) => logLine('info', line),
-  });
-  try {
-    fs.writeFileSync(shellPortFile(), JSON.stringify({ port: shell.port }));
-  } catch {
-    // Only the origin's local storage depends on it.
-  }
-  setShell(shell);
+/** The shell of this start (started now unless given), its requests answered by the channel registry. */
+export async function startShell(profileDir?: string, pornit?: Shell): Promise<Shell> {
+  const shell = pornit ?? (await pornesteShellul(profileDir));
+  raspundeCererilor((win, channel, args) => dispatch({ sender: win }, channel, args));
   acoperaFerestreleNoi(shell);
   // The alert window closing last leaves the process running, so later reminders ring.
   shell.on('window-all-closed', () => {
@@ -153,16 +115,9 @@ export async function pornesteDoarCuEroarea(problema: ProblemaAplicatie): Promis
 }
 
 /** The ready sequence: unguarded steps end the start, guarded ones log and go on. */
-export async function start(): Promise<void> {
-  await startShell();
-  // An installed build that the desktop started at login runs without a window: no
-  // browser either, until a window is asked for. Otherwise the browser starts now,
-  // while the database opens and the channels register.
-  const cuFereastra = __FILVORA_DEV__ || !pornitLaLogin();
-  if (cuFereastra) {
-    await pregatesteFereastraPrincipala();
-    etapa('browser în pornire');
-  }
+export async function start(pornit?: Shell): Promise<void> {
+  await startShell(undefined, pornit);
+  const cuFereastra = cuFereastraPrincipala();
   // The guards come before the database, so that even the error window of a failed
   // database start is guarded.
   installCsp();

@@ -5,13 +5,13 @@ import { mesajEroare } from '../../shared/errors';
 import { getShell } from '../shell';
 import { FUNDAL } from './formulare';
 import { applyContentProtection } from './servicii';
-import { loadWindowBounds, trackWindowState } from './stare';
+import { loadWindowBounds, MIN_PRINCIPALA, trackWindowState } from './stare';
 import { logger } from '../log';
 
 const log = logger('fereastra principala');
 
 export const KIND_PRINCIPALA = 'main';
-export const MIN_PRINCIPALA = { width: 600, height: 700 } as const;
+export { MIN_PRINCIPALA } from './stare';
 /** Delay between the main window's first load and the work that waits for it (the update notice). */
 export const INTARZIERE_DUPA_INCARCARE_MS = 3000;
 
@@ -44,19 +44,6 @@ export function laIncarcare(win: ShellWindow): Promise<void> {
     win.on('did-finish-load', done);
     win.on('closed', done);
   });
-}
-
-/**
- * Starts the windows' browser at the main window's place while the rest of the start
- * goes on (the database, the channels): the window then opens in a running browser.
- */
-export async function pregatesteFereastraPrincipala(): Promise<void> {
-  try {
-    await getShell().prelaunch({ bounds: loadWindowBounds(), minWidth: MIN_PRINCIPALA.width, minHeight: MIN_PRINCIPALA.height });
-  } catch (err) {
-    // The window tries again when it opens, and says why it cannot.
-    log.error(`browserul nu a putut fi pornit dinainte: ${mesajEroare(err)}`);
-  }
 }
 
 async function creeaza(): Promise<ShellWindow> {

@@ -9,6 +9,8 @@ import { numar } from './intrebare';
 import { obiectJson } from '../../shared/json';
 
 export const FISIER_STARE = 'window-state.json';
+/** The main window's smallest size. */
+export const MIN_PRINCIPALA = { width: 600, height: 700 } as const;
 export const INTARZIERE_SALVARE_MS = 400;
 
 /** Smallest remembered size taken as it is (a smaller one gives the default size). */

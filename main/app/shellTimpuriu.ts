@@ -1,0 +1,86 @@
+// The shell's start, the part of start-up that needs nothing of the areas: the
+// loopback server and, for a start that opens the main window, the windows' browser
+// at that window's place. It loads before the rest of the main process (the areas,
+// their channels and schemas), which then loads while the browser starts.
+import path from 'node:path';
+import fs from 'node:fs';
+import { Shell, type ShellConfig } from '../../shell';
+import { appRoot, getUserDataDir } from '../paths';
+import { setShell } from '../shell';
+import { logLine } from '../log';
+import { loadWindowBounds, MIN_PRINCIPALA } from '../windows/stare';
+import { mesajEroare } from '../../shared/errors';
+import { logger } from '../log';
+
+const log = logger('fereastra principala');
+
+function shellPortFile(): string {
+  return path.join(getUserDataDir(), 'shell.json');
+}
+
+function readPreferredPort(): number | undefined {
+  try {
+    const { port } = JSON.parse(fs.readFileSync(shellPortFile(), 'utf8')) as { port?: unknown };
+    return typeof port === 'number' && Number.isInteger(port) && port > 1024 && port < 65536 ? port : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function headlessRequested(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.FILVORA_HEADLESS === '1' || (process.platform === 'linux' && !env.DISPLAY && !env.WAYLAND_DISPLAY);
+}
+
+export function debugPortFromEnv(env: NodeJS.ProcessEnv = process.env): number | undefined {
+  const n = Number(env.FILVORA_DEBUG_PORT);
+  return Number.isInteger(n) && n > 0 && n < 65536 ? n : undefined;
+}
+
+let cereri: ShellConfig['onRequest'] | null = null;
+
+/** Who answers the windows' requests (the channel registry, once it is loaded). */
+export function raspundeCererilor(fn: ShellConfig['onRequest']): void {
+  cereri = fn;
+}
+
+/** Starts the shell (its server on the port of the previous run when free) and makes it the process's shell. */
+export async function pornesteShellul(profileDir?: string): Promise<Shell> {
+  const root = appRoot();
+  const mode = __FILVORA_DEV__ ? 'dev' : 'installed';
+  const shell = await Shell.start({
+    userDataDir: getUserDataDir(),
+    profileDir,
+    rendererDir: path.join(root, 'dist', 'renderer'),
+    bridgeFile: path.join(root, 'dist', mode, 'bridge.js'),
+    dev: __FILVORA_DEV__,
+    headless: headlessRequested(),
+    debugPort: debugPortFromEnv(),
+    preferredPort: readPreferredPort(),
+    onRequest: (win, channel, args) => {
+      if (!cereri) throw new Error('Aplicația încă pornește.');
+      return cereri(win, channel, args);
+    },
+    log: (line) => logLine('info', line),
+  });
+  try {
+    fs.writeFileSync(shellPortFile(), JSON.stringify({ port: shell.port }));
+  } catch {
+    // Only the origin's local storage depends on it.
+  }
+  setShell(shell);
+  return shell;
+}
+
+/**
+ * Starts the windows' browser at the main window's place while the rest of the start
+ * goes on (the rest of the main process loading, the database, the channels): the
+ * window then opens in a running browser.
+ */
+export async function pregatesteFereastraPrincipala(shell: Shell): Promise<void> {
+  try {
+    await shell.prelaunch({ bounds: loadWindowBounds(), minWidth: MIN_PRINCIPALA.width, minHeight: MIN_PRINCIPALA.height });
+  } catch (err) {
+    // The window tries again when it opens, and says why it cannot.
+    log.error(`browserul nu a putut fi pornit dinainte: ${mesajEroare(err)}`);
+  }
+}
