@@ -40,6 +40,8 @@ describe('the code cache', () => {
     expect(intai.stats).toEqual({ hits: 0, misses: 1, rejected: 0 });
     expect(intai.scris).toBe(true);
     expect(readCacheFile(file).get(script)?.data.length).toBeGreaterThan(0);
+    // Code that will run: nobody else may write it, or read it.
+    expect(fs.statSync(file).mode & 0o077).toBe(0);
     const apoi = porneste(file, script);
     expect(apoi.stats).toEqual({ hits: 1, misses: 0, rejected: 0 });
     // Nothing new was compiled: nothing is written.

@@ -124,10 +124,11 @@ function writeCacheFile(file: string, entries: Array<{ path: string; size: numbe
   const header = Buffer.from(JSON.stringify({ key, entries: stored } satisfies Header), 'utf8');
   const length = Buffer.alloc(4);
   length.writeUInt32LE(header.length);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
+  // Code that runs: readable and writable by the user alone.
+  fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
   const tmp = `${file}.${process.pid}.tmp`;
   try {
-    fs.writeFileSync(tmp, Buffer.concat([MAGIC, length, header, ...entries.map((e) => e.data)]));
+    fs.writeFileSync(tmp, Buffer.concat([MAGIC, length, header, ...entries.map((e) => e.data)]), { mode: 0o600 });
     fs.renameSync(tmp, file);
   } catch (err) {
     fs.rmSync(tmp, { force: true });

@@ -108,6 +108,9 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<RunningApp> {
     XDG_CONFIG_HOME: path.join(home, '.config'),
     FILVORA_HEADLESS: '1',
     FILVORA_DEBUG_PORT: String(debugPort),
+    // One code cache for every start of a run, as for the starts of one user: each
+    // start's own HOME would write its own copy of several megabytes.
+    XDG_CACHE_HOME: path.join(os.tmpdir(), 'filvora-teste-cache'),
     ...opts.env,
   };
   for (const [k, v] of Object.entries(merged)) if (v !== undefined) env[k] = v;
