@@ -71,7 +71,7 @@ function LegaturaMaiMulte({ numar, deschide }: { numar: number; deschide: () => 
     deschide();
   };
   return (
-    <a className="fc-daygrid-more-link fc-more-link cal-mai-multe" tabIndex={0} title={indiciuMaiMulte(numar)} onClick={deschide} onKeyDown={tasta}>
+    <a className="fc-daygrid-more-link fc-more-link cal-mai-multe" tabIndex={0} aria-haspopup="dialog" title={indiciuMaiMulte(numar)} onClick={deschide} onKeyDown={tasta}>
       {textMaiMulte({ num: numar })}
     </a>
   );
@@ -231,10 +231,11 @@ export default function CalendarPage() {
     if (jos && zi) setCelule((m) => new Map(m).set(zi, jos));
   }, []);
   const faraCelula = useCallback((arg: DayCellMountArg) => {
+    const jos = arg.el.querySelector<HTMLElement>('.fc-daygrid-day-bottom');
     const zi = arg.el.dataset.date;
-    if (!zi) return;
+    if (!jos || !zi) return;
     setCelule((m) => {
-      if (!m.get(zi) || m.get(zi)!.isConnected) return m;
+      if (m.get(zi) !== jos) return m;
       const n = new Map(m);
       n.delete(zi);
       return n;
