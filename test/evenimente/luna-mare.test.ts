@@ -6,32 +6,22 @@
 import type Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchApp, type RunningApp } from '../harness/app';
-import { bazaAplicatiei } from '../harness/baza';
 import { captura, deschide } from '../harness/pagina';
-import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
-import { dosarStudioMare } from '../fixtures/mare';
+import { pornesteStudioMare, type AplicatieMare } from '../harness/studioMare';
 import { centru, trage, zileStocate } from '../pages/calendar';
 
-let app: RunningApp;
+let a: AplicatieMare;
 let page: Page;
 let db: Database.Database;
 let an: number;
-let x: VirtualDisplay | undefined;
 
 beforeAll(async () => {
-  const mare = dosarStudioMare();
-  an = mare.studio.an;
-  if (hasXvfb()) x = await startXvfb();
-  app = await launchApp({ userDataDir: mare.dosar, env: x ? { FILVORA_HEADLESS: undefined, DISPLAY: x.display } : {} });
-  page = await app.mainPage();
-  await page.setViewportSize({ width: 1400, height: 900 });
-  db = bazaAplicatiei(app);
+  a = await pornesteStudioMare();
+  ({ page, db } = a);
+  an = a.studio.an;
 });
 afterAll(async () => {
-  db?.close();
-  await app?.stop();
-  x?.stop();
+  await a?.opreste();
 });
 
 /** The titles of the projects on a day, as the store holds them. */
