@@ -290,12 +290,12 @@ export default function CalendarPage() {
     (info: EventDropArg | EventResizeDoneArg) => {
       void (async () => {
         const atasat = info.event.extendedProps as Atasat & Partial<Portiune>;
-        // A part of a project moves or stretches the project by the days it moved.
+        // A part of a project (it is never stretched) moves the project by the days it moved.
         const noi =
           atasat.fel !== 'proiect'
             ? null
             : atasat.portiune
-              ? dateDupaMutarePortiune(atasat, info.oldEvent, info.event)
+              ? dateDupaMutarePortiune(atasat, info.oldEvent.start, info.event.start)
               : dateDupaMutare(info.event.start, info.event.end, info.event.allDay, atasat);
         if (!noi) {
           info.revert();

@@ -72,9 +72,9 @@ describe('which items a month day shows, and the rest behind its "+ încă N"', 
     const r = repartizeazaLuna(o, PRIMA, SFARSIT);
     const grila = elementePentruGrila(o, r, null);
     expect(grila.filter((e) => e.id === 'ascuns')).toEqual([]);
-    expect(grila.filter((e) => e.id === 'peste').map((e) => [e.start, e.end, e.classNames, e.groupId])).toEqual([
-      ['2031-12-06', '2031-12-08', ['fc-proiect', 'cal-taiat-sfarsit'], 'parti:peste'],
-      ['2031-12-09', '2031-12-10', ['fc-proiect', 'cal-taiat-inceput'], 'parti:peste'],
+    expect(grila.filter((e) => e.id === 'peste').map((e) => [e.start, e.end, e.classNames, e.groupId, e.durationEditable])).toEqual([
+      ['2031-12-06', '2031-12-08', ['fc-proiect', 'cal-taiat-sfarsit'], 'parti:peste', false],
+      ['2031-12-09', '2031-12-10', ['fc-proiect', 'cal-taiat-inceput'], 'parti:peste', false],
     ]);
     const deschisa = elementePentruGrila(o, r, '2031-12-08');
     expect(deschisa.map((e) => e.id)).toEqual(o.map((e) => e.id));
@@ -82,16 +82,13 @@ describe('which items a month day shows, and the rest behind its "+ încă N"', 
   });
 });
 
-describe('the days stored after a part of a bar moved or stretched', () => {
+describe('the days stored after a part of a bar moved', () => {
   const d = (zi: string) => new Date(`${zi}T00:00:00`);
   it.each([
-    ['moved two days on', { start: d('2031-12-09'), end: d('2031-12-10') }, { start: d('2031-12-11'), end: d('2031-12-12') }, { start: '2031-12-08', end: '2031-12-11' }],
-    ['its end stretched a day', { start: d('2031-12-09'), end: d('2031-12-10') }, { start: d('2031-12-09'), end: d('2031-12-11') }, { start: '2031-12-06', end: '2031-12-10' }],
-    ['its start pulled back a week', { start: d('2031-12-06'), end: d('2031-12-08') }, { start: d('2031-11-29'), end: d('2031-12-08') }, { start: '2031-11-29', end: '2031-12-09' }],
+    ['two days on', d('2031-12-09'), d('2031-12-11'), { start: '2031-12-08', end: '2031-12-11' }],
+    ['a week back, over the month', d('2031-12-09'), d('2031-12-02'), { start: '2031-11-29', end: '2031-12-02' }],
+    ['without a start nothing is stored', d('2031-12-09'), null, null],
   ])('%s', (_, vechi, nou, asteptat) => {
     expect(dateDupaMutarePortiune({ startZi: '2031-12-06', endZi: '2031-12-09' }, vechi, nou)).toEqual(asteptat);
-  });
-  it('without a start nothing is stored', () => {
-    expect(dateDupaMutarePortiune({ startZi: '2031-12-06', endZi: '2031-12-09' }, { start: null, end: null }, { start: null, end: null })).toBeNull();
   });
 });

@@ -164,9 +164,9 @@ export interface Portiune {
 
 /**
  * What the month grid hands the calendar: the items some day shows, each whole or, when
- * only some of its days show it, as those runs of days (a part cut from its item draws
- * no rounded end and no handle where it was cut, and moves with its item's other
- * parts); for the day whose "+ încă N" was opened, every item of that day whole, so
+ * only some of its days show it, as those runs of days (as the calendar draws a bar it
+ * cuts itself: no rounded end where it was cut, moved with its item's other parts and
+ * not stretched); for the day whose "+ încă N" was opened, every item of that day whole, so
  * that the calendar's own box lists the whole day (its own link, left hidden, opens
  * it). In the order given.
  */
@@ -187,6 +187,7 @@ export function elementePentruGrila(elemente: readonly EventInput[], r: Repartiz
           start: p.start,
           end: p.end,
           groupId: `parti:${String(e.id)}`,
+          durationEditable: false,
           classNames: [...clase, ...taieturi],
           extendedProps: { ...e.extendedProps, portiune: p },
         });
@@ -197,20 +198,13 @@ export function elementePentruGrila(elemente: readonly EventInput[], r: Repartiz
 }
 
 /**
- * The stored days after a part of a project was moved or stretched: its first and last
- * day shift by as many days as the part's first and last day did. Null when a day
- * is missing.
+ * The stored days after a part of a project was moved: its first and last day shift by
+ * as many days as the part's first day did. Null when a day is missing.
  */
-export function dateDupaMutarePortiune(
-  inainte: { startZi: string; endZi: string | null },
-  vechi: { start: Date | null; end: Date | null },
-  nou: { start: Date | null; end: Date | null },
-): { start: string; end: string | null } | null {
+export function dateDupaMutarePortiune(inainte: { startZi: string; endZi: string | null }, vechi: Date | null, nou: Date | null): { start: string; end: string | null } | null {
   const zile = (d: Date | null) => (d ? (citesteZi(dataLocala(d))?.numar ?? null) : null);
-  const [vs, ve, ns, ne] = [zile(vechi.start), zile(vechi.end), zile(nou.start), zile(nou.end)];
-  if (vs === null || ns === null) return null;
-  const start = ziLaDistanta(inainte.startZi, ns - vs);
+  const [v, n] = [zile(vechi), zile(nou)];
+  const start = v !== null && n !== null ? ziLaDistanta(inainte.startZi, n - v) : null;
   if (!start) return null;
-  const end = inainte.endZi && ve !== null && ne !== null ? ziLaDistanta(inainte.endZi, ne - ve) : inainte.endZi;
-  return { start, end: end ?? null };
+  return { start, end: inainte.endZi ? ziLaDistanta(inainte.endZi, n! - v!) : null };
 }

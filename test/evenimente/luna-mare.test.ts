@@ -78,9 +78,11 @@ it('a crowded month: at most seven a day, "+ încă N" counts the rest, its box 
   expect((await ziDesenate(page)).find((z) => z.zi === zi)).toEqual(zile.find((z) => z.zi === zi));
 });
 
-it('a bar shown from its second day on is moved a week with its whole project', async () => {
+it('a bar shown from its second day on is not stretched, and is moved a week with its whole project', async () => {
   const bara = page.locator('.fc-event.cal-taiat-inceput').first();
   await bara.waitFor();
+  // As the calendar's own cut bars: no handle to stretch it.
+  expect(await bara.locator('.fc-event-resizer').count()).toBe(0);
   const titlu = (await bara.textContent())!.split(' · ')[0]!;
   const { id } = db.prepare('SELECT id FROM evenimente WHERE titlu = ?').get(titlu) as { id: string };
   const inainte = zileStocate(db, id);
