@@ -63,15 +63,26 @@ const VEDERI_FC = {
 
 const textMaiMulte = (arg: { num: number }) => `+ încă ${arg.num}`;
 
-/** A crowded day's "+ încă N", drawn where the calendar's own link would be. */
-function LegaturaMaiMulte({ numar, deschide }: { numar: number; deschide: () => void }) {
+/**
+ * A crowded day's "+ încă N", drawn where the calendar's own link would be. Pressed,
+ * it already hands the calendar the day's items, so that its box opens at once on release.
+ */
+function LegaturaMaiMulte({ numar, pregateste, deschide }: { numar: number; pregateste: () => void; deschide: () => void }) {
   const tasta = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
     deschide();
   };
   return (
-    <a className="fc-daygrid-more-link fc-more-link cal-mai-multe" tabIndex={0} aria-haspopup="dialog" title={indiciuMaiMulte(numar)} onClick={deschide} onKeyDown={tasta}>
+    <a
+      className="fc-daygrid-more-link fc-more-link cal-mai-multe"
+      tabIndex={0}
+      aria-haspopup="dialog"
+      title={indiciuMaiMulte(numar)}
+      onPointerDown={(e) => e.button === 0 && pregateste()}
+      onClick={deschide}
+      onKeyDown={tasta}
+    >
       {textMaiMulte({ num: numar })}
     </a>
   );
@@ -243,14 +254,14 @@ export default function CalendarPage() {
   }, []);
   const deschideZiua = useCallback((zi: string) => {
     setZiDeschisa(zi);
-    // The calendar's own link shows up (hidden) once it holds the day's every item.
+    // The calendar's own link is there (hidden) once it holds the day's every item.
     let cadre = 0;
     const apasa = () => {
       const link = container.current?.querySelector<HTMLElement>(`td[data-date="${zi}"] .fc-daygrid-more-link:not(.cal-mai-multe)`);
       if (link) link.click();
       else if (++cadre < 120) requestAnimationFrame(apasa);
     };
-    requestAnimationFrame(apasa);
+    apasa();
   }, []);
   const rezultate = useMemo(() => (panou ? rezultateCautare(toate.value ?? [], filtre, cautareIntarziata) : []), [panou, toate.value, filtre, cautareIntarziata]);
 
@@ -451,7 +462,7 @@ export default function CalendarPage() {
         {luna &&
           [...luna.ascunse].map(([zi, ascunse]) => {
             const jos = celule.get(zi);
-            return jos && jos.isConnected ? createPortal(<LegaturaMaiMulte numar={ascunse.length} deschide={() => deschideZiua(zi)} />, jos, zi) : null;
+            return jos && jos.isConnected ? createPortal(<LegaturaMaiMulte numar={ascunse.length} pregateste={() => setZiDeschisa(zi)} deschide={() => deschideZiua(zi)} />, jos, zi) : null;
           })}
       </div>
 
