@@ -235,6 +235,11 @@ export default function CalendarPage() {
   const [ziDeschisa, setZiDeschisa] = useState<string | null>(null);
   useEffect(() => setZiDeschisa(null), [interval, vedere]);
   const elementeGrila = useMemo(() => (luna ? elementePentruGrila(elemente, luna, ziDeschisa) : elemente), [elemente, luna, ziDeschisa]);
+  // The day whose every item the calendar has drawn (it draws itself as it is handed them).
+  const ziDesenata = useRef<string | null>(null);
+  useEffect(() => {
+    ziDesenata.current = ziDeschisa;
+  }, [ziDeschisa]);
   const [celule, setCelule] = useState<ReadonlyMap<string, HTMLElement>>(new Map());
   const laCelula = useCallback((arg: DayCellMountArg) => {
     const jos = arg.view.type === 'dayGridMonth' ? arg.el.querySelector<HTMLElement>('.fc-daygrid-day-bottom') : null;
@@ -254,11 +259,11 @@ export default function CalendarPage() {
   }, []);
   const deschideZiua = useCallback((zi: string) => {
     setZiDeschisa(zi);
-    // The calendar's own link is there (hidden) once it holds the day's every item.
+    // The calendar's own link, hidden, opens the box once the calendar holds the day's every item.
     let cadre = 0;
     const apasa = () => {
       const link = container.current?.querySelector<HTMLElement>(`td[data-date="${zi}"] .fc-daygrid-more-link:not(.cal-mai-multe)`);
-      if (link) link.click();
+      if (link && ziDesenata.current === zi) link.click();
       else if (++cadre < 120) requestAnimationFrame(apasa);
     };
     apasa();

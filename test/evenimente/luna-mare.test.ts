@@ -69,13 +69,19 @@ it('a crowded month: at most seven a day, "+ încă N" counts the rest, its box 
   await link.click();
   const cutie = page.locator('.fc-popover');
   await cutie.waitFor();
-  await expect.poll(() => cutie.locator('.fc-daygrid-event-harness').allTextContents()).toEqual(expect.arrayContaining(titluriZilei(zi)));
-  expect(await cutie.locator('.fc-daygrid-event-harness').count()).toBe(titluriZilei(zi).length);
+  await expect.poll(async () => (await cutie.locator('.fc-daygrid-event-harness').allTextContents()).sort()).toEqual(titluriZilei(zi).sort());
   await captura(page, 'calendar-luna-mare-zi.png');
   await page.keyboard.press('Escape');
   await cutie.waitFor({ state: 'detached' });
   // Still seven at most and the same link, with the box closed.
   expect((await ziDesenate(page)).find((z) => z.zi === zi)).toEqual(zile.find((z) => z.zi === zi));
+  // The next day's box, opened from the keyboard, lists its own whole day.
+  const urmatoarea = `${an}-03-12`;
+  await page.locator(`td.fc-daygrid-day[data-date="${urmatoarea}"] .cal-mai-multe`).focus();
+  await page.keyboard.press('Enter');
+  await cutie.waitFor();
+  await expect.poll(async () => (await cutie.locator('.fc-daygrid-event-harness').allTextContents()).sort()).toEqual(titluriZilei(urmatoarea).sort());
+  await page.keyboard.press('Escape');
 });
 
 it('a bar shown from its second day on is not stretched, and is moved a week with its whole project', async () => {
