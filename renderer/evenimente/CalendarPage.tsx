@@ -1,7 +1,7 @@
 // The calendar: every project as an all-day bar in its stage's colours and the days on
 // which this computer's reminders ring, in a month, week or day view; projects are
 // found by text, type or client, moved and stretched by dragging, and deleted.
-import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import FullCalendar from '@fullcalendar/react';
@@ -235,6 +235,20 @@ export default function CalendarPage() {
   const [ziDeschisa, setZiDeschisa] = useState<string | null>(null);
   useEffect(() => setZiDeschisa(null), [interval, vedere]);
   const elementeGrila = useMemo(() => (luna ? elementePentruGrila(elemente, luna, ziDeschisa) : elemente), [elemente, luna, ziDeschisa]);
+  // The calendar works out whether its month scrolls before the rows hold their items:
+  // a month that then comes to scroll would keep its last column under the scroll bar
+  // (until its next full redraw, such as a day's box opening, shifts every column).
+  // Measured again at once, before the frame is painted, when the heading and the
+  // rows disagree.
+  useLayoutEffect(() => {
+    const el = container.current;
+    if (vedere !== 'dayGridMonth' || !el) return;
+    const antet = el.querySelector<HTMLElement>('.fc-scrollgrid-section-header .fc-scroller');
+    const corp = el.querySelector<HTMLElement>('.fc-scrollgrid-section-body .fc-scroller');
+    if (!antet || !corp) return;
+    const bara = (e: HTMLElement) => e.offsetWidth - e.clientWidth;
+    if (bara(antet) !== bara(corp)) calendar.current?.getApi().updateSize();
+  }, [elementeGrila, vedere]);
   // The day whose every item the calendar has drawn (it draws itself as it is handed them).
   const ziDesenata = useRef<string | null>(null);
   useEffect(() => {
