@@ -1,15 +1,16 @@
 // The calendar: every project as an all-day bar in its stage's colours and the days on
 // which this computer's reminders ring, in a month, week or day view; projects are
 // found by text, type or client, moved and stretched by dragging, and deleted.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import FullCalendar from '@fullcalendar/react';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import listPlugin from '@fullcalendar/list';
 import interactionPlugin, { type DateClickArg, type EventResizeDoneArg } from '@fullcalendar/interaction';
-import { LOCALE_CALENDAR } from './localeFc';
-import type { DatesSetArg, EventClickArg, EventContentArg, EventDropArg, EventInput } from '@fullcalendar/core';
+import { LOCALE_CALENDAR, indiciuMaiMulte } from './localeFc';
+import type { DatesSetArg, DayCellMountArg, EventClickArg, EventContentArg, EventDropArg, EventInput } from '@fullcalendar/core';
 import { CalendarDays, Plus } from 'lucide-react';
 import { getApi } from '../app/api';
 import { useToast } from '../app/toast';
@@ -24,7 +25,6 @@ import { etichetaNou } from '../../shared/vocabular';
 import { parteaDeZi } from '../../shared/zile';
 import type { EvenimentCuClient, TipEveniment } from '../../shared/tipuri/evenimente';
 import {
-  ORDINE_ELEMENTE,
   antetRezultate,
   arataRezultate,
   dateDupaMutare,
@@ -46,6 +46,7 @@ import { ConfirmareStergere } from './ConfirmareStergere';
 import { CalendarBara } from './CalendarBara';
 import { CalendarRezultate } from './CalendarRezultate';
 import { urmaresteCutiile } from './cutieZi';
+import { ORDINE_CALENDAR, dateDupaMutarePortiune, elementePentruGrila, inOrdine, repartizeazaLuna, type Portiune } from './zileAglomerate';
 import './calendar.css';
 import { CampCautare } from '../components/CampCautare';
 
@@ -61,6 +62,31 @@ const VEDERI_FC = {
 } as const;
 
 const textMaiMulte = (arg: { num: number }) => `+ încă ${arg.num}`;
+
+/**
+ * A crowded day's "+ încă N", drawn where the calendar's own link would be. Pressed,
+ * it already hands the calendar the day's items, so that its box opens at once on release.
+ */
+function LegaturaMaiMulte({ numar, pregateste, deschide }: { numar: number; pregateste: () => void; deschide: () => void }) {
+  const tasta = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    deschide();
+  };
+  return (
+    <a
+      className="fc-daygrid-more-link fc-more-link cal-mai-multe"
+      tabIndex={0}
+      aria-haspopup="dialog"
+      title={indiciuMaiMulte(numar)}
+      onPointerDown={(e) => e.button === 0 && pregateste()}
+      onClick={deschide}
+      onKeyDown={tasta}
+    >
+      {textMaiMulte({ num: numar })}
+    </a>
+  );
+}
 
 /** The day view's items: the title, and the badge of a project spanning several days. */
 function continutElement(arg: EventContentArg) {
@@ -198,7 +224,64 @@ export default function CalendarPage() {
   }, []);
 
   const filtre = useMemo(() => ({ tip, client }), [tip, client]);
-  const elemente = useMemo(() => elementeAfisate(proiecte.value, mementouri.value, filtre), [proiecte.value, mementouri.value, filtre]);
+  const elemente = useMemo(() => inOrdine(elementeAfisate(proiecte.value, mementouri.value, filtre)), [proiecte.value, mementouri.value, filtre]);
+  // The month grid is handed only what its days show; each crowded day's "+ încă N" is
+  // ours, drawn into the bottom of its cell. Opening it hands the calendar that day's
+  // every item, and the calendar's own box then lists them.
+  const luna = useMemo(
+    () => (vedere === 'dayGridMonth' && interval ? repartizeazaLuna(elemente, interval.primaZi, interval.sfarsitExclusiv) : null),
+    [elemente, vedere, interval],
+  );
+  const [ziDeschisa, setZiDeschisa] = useState<string | null>(null);
+  useEffect(() => setZiDeschisa(null), [interval, vedere]);
+  const elementeGrila = useMemo(() => (luna ? elementePentruGrila(elemente, luna, ziDeschisa) : elemente), [elemente, luna, ziDeschisa]);
+  // The calendar works out whether its month scrolls before the rows hold their items:
+  // a month that then comes to scroll would keep its last column under the scroll bar
+  // (until its next full redraw, such as a day's box opening, shifts every column).
+  // Measured again at once, before the frame is painted, when the heading and the
+  // rows disagree.
+  useLayoutEffect(() => {
+    const el = container.current;
+    if (vedere !== 'dayGridMonth' || !el) return;
+    const antet = el.querySelector<HTMLElement>('.fc-scrollgrid-section-header .fc-scroller');
+    const corp = el.querySelector<HTMLElement>('.fc-scrollgrid-section-body .fc-scroller');
+    if (!antet || !corp) return;
+    const bara = (e: HTMLElement) => e.offsetWidth - e.clientWidth;
+    if (bara(antet) !== bara(corp)) calendar.current?.getApi().updateSize();
+  }, [elementeGrila, vedere]);
+  // The day whose every item the calendar has drawn (it draws itself as it is handed them).
+  const ziDesenata = useRef<string | null>(null);
+  useEffect(() => {
+    ziDesenata.current = ziDeschisa;
+  }, [ziDeschisa]);
+  const [celule, setCelule] = useState<ReadonlyMap<string, HTMLElement>>(new Map());
+  const laCelula = useCallback((arg: DayCellMountArg) => {
+    const jos = arg.view.type === 'dayGridMonth' ? arg.el.querySelector<HTMLElement>('.fc-daygrid-day-bottom') : null;
+    const zi = arg.el.dataset.date;
+    if (jos && zi) setCelule((m) => new Map(m).set(zi, jos));
+  }, []);
+  const faraCelula = useCallback((arg: DayCellMountArg) => {
+    const jos = arg.el.querySelector<HTMLElement>('.fc-daygrid-day-bottom');
+    const zi = arg.el.dataset.date;
+    if (!jos || !zi) return;
+    setCelule((m) => {
+      if (m.get(zi) !== jos) return m;
+      const n = new Map(m);
+      n.delete(zi);
+      return n;
+    });
+  }, []);
+  const deschideZiua = useCallback((zi: string) => {
+    setZiDeschisa(zi);
+    // The calendar's own link, hidden, opens the box once the calendar holds the day's every item.
+    let cadre = 0;
+    const apasa = () => {
+      const link = container.current?.querySelector<HTMLElement>(`td[data-date="${zi}"] .fc-daygrid-more-link:not(.cal-mai-multe)`);
+      if (link && ziDesenata.current === zi) link.click();
+      else if (++cadre < 120) requestAnimationFrame(apasa);
+    };
+    apasa();
+  }, []);
   const rezultate = useMemo(() => (panou ? rezultateCautare(toate.value ?? [], filtre, cautareIntarziata) : []), [panou, toate.value, filtre, cautareIntarziata]);
 
   const ziCurenta = () => {
@@ -236,8 +319,14 @@ export default function CalendarPage() {
   const laMutare = useCallback(
     (info: EventDropArg | EventResizeDoneArg) => {
       void (async () => {
-        const atasat = info.event.extendedProps as Atasat;
-        const noi = atasat.fel === 'proiect' ? dateDupaMutare(info.event.start, info.event.end, info.event.allDay, atasat) : null;
+        const atasat = info.event.extendedProps as Atasat & Partial<Portiune>;
+        // A part of a project (it is never stretched) moves the project by the days it moved.
+        const noi =
+          atasat.fel !== 'proiect'
+            ? null
+            : atasat.portiune
+              ? dateDupaMutarePortiune(atasat, info.oldEvent.start, info.event.start)
+              : dateDupaMutare(info.event.start, info.event.end, info.event.allDay, atasat);
         if (!noi) {
           info.revert();
           return;
@@ -301,11 +390,13 @@ export default function CalendarPage() {
         moreLinkContent={textMaiMulte}
         eventDisplay="block"
         displayEventTime={false}
-        eventOrder={ORDINE_ELEMENTE}
+        eventOrder={ORDINE_CALENDAR}
         eventResizableFromStart
         views={VEDERI_FC}
-        events={elemente}
+        events={elementeGrila}
         datesSet={laInterval}
+        dayCellDidMount={laCelula}
+        dayCellWillUnmount={faraCelula}
         dateClick={laClickZi}
         eventClick={laClickElement}
         eventDrop={laMutare}
@@ -313,7 +404,7 @@ export default function CalendarPage() {
         eventContent={continutElement}
       />
     ),
-    [initial, elemente, laInterval, laClickZi, laClickElement, laMutare],
+    [initial, elementeGrila, laInterval, laCelula, faraCelula, laClickZi, laClickElement, laMutare],
   );
 
   const cuvant = sectiune.element;
@@ -387,6 +478,11 @@ export default function CalendarPage() {
 
       <div className="cal-fc" ref={container}>
         {deDesenat && grila}
+        {luna &&
+          [...luna.ascunse].map(([zi, ascunse]) => {
+            const jos = celule.get(zi);
+            return jos && jos.isConnected ? createPortal(<LegaturaMaiMulte numar={ascunse.length} pregateste={() => setZiDeschisa(zi)} deschide={() => deschideZiua(zi)} />, jos, zi) : null;
+          })}
       </div>
 
       <ConfirmareStergere titlu={deSters ? deSters.titlu : null} ocupat={stergere} onClose={() => setDeSters(null)} onConfirm={() => void sterge()} />

@@ -43,9 +43,6 @@ export interface AtasatMemento {
 
 export type Atasat = AtasatProiect | AtasatMemento;
 
-/** Within a day: the project's last day first, then its first day, then the order of creation. */
-export const ORDINE_ELEMENTE = 'deadline,start,ordineCreare';
-
 /** The item of one project: an all-day bar in its stage's colours, whose end is exclusive. */
 export function elementProiect(e: EvenimentCuClient): EventInput {
   const startZi = parteaDeZi(e.data_inceput) ?? '';

@@ -4,6 +4,9 @@
 import type { LocaleInput } from '@fullcalendar/core';
 import roLocale from '@fullcalendar/core/locales/ro';
 
+/** The accessible name of a day's "+ încă N" link. */
+export const indiciuMaiMulte = (n: number) => (n === 1 ? 'Încă un eveniment' : `Încă ${n} evenimente`);
+
 export const LOCALE_CALENDAR: LocaleInput = {
   ...roLocale,
   closeHint: 'Închide',
@@ -11,5 +14,5 @@ export const LOCALE_CALENDAR: LocaleInput = {
   eventHint: 'Eveniment',
   viewHint: 'Vedere $0',
   navLinkHint: 'Mergi la $0',
-  moreLinkHint: (n: number) => (n === 1 ? 'Încă un eveniment' : `Încă ${n} evenimente`),
+  moreLinkHint: indiciuMaiMulte,
 };

@@ -5,35 +5,25 @@
 import type Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchApp, type RunningApp } from '../harness/app';
-import { bazaAplicatiei } from '../harness/baza';
 import { captura } from '../harness/pagina';
-import { hasXvfb, startXvfb, type VirtualDisplay } from '../harness/xvfb';
-import { dosarStudioMare, numeClient, type StudioMare } from '../fixtures/mare';
+import { hasXvfb } from '../harness/xvfb';
+import { pornesteStudioMare, type AplicatieMare } from '../harness/studioMare';
+import { numeClient, type StudioMare } from '../fixtures/mare';
 import type { Api } from '../../shared/contract/api';
 
 declare const window: { api: Api };
 
-let app: RunningApp;
+let a: AplicatieMare;
 let page: Page;
 let db: Database.Database;
 let studio: StudioMare;
-let x: VirtualDisplay | undefined;
 
 beforeAll(async () => {
-  const mare = dosarStudioMare();
-  studio = mare.studio;
-  // A real window under Xvfb where there is one, for the screenshot; headless otherwise.
-  if (hasXvfb()) x = await startXvfb();
-  app = await launchApp({ userDataDir: mare.dosar, env: x ? { FILVORA_HEADLESS: undefined, DISPLAY: x.display } : {} });
-  page = await app.mainPage();
-  await page.setViewportSize({ width: 1400, height: 900 });
-  db = bazaAplicatiei(app);
+  a = await pornesteStudioMare();
+  ({ page, db, studio } = a);
 });
 afterAll(async () => {
-  db?.close();
-  await app?.stop();
-  x?.stop();
+  await a?.opreste();
 });
 
 async function laClienti(): Promise<void> {
@@ -102,7 +92,7 @@ describe('10,000 clients', () => {
     const nume = (await inVedere())[1]!;
     const rand = page.locator('tr[data-client]', { has: page.getByText(nume, { exact: true }) });
     expect(await rand.locator('button[title]').evaluateAll((b) => b.map((x) => x.getAttribute('title')))).toEqual(['Editează', 'Șterge / Arhivează']);
-    const formular = app.waitForPage((u) => u.includes('#/popup/client-form/'));
+    const formular = a.app.waitForPage((u) => u.includes('#/popup/client-form/'));
     await rand.getByRole('button', { name: 'Editează' }).click();
     const f = await formular;
     expect(f.url()).toContain(studio.clienti[Number(nume.replace(/\D+/g, ' ').trim().split(' ').pop())]!);

@@ -64,11 +64,17 @@ describe.each(ZONE)('the calendar in %s', (tz) => {
       Array.from({ length: 10 }, (_, i) => ({ titlu: `Sesiune ${i + 1}`, data_inceput: '2031-12-17' })),
     );
     await luna('2031-12-17');
-    const legatura = page.locator(`${zi('2031-12-17')} .fc-daygrid-more-link`);
+    const legatura = page.locator(`${zi('2031-12-17')} .cal-mai-multe`);
     await legatura.waitFor();
     const vazute = await page.locator(`${zi('2031-12-17')} .fc-event`).evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null && getComputedStyle(e).visibility !== 'hidden').length);
     expect(vazute).toBe(7);
     expect(await legatura.textContent()).toBe('+ încă 3');
+    // From the keyboard the link opens the day's box, which lists the whole day.
+    await legatura.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('.fc-popover .fc-event').allTextContents()).toEqual(Array.from({ length: 10 }, (_, i) => `Sesiune ${i + 1} · Studio Lumen`));
+    await page.keyboard.press('Escape');
+    await page.locator('.fc-popover').waitFor({ state: 'detached' });
   });
 
   it('a project dragged from the 3rd to the 10th keeps no end; stretched to the 11th it ends there', async () => {

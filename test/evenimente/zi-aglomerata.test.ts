@@ -31,7 +31,7 @@ it.each([
   await a.page.setViewportSize({ width: w, height: h });
   await deschide(a.page, '/calendar?view=dayGridMonth&date=2032-06-01');
   const zi = a.page.locator('td.fc-daygrid-day[data-date="2032-06-18"]');
-  await zi.locator('.fc-daygrid-more-link').click();
+  await zi.locator('.cal-mai-multe').click();
   const cutie = a.page.locator('.fc-popover');
   await cutie.waitFor();
   const masuri = () =>
