@@ -41,17 +41,26 @@ async function valoare<T>(membru: string, ...args: unknown[]): Promise<T> {
 const auzite = () => alta.evaluate(() => ({ ...(window as unknown as { __auzite: Record<string, number> }).__auzite }));
 
 /**
- * Runs `fn` and answers how many notifications of each kind the other window heard
- * for it. A final change whose one notice is awaited closes the count: notices keep
- * their order, so any notice of `fn` has arrived by then.
+ * The notices the other window has heard once every earlier change's notice has
+ * arrived: a change whose one notice is awaited closes them, as notices keep their order.
  */
-async function numarate(fn: () => Promise<unknown>): Promise<Record<string, number>> {
+async function auziteToate(): Promise<Record<string, number>> {
   const inainte = await auzite();
-  await fn();
   const martor = await valoare<Semnatura>('semnaturi.create', { titlu: 'martor' });
   await expect.poll(async () => (await auzite())['semnaturi:updated'], { timeout: 10_000 }).toBeGreaterThan(inainte['semnaturi:updated']);
-  const dupa = await auzite();
   db.prepare('DELETE FROM semnaturi WHERE id = ?').run(martor.id);
+  return auzite();
+}
+
+/**
+ * Runs `fn` and answers how many notifications of each kind the other window heard
+ * for it: the count starts once the notices of the changes before it have arrived,
+ * and ends once its own have (the closing change's own notice left out).
+ */
+async function numarate(fn: () => Promise<unknown>): Promise<Record<string, number>> {
+  const inainte = await auziteToate();
+  await fn();
+  const dupa = await auziteToate();
   return { antete: dupa['antete:updated'] - inainte['antete:updated'], semnaturi: dupa['semnaturi:updated'] - inainte['semnaturi:updated'] - 1 };
 }
 
