@@ -116,6 +116,8 @@ describe('the toolbar', () => {
     await expect.poll(() => f.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Adresa linkului');
     await f.getByLabel('Adresa linkului').fill('exemplu.ro');
     await f.getByLabel('Adresa linkului').press('Enter');
+    // The editor takes the focus back a frame after the bar closes: a key before that reaches neither.
+    await expect.poll(() => editorul(f).evaluate((el) => el.contains(document.activeElement))).toBe(true);
     await f.keyboard.press('End');
     await buton(f, 'Separator').click();
     expect(await apasat(f, 'Separator')).toBe('false');
