@@ -86,7 +86,8 @@ async function bareChromium(): Promise<number> {
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
 
 it('cold start to first paint and first answered request, beside a bare Chromium window', async () => {
-  // The first start after an install: no code cache yet (this one writes it, at exit).
+  // The first start after an install: no code cache (turned off for these); the
+  // untimed start after them writes the cache the timed starts use.
   const first: Start[] = [];
   for (let i = 0; i < RUNS / 2; i++) first.push(await coldStart(tempDir('filvora-bench-start-'), { FILVORA_FARA_CACHE_COD: '1' }));
   report(figures('start to first paint, fresh folder, without the code cache (first start after an install)', first.map((s) => s.paint)));

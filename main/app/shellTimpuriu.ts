@@ -8,7 +8,7 @@ import { Shell, type ShellConfig } from '../../shell';
 import { appRoot, getUserDataDir } from '../paths';
 import { setShell } from '../shell';
 import { logLine } from '../log';
-import { loadWindowBounds, MIN_PRINCIPALA } from '../windows/stare';
+import { asezarePrincipala } from '../windows/stare';
 import { mesajEroare } from '../../shared/errors';
 import { logger } from '../log';
 
@@ -78,7 +78,7 @@ export async function pornesteShellul(profileDir?: string): Promise<Shell> {
  */
 export async function pregatesteFereastraPrincipala(shell: Shell): Promise<void> {
   try {
-    await shell.prelaunch({ bounds: loadWindowBounds(), minWidth: MIN_PRINCIPALA.width, minHeight: MIN_PRINCIPALA.height });
+    await shell.prelaunch(asezarePrincipala());
   } catch (err) {
     // The window tries again when it opens, and says why it cannot.
     log.error(`browserul nu a putut fi pornit dinainte: ${mesajEroare(err)}`);

@@ -27,7 +27,7 @@ import { porneste as pornesteActualizarea } from '../actualizare/serviciu';
 import { registerGhidIpc, inregistreazaFerestreleDeAjutor } from '../ajutor/ferestre';
 import { registerPornireIpc, pornireLaLoginInitiala } from './pornireIpc';
 import { cuFereastraPrincipala } from './pornireLaLogin';
-import { debugPortFromEnv, headlessRequested, pornesteShellul, raspundeCererilor } from './shellTimpuriu';
+import { pornesteShellul, raspundeCererilor } from './shellTimpuriu';
 import { acoperaFerestreleNoi } from './hooks';
 import { laDeschidereLegatura } from '../mementouri/legaturi';
 import { pornestePlanificatorul } from '../mementouri/planificator';
@@ -53,8 +53,6 @@ export function pasPazit(nume: string, fn: () => void): void {
     log.error(`pasul „${nume}" a eșuat: ${mesajEroare(err)}`);
   }
 }
-
-export { headlessRequested, debugPortFromEnv };
 
 /** The shell of this start (started now unless given), its requests answered by the channel registry. */
 export async function startShell(profileDir?: string, pornit?: Shell): Promise<Shell> {

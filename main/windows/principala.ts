@@ -5,13 +5,12 @@ import { mesajEroare } from '../../shared/errors';
 import { getShell } from '../shell';
 import { FUNDAL } from './formulare';
 import { applyContentProtection } from './servicii';
-import { loadWindowBounds, MIN_PRINCIPALA, trackWindowState } from './stare';
+import { asezarePrincipala, trackWindowState } from './stare';
 import { logger } from '../log';
 
 const log = logger('fereastra principala');
 
 export const KIND_PRINCIPALA = 'main';
-export { MIN_PRINCIPALA } from './stare';
 /** Delay between the main window's first load and the work that waits for it (the update notice). */
 export const INTARZIERE_DUPA_INCARCARE_MS = 3000;
 
@@ -47,13 +46,10 @@ export function laIncarcare(win: ShellWindow): Promise<void> {
 }
 
 async function creeaza(): Promise<ShellWindow> {
-  const bounds = loadWindowBounds();
   const win = await getShell().createWindow({
     kind: KIND_PRINCIPALA,
     route: '',
-    bounds,
-    minWidth: MIN_PRINCIPALA.width,
-    minHeight: MIN_PRINCIPALA.height,
+    ...asezarePrincipala(),
     title: PRODUCT_NAME,
     pinTitle: true,
     backgroundColor: FUNDAL,

@@ -11,6 +11,11 @@ import { obiectJson } from '../../shared/json';
 export const FISIER_STARE = 'window-state.json';
 /** The main window's smallest size. */
 export const MIN_PRINCIPALA = { width: 600, height: 700 } as const;
+
+/** Where the main window opens (its remembered place, or the default) and its smallest size. */
+export function asezarePrincipala(): { bounds: WindowPlacement; minWidth: number; minHeight: number } {
+  return { bounds: loadWindowBounds(), minWidth: MIN_PRINCIPALA.width, minHeight: MIN_PRINCIPALA.height };
+}
 export const INTARZIERE_SALVARE_MS = 400;
 
 /** Smallest remembered size taken as it is (a smaller one gives the default size). */

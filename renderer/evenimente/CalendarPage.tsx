@@ -46,7 +46,7 @@ import { ConfirmareStergere } from './ConfirmareStergere';
 import { CalendarBara } from './CalendarBara';
 import { CalendarRezultate } from './CalendarRezultate';
 import { urmaresteCutiile } from './cutieZi';
-import { ORDINE_CALENDAR, dateDupaMutarePortiune, elementePentruGrila, inOrdine, repartizeazaLuna, type Portiune } from './zileAglomerate';
+import { MAX_PE_ZI, ORDINE_CALENDAR, dateDupaMutarePortiune, elementePentruGrila, inOrdine, repartizeazaLuna, type Portiune } from './zileAglomerate';
 import './calendar.css';
 import { CampCautare } from '../components/CampCautare';
 
@@ -386,7 +386,7 @@ export default function CalendarPage() {
         height="100%"
         expandRows
         fixedWeekCount={false}
-        dayMaxEvents={7}
+        dayMaxEvents={MAX_PE_ZI}
         moreLinkContent={textMaiMulte}
         eventDisplay="block"
         displayEventTime={false}
