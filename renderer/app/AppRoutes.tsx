@@ -2,16 +2,16 @@
 // loading boundary; page and showcase routes inside the frame, each page behind its
 // own boundary so the frame stays while a page's code loads. No catch-all: a path in
 // neither table draws nothing, not even the frame.
-import { Suspense } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Route, Routes, useLocation } from 'react-router';
 import { FolderKanban, Network, UserPlus } from 'lucide-react';
 import AppShell from '../shell-frame/AppShell';
 import { Sarcini, Subcontractori, type IconComponent } from '../components/icons';
 import { VITRINE_DRUMO } from '../vitrina/vitrine';
 import { ContentFallback, PopupFallback } from './Fallbacks';
-import { ECRANE, VitrinaDrumo } from './ecrane';
+import { ECRANE, VitrinaDrumo, ecranIncarcat, incarcaEcran } from './ecrane';
 import EcranCazator from '../errors/EcranCazator';
-import { RUTA_CADERE_DEZVOLTARE, RUTE_PAGINI, RUTE_POPUP, RUTE_VITRINA, esteRutaPopup, type RutaVitrina } from './rute';
+import { RUTA_CADERE_DEZVOLTARE, RUTE_PAGINI, RUTE_POPUP, RUTE_VITRINA, esteRutaPopup, type NumeEcran, type RutaVitrina } from './rute';
 
 export const ICONITE_VITRINA: Readonly<Record<RutaVitrina, IconComponent>> = {
   '/subcontractori-drumo': Subcontractori,
@@ -31,6 +31,24 @@ function InFrame({ ruta, children }: { ruta: string; children: React.ReactNode }
   );
 }
 
+// A popup's screen drawn only once its module is here, the placeholder until then: a
+// lazy screen would suspend, and React holds the commit of what comes after a shown
+// fallback until 300 ms after that fallback, so every popup would wait for it. A module
+// that fails to load is left to the lazy screen, whose failure reaches the error boundary.
+function EcranPopup({ ecran }: { ecran: NumeEcran }) {
+  const [Ecran, setEcran] = useState<ComponentType | undefined>(() => ecranIncarcat(ecran));
+  useEffect(() => {
+    if (Ecran) return;
+    let viu = true;
+    const pune = (e: ComponentType) => viu && setEcran(() => e);
+    incarcaEcran(ecran).then(pune, () => pune(ECRANE[ecran]));
+    return () => {
+      viu = false;
+    };
+  }, [ecran, Ecran]);
+  return Ecran ? <Ecran /> : <PopupFallback />;
+}
+
 export function AppRoutes() {
   const { pathname } = useLocation();
 
@@ -40,10 +58,9 @@ export function AppRoutes() {
     return (
       <Suspense fallback={<PopupFallback />}>
         <Routes>
-          {RUTE_POPUP.map(({ path, ecran }) => {
-            const Ecran = ECRANE[ecran];
-            return <Route key={path} path={path} element={<Ecran />} />;
-          })}
+          {RUTE_POPUP.map(({ path, ecran }) => (
+            <Route key={path} path={path} element={<EcranPopup key={path} ecran={ecran} />} />
+          ))}
         </Routes>
       </Suspense>
     );

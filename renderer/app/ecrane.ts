@@ -2,39 +2,61 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { NumeEcran } from './rute';
 
-export const ECRANE: Readonly<Record<NumeEcran, LazyExoticComponent<ComponentType>>> = {
-  ClientFormPopup: lazy(() => import('../clients/ClientFormPopup')),
-  EvenimentFormPopup: lazy(() => import('../evenimente/EvenimentFormPopup')),
-  ProgramFormPopup: lazy(() => import('../evenimente/ProgramFormPopup')),
-  NotitaFormPopup: lazy(() => import('../notite/NotitaFormPopup')),
-  MementoFormPopup: lazy(() => import('../mementouri/MementoFormPopup')),
-  MementouriAlerta: lazy(() => import('../mementouri/MementouriAlerta')),
-  OreFormPopup: lazy(() => import('../ore/OreFormPopup')),
-  OfertaPreviewWindow: lazy(() => import('../oferte/OfertaPreviewWindow')),
-  ContractPreviewWindow: lazy(() => import('../contracte/ContractPreviewWindow')),
-  OreReportWindow: lazy(() => import('../ore/OreReportWindow')),
-  ComposeWindow: lazy(() => import('../email/ComposeWindow')),
-  LegalWindow: lazy(() => import('../ajutor/LegalWindow')),
-  GhidWindow: lazy(() => import('../ajutor/GhidWindow')),
-  ScurtaturiWindow: lazy(() => import('../ajutor/ScurtaturiWindow')),
-  EroareWindow: lazy(() => import('../errors/EroareWindow')),
-  DashboardPage: lazy(() => import('../dashboard/DashboardPage')),
-  ClientiPage: lazy(() => import('../clients/ClientiPage')),
-  ClientDetaliuPage: lazy(() => import('../clients/ClientDetaliuPage')),
-  SubcontractoriPage: lazy(() => import('../subcontractori/SubcontractoriPage')),
-  SubcontractorEditorPage: lazy(() => import('../subcontractori/SubcontractorEditorPage')),
-  NotitePage: lazy(() => import('../notite/NotitePage')),
-  MementouriPage: lazy(() => import('../mementouri/MementouriPage')),
-  CalendarPage: lazy(() => import('../evenimente/CalendarPage')),
-  EvenimentHub: lazy(() => import('../evenimente/EvenimentHub')),
-  OfertePage: lazy(() => import('../oferte/OfertePage')),
-  OfertaEditor: lazy(() => import('../oferte/OfertaEditor')),
-  ContractePage: lazy(() => import('../contracte/ContractePage')),
-  ContractEditorPage: lazy(() => import('../contracte/ContractEditorPage')),
-  OrePage: lazy(() => import('../ore/OrePage')),
-  OreReportPanel: lazy(() => import('../ore/OreReportPanel')),
-  OreReportPreviewPage: lazy(() => import('../ore/OreReportPreviewPage')),
-  SetariPage: lazy(() => import('../settings/SetariPage')),
+type Modul = () => Promise<{ default: ComponentType }>;
+
+const MODULE: Readonly<Record<NumeEcran, Modul>> = {
+  ClientFormPopup: () => import('../clients/ClientFormPopup'),
+  EvenimentFormPopup: () => import('../evenimente/EvenimentFormPopup'),
+  ProgramFormPopup: () => import('../evenimente/ProgramFormPopup'),
+  NotitaFormPopup: () => import('../notite/NotitaFormPopup'),
+  MementoFormPopup: () => import('../mementouri/MementoFormPopup'),
+  MementouriAlerta: () => import('../mementouri/MementouriAlerta'),
+  OreFormPopup: () => import('../ore/OreFormPopup'),
+  OfertaPreviewWindow: () => import('../oferte/OfertaPreviewWindow'),
+  ContractPreviewWindow: () => import('../contracte/ContractPreviewWindow'),
+  OreReportWindow: () => import('../ore/OreReportWindow'),
+  ComposeWindow: () => import('../email/ComposeWindow'),
+  LegalWindow: () => import('../ajutor/LegalWindow'),
+  GhidWindow: () => import('../ajutor/GhidWindow'),
+  ScurtaturiWindow: () => import('../ajutor/ScurtaturiWindow'),
+  EroareWindow: () => import('../errors/EroareWindow'),
+  DashboardPage: () => import('../dashboard/DashboardPage'),
+  ClientiPage: () => import('../clients/ClientiPage'),
+  ClientDetaliuPage: () => import('../clients/ClientDetaliuPage'),
+  SubcontractoriPage: () => import('../subcontractori/SubcontractoriPage'),
+  SubcontractorEditorPage: () => import('../subcontractori/SubcontractorEditorPage'),
+  NotitePage: () => import('../notite/NotitePage'),
+  MementouriPage: () => import('../mementouri/MementouriPage'),
+  CalendarPage: () => import('../evenimente/CalendarPage'),
+  EvenimentHub: () => import('../evenimente/EvenimentHub'),
+  OfertePage: () => import('../oferte/OfertePage'),
+  OfertaEditor: () => import('../oferte/OfertaEditor'),
+  ContractePage: () => import('../contracte/ContractePage'),
+  ContractEditorPage: () => import('../contracte/ContractEditorPage'),
+  OrePage: () => import('../ore/OrePage'),
+  OreReportPanel: () => import('../ore/OreReportPanel'),
+  OreReportPreviewPage: () => import('../ore/OreReportPreviewPage'),
+  SetariPage: () => import('../settings/SetariPage'),
 };
+
+export const ECRANE = Object.fromEntries(Object.entries(MODULE).map(([nume, modul]) => [nume, lazy(modul)])) as Readonly<
+  Record<NumeEcran, LazyExoticComponent<ComponentType>>
+>;
+
+const INCARCATE = new Map<NumeEcran, ComponentType>();
+
+/** The screen's component once its module has loaded in this page; undefined before. */
+export function ecranIncarcat(nume: NumeEcran): ComponentType | undefined {
+  return INCARCATE.get(nume);
+}
+
+/** Loads the screen's module (once per page) and answers its component. */
+export async function incarcaEcran(nume: NumeEcran): Promise<ComponentType> {
+  const gata = INCARCATE.get(nume);
+  if (gata) return gata;
+  const { default: ecran } = await MODULE[nume]();
+  INCARCATE.set(nume, ecran);
+  return ecran;
+}
 
 export const VitrinaDrumo = lazy(() => import('../vitrina/VitrinaDrumo'));
