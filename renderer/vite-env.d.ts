@@ -5,3 +5,9 @@ declare module 'virtual:ghid-dimensiuni' {
   const dimensiuni: Record<string, { latime: number; inaltime: number }>;
   export default dimensiuni;
 }
+
+declare module 'virtual:ghid-desene' {
+  /** The guide chapters' elements as data, made from their Markdown at build time, by the key of the text. */
+  const arbori: Record<string, import('./ajutor/desenMarkdown').NodDesen>;
+  export default arbori;
+}

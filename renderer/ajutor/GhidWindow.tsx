@@ -4,8 +4,9 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
 import Markdown, { type Components } from 'react-markdown';
-import remarkGfm from 'remark-gfm';
 import DIMENSIUNI from 'virtual:ghid-dimensiuni';
+import ARBORI from 'virtual:ghid-desene';
+import { OPTIUNI_MARKDOWN, cheieText, desenDin } from './desenMarkdown';
 import { GHID_CHAPTERS, type CapitolGhid } from './capitole';
 import { capitolActiv, laSfarsit } from './citire';
 import { useEscapeInchide } from './useEscape';
@@ -50,14 +51,15 @@ export const MD_COMPONENTS: Components = {
   ),
   img: ({ src, alt }) => <Imagine src={typeof src === 'string' ? src : undefined} alt={alt} />,
 };
-const PLUGINS = [remarkGfm];
 
-// Each chapter's drawing, parsed once per page: a second request reloads nothing of it.
+// Each chapter's drawing, made once per page: from the tree the build made of its text,
+// or, for a text the build did not see, parsed here. A second request remakes nothing.
 const DESENE = new Map<string, ReactNode>();
 function desenCapitol(c: CapitolGhid): ReactNode {
   let d = DESENE.get(c.id);
   if (d === undefined) {
-    d = Markdown({ children: c.content, remarkPlugins: PLUGINS, components: MD_COMPONENTS, skipHtml: true });
+    const arbore = ARBORI[cheieText(c.content)];
+    d = arbore === undefined ? Markdown({ children: c.content, ...OPTIUNI_MARKDOWN, components: MD_COMPONENTS }) : desenDin(arbore, MD_COMPONENTS);
     DESENE.set(c.id, d);
   }
   return d;
