@@ -102,6 +102,7 @@ const INDEXURI = [
   'idx_ore_contract', 'idx_ore_oferta', 'idx_subcontractori_nume', 'idx_subcontractori_tip',
   'idx_unitati_masura_default', 'idx_rapoarte_client', 'idx_contracte_client', 'idx_contracte_status',
   'idx_contracte_parinte', 'idx_oferte_client', 'idx_oferte_eveniment', 'idx_oferte_status', 'idx_oferte_data_emitere',
+  'idx_ore_data_sume', 'idx_oferta_linii_valoare',
 ];
 
 test('the base schema runs again on its own result and makes none of the migration tables', () => {

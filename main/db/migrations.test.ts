@@ -408,6 +408,28 @@ describe('other steps', () => {
     expect(a.db.prepare('SELECT id FROM unitati_masura ORDER BY id').pluck().all()).toEqual(['um_ora', 'um_proiect']);
   });
 
+  test("the start page's sums are answered from their indexes alone; an index that fails is logged and made at the next start", () => {
+    // A table that takes one index's name makes that index fail; the other is made all the same.
+    const dosar = fisierVechi(`${CLIENTI}${OFERTE}CREATE TABLE idx_ore_data_sume (x);`);
+    const { db, linii } = porneste();
+    expect(linii.some((l) => l.startsWith('[DB Migration] FAIL idx_ore_data_sume: there is already a table named'))).toBe(true);
+    const coloaneIndex = (d: Database.Database, index: string) => d.prepare(`SELECT name FROM pragma_index_info(?) ORDER BY seqno`).pluck().all(index);
+    expect(coloaneIndex(db, 'idx_oferta_linii_valoare')).toEqual(['oferta_id', 'cantitate', 'pret_unitar']);
+    closeDb();
+    const c = deschide(caleDb(dosar));
+    c.exec('DROP TABLE idx_ore_data_sume');
+    c.close();
+    const a = porneste();
+    expect(coloaneIndex(a.db, 'idx_ore_data_sume')).toEqual(['data', 'client_id', 'ore', 'tarif_orar']);
+    const plan = (sql: string) => a.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all().map((r) => (r as { detail: string }).detail).join(' | ');
+    expect(plan(`SELECT client_id, SUM(ore), SUM(ore * tarif_orar) FROM ore_lucrate WHERE data >= '2024-05-01' AND data < '2024-06-01' GROUP BY client_id`)).toContain(
+      'USING COVERING INDEX idx_ore_data_sume',
+    );
+    expect(plan(`SELECT o.id, (SELECT SUM(l.cantitate * l.pret_unitar) FROM oferta_linii l WHERE l.oferta_id = o.id) FROM oferte o`)).toContain(
+      'USING COVERING INDEX idx_oferta_linii_valoare',
+    );
+  });
+
   test('migrations refuse to run inside a transaction', async () => {
     const { runMigrations } = await import('./migrations');
     dosarNou();

@@ -539,6 +539,24 @@ export function ensureActeAditionale(db: Database): void {
   });
 }
 
+// The start page's sums read every hour row of six months and every line of the
+// offers they value: indexes that hold the summed columns answer them from the index
+// alone, without a lookup of each row in its table.
+const INDEXURI_SUME: ReadonlyArray<readonly [string, string, string]> = [
+  ['idx_ore_data_sume', 'ore_lucrate', 'data, client_id, ore, tarif_orar'],
+  ['idx_oferta_linii_valoare', 'oferta_linii', 'oferta_id, cantitate, pret_unitar'],
+];
+
+// 41
+export function ensureIndexuriSume(db: Database): void {
+  for (const [index, tabel, coloaneIndex] of INDEXURI_SUME) {
+    if (!hasTable(db, tabel)) continue;
+    pazit((m) => `FAIL ${index}: ${m}`, () => {
+      db.exec(`CREATE INDEX IF NOT EXISTS ${index} ON ${tabel}(${coloaneIndex})`);
+    });
+  }
+}
+
 const PASI: ReadonlyArray<readonly [string, Pas]> = [
   ['pașii 1–13', pasiiDeBaza],
   ['migrateAntetFromCompanySettings', migrateAntetFromCompanySettings],
@@ -567,6 +585,7 @@ const PASI: ReadonlyArray<readonly [string, Pas]> = [
   ['dropSabloaneSectiuni', dropSabloaneSectiuni],
   ['ensureRapoarteOreTable', ensureRapoarteOreTable],
   ['ensureActeAditionale', ensureActeAditionale],
+  ['ensureIndexuriSume', ensureIndexuriSume],
 ];
 
 /**
