@@ -14,14 +14,15 @@ export const ORIGINE = 'http://filvora.test';
 
 /**
  * What the screen bundle's own build gives its modules: a file imported with "?raw"
- * as its text, and the guide's picture sizes (none here: the page falls back).
+ * as its text, the guide's picture sizes and its chapters' trees (none here: the page
+ * falls back to the capture size and to parsing the chapters' text).
  */
 const caVite: Plugin = {
   name: 'ca-vite',
   setup(b) {
     b.onResolve({ filter: /\?raw$/ }, (a) => ({ path: path.resolve(a.resolveDir, a.path.slice(0, -'?raw'.length)), namespace: 'raw' }));
     b.onLoad({ filter: /.*/, namespace: 'raw' }, (a) => ({ contents: fs.readFileSync(a.path, 'utf8'), loader: 'text' }));
-    b.onResolve({ filter: /^virtual:ghid-dimensiuni$/ }, () => ({ path: 'ghid-dimensiuni', namespace: 'virtual' }));
+    b.onResolve({ filter: /^virtual:ghid-(dimensiuni|desene)$/ }, (a) => ({ path: a.path.slice('virtual:'.length), namespace: 'virtual' }));
     b.onLoad({ filter: /.*/, namespace: 'virtual' }, () => ({ contents: 'export default {};', loader: 'js' }));
   },
 };
