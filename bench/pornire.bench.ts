@@ -13,7 +13,7 @@ import { launchApp, freePort, tempDir } from '../test/harness/app';
 import { paginaBruta } from '../test/harness/cdpBrut';
 import { dosarStudioMare } from '../test/fixtures/mare';
 import { findChromium } from '../shell/chromium';
-import { BASE_ARGS } from '../shell/browser';
+import { BASE_ARGS, HEADLESS_ARGS, WINDOW_ARGS } from '../shell/browser';
 import { figures, report, type Figures } from './lib';
 
 const RUNS = 8;
@@ -69,7 +69,7 @@ async function coldStart(userDataDir: string, env: Record<string, string> = {}):
 /** A bare Chromium app window, headless as the application's, on a one-line page: start to first paint. */
 async function bareChromium(): Promise<number> {
   const port = await freePort();
-  const args = [...BASE_ARGS, '--headless', `--user-data-dir=${tempDir('filvora-bench-bare-')}`, `--remote-debugging-port=${port}`, '--app=data:text/html,<p>Filvora</p>'];
+  const args = [...BASE_ARGS, ...WINDOW_ARGS, ...HEADLESS_ARGS, `--user-data-dir=${tempDir('filvora-bench-bare-')}`, `--remote-debugging-port=${port}`, '--app=data:text/html,<p>Filvora</p>'];
   if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
   const t0 = Date.now();
   const proc = spawn(findChromium(), args, { stdio: 'ignore' });

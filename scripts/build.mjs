@@ -66,6 +66,9 @@ async function buildMode(mode) {
     entryPoints: [path.join(root, 'main/index.ts')],
     outfile: path.join(out, 'aplicatie.cjs'),
     format: 'cjs',
+    // A package loaded at first use (the browser driver) by require, as the rest: from
+    // the code cache, and without the module loader's experimental path in a script.
+    supported: { 'dynamic-import': false },
     sourcemap: true,
     define: { ...define, 'import.meta.url': '__filvora_import_meta_url' },
     // zod's locale by its CommonJS file, so that it configures the same zod as the rest.

@@ -1,6 +1,9 @@
-// The Chromium that shows the application's windows, driven by playwright-core over
-// its pipe. All windows share one profile in the user-data folder. A window is made
-// blank, given its bridge and guards, then sent to the screen bundle.
+// The Chromium that shows the application's windows. We start it ourselves with its
+// DevTools pipe (shell/cdpPipe.ts); the first window can be set up over that pipe at
+// once (shell/primaPagina.ts), and playwright-core, loaded only then, drives every
+// window over the same pipe through a one-time loopback relay. All windows share one
+// profile in the user-data folder. A window is made blank, given its bridge and
+// guards, then sent to the screen bundle.
 //
 // What Chromium cannot do for a desktop window, and what we do instead:
 // - no window opacity: fades are applied to the page (the bridge sets its opacity);
@@ -9,8 +12,12 @@
 // - no exclusion from screen capture: accepted and ignored.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { spawn, type ChildProcess } from 'node:child_process';
+import type { Readable, Writable } from 'node:stream';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { Bounds } from './window';
+import { CdpPipe } from './cdpPipe';
+import { PrimaPagina, type PregatirePagina } from './primaPagina';
 import { obiectJson } from '../shared/json';
 
 export interface BrowserOptions {
@@ -52,11 +59,74 @@ export const BASE_ARGS = [
   '--accept-lang=ro-RO,ro',
 ];
 
+/**
+ * What the windows' browser needs beyond BASE_ARGS, as a driver would start it: pages
+ * of windows in the background keep their timers and their drawing, popups are never
+ * blocked (every window after the first is one), no extensions, apps, crash reports or
+ * prompts of a browser, colours as the screenshots were made, Intl in Romanian.
+ */
+export const WINDOW_ARGS = [
+  '--disable-field-trial-config',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-renderer-backgrounding',
+  '--disable-back-forward-cache',
+  '--disable-breakpad',
+  '--disable-component-extensions-with-background-pages',
+  '--disable-default-apps',
+  '--disable-dev-shm-usage',
+  '--disable-extensions',
+  '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,ThirdPartyStoragePartitioning,OptimizationHints,NetworkTimeServiceQuerying,PreconnectToSearch',
+  '--allow-pre-commit-input',
+  '--disable-hang-monitor',
+  '--disable-ipc-flooding-protection',
+  '--disable-popup-blocking',
+  '--disable-prompt-on-repost',
+  '--force-color-profile=srgb',
+  '--metrics-recording-only',
+  '--disable-pings',
+  '--media-router=0',
+  '--no-service-autorun',
+  '--disable-search-engine-choice-screen',
+  '--disable-infobars',
+  '--enable-unsafe-swiftshader',
+  '--lang=ro-RO',
+];
+
+/** A headless browser's extras: no scrollbars drawn over the pages, no sound, a mouse as on a desktop. */
+export const HEADLESS_ARGS = [
+  '--headless',
+  '--hide-scrollbars',
+  '--mute-audio',
+  '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
+];
+
+/** The pages' locale (Intl, the date fields), set on each window's page. */
+export const LOCALE = 'ro-RO';
+
+/** The first window's blank page (Chromium takes a data address for an app window, not about:blank). */
+const APP_URL = 'data:text/html,';
+
+/** How long a browser asked to close is given before it is killed. */
+const INCHIDERE_MS = 5000;
+
+interface Running {
+  child: ChildProcess;
+  pipe: CdpPipe;
+  /** The --app window the browser opened with (its target). */
+  firstTarget: string;
+  exited: Promise<void>;
+}
+
 export class BrowserHost {
+  private running: Running | null = null;
+  private starting: Promise<Running> | null = null;
   private context: BrowserContext | null = null;
-  private launching: Promise<BrowserContext> | null = null;
+  private connecting: Promise<BrowserContext> | null = null;
   /** The --app window of the last launch, until a window takes it. */
   private fresh: Page | null = null;
+  /** The --app window is kept by the first window, set up before the driver (not `fresh`). */
+  private firstKept = false;
   private opts: BrowserOptions;
   private counter = 0;
   private quitting = false;
@@ -72,18 +142,20 @@ export class BrowserHost {
   }
 
   get isRunning(): boolean {
-    return this.context !== null;
+    return this.running !== null;
   }
 
   private launchArgs(first: Bounds): string[] {
     // An app window (no tabs, no address bar); its popups are app windows too. Chromium
     // takes a data address for it, not about:blank.
-    const args = [...BASE_ARGS, '--app=data:text/html,', `--window-position=${first.x},${first.y}`, `--window-size=${first.width},${first.height}`];
+    const args = [...BASE_ARGS, ...WINDOW_ARGS, `--app=${APP_URL}`, `--window-position=${first.x},${first.y}`, `--window-size=${first.width},${first.height}`];
+    if (this.opts.headless) args.push(...HEADLESS_ARGS);
     if (this.opts.debugPort) args.push(`--remote-debugging-port=${this.opts.debugPort}`, '--remote-debugging-address=127.0.0.1');
     if (this.opts.headless && this.opts.screen) args.push(`--screen-info={${this.opts.screen.width}x${this.opts.screen.height}}`);
     // As root (containers, CI) Chromium runs only without its sandbox; its warning bar
     // about that flag is kept out of the application's windows.
     if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
+    args.push(`--user-data-dir=${this.opts.profileDir}`, '--remote-debugging-pipe');
     return args;
   }
 
@@ -108,37 +180,149 @@ export class BrowserHost {
     }
   }
 
-  private async launch(first: Bounds): Promise<BrowserContext> {
+  // Starts the browser's process and waits for its --app window to exist.
+  private async spawnBrowser(first: Bounds): Promise<Running> {
     this.preparePreferences();
-    const ctx = await chromium.launchPersistentContext(this.opts.profileDir, {
-      executablePath: this.opts.executablePath,
-      headless: this.opts.headless,
-      viewport: null,
-      // Romanian pages: Intl and the date fields follow the Romanian locale (the
-      // browser's own Romanian resources come with Debian's chromium-l10n).
-      locale: 'ro-RO',
+    const child = spawn(this.opts.executablePath, this.launchArgs(first), {
+      // Its own process group, so that its helpers go with it.
+      detached: process.platform !== 'win32',
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
       env: { ...process.env, LANGUAGE: 'ro', LANG: 'ro_RO.UTF-8' },
-      args: this.launchArgs(first),
-      // Playwright's own start page would open a tabbed browser window beside the --app one.
-      ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
     });
-    const watch = (p: Page) => p.on('crash', () => this.crashed.add(p));
-    ctx.pages().forEach(watch);
-    ctx.on('page', watch);
-    ctx.on('close', () => {
-      if (this.context === ctx) {
-        this.context = null;
-        this.fresh = null;
+    const killAtExit = () => killGroup(child);
+    process.on('exit', killAtExit);
+    const exited = new Promise<void>((resolve) => {
+      child.once('exit', (code, signal) => {
+        process.off('exit', killAtExit);
+        if (!this.quitting) this.opts.log?.(`[shell] browserul s-a oprit (cod ${code ?? '-'}, semnal ${signal ?? '-'})`);
+        resolve();
+      });
+      child.once('error', () => resolve());
+    });
+    const pipe = new CdpPipe(child.stdio[3] as Writable, child.stdio[4] as Readable);
+    const spawnError = new Promise<never>((_, reject) => child.once('error', reject));
+    const gone = exited.then(() => {
+      throw new Error('The browser ended as it started');
+    });
+    const firstTarget = await Promise.race([this.firstWindow(pipe), spawnError, gone]).catch((err: unknown) => {
+      killGroup(child);
+      throw err;
+    });
+    const running: Running = { child, pipe, firstTarget, exited };
+    void exited.then(() => this.onExit(running));
+    return running;
+  }
+
+  // The target of the window the browser opened with (it exists a moment after the
+  // process), once it shows the --app address: before, a starting browser may still
+  // replace it.
+  private async firstWindow(pipe: CdpPipe): Promise<string> {
+    for (let i = 0; i < 3000; i++) {
+      const { targetInfos } = (await pipe.send('Target.getTargets')) as { targetInfos: Array<{ targetId: string; type: string; url: string }> };
+      const page = targetInfos.find((t) => t.type === 'page' && t.url.startsWith(APP_URL));
+      if (page) return page.targetId;
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    throw new Error('The browser opened no window');
+  }
+
+  private onExit(running: Running): void {
+    if (this.running !== running) return;
+    const ctx = this.context;
+    this.running = null;
+    this.context = null;
+    this.connecting = null;
+    this.fresh = null;
+    this.firstKept = false;
+    if (this.quitting) return;
+    // The loss is told once the driver has closed the windows' pages, as it hears of it
+    // a moment after the process ends (the shell tells a lost browser by that order).
+    const lost = () => this.opts.onLost?.();
+    if (!ctx) lost();
+    else {
+      const timer = setTimeout(lost, 2000);
+      ctx.once('close', () => {
+        clearTimeout(timer);
+        lost();
+      });
+    }
+  }
+
+  private startLaunch(first: Bounds): Promise<Running> {
+    const starting = this.spawnBrowser(first)
+      .then((r) => {
+        if (this.quitting) {
+          killGroup(r.child);
+          throw new Error('The application is quitting');
+        }
+        this.running = r;
+        return r;
+      })
+      .finally(() => {
+        if (this.starting === starting) this.starting = null;
+      });
+    this.starting = starting;
+    return starting;
+  }
+
+  // Loads the driver and connects it to the running browser, once per browser.
+  private connect(running: Running): Promise<BrowserContext> {
+    this.connecting ??= (async () => {
+      const { chromium } = await import('playwright-core');
+      const browser = await chromium.connectOverCDP(await running.pipe.relay());
+      const ctx = browser.contexts()[0];
+      if (!ctx) throw new Error('The browser has no default context');
+      const watch = (p: Page) => p.on('crash', () => this.crashed.add(p));
+      ctx.pages().forEach(watch);
+      ctx.on('page', watch);
+      // Requests of every page of the context, popups included from their first
+      // navigation: only what the windows may ask for leaves the browser. A navigation
+      // refused is aborted, which leaves the page where it was (no error page).
+      await ctx.route(
+        (url) => !this.opts.allowRequest(url),
+        (route) => route.abort(route.request().resourceType() === 'document' ? 'aborted' : 'blockedbyclient').catch(() => undefined),
+      );
+      const first = await this.pageOfTarget(ctx, running);
+      if (this.running !== running) throw new Error('The browser went away');
+      this.context = ctx;
+      this.firstPage = first;
+      if (!this.firstKept) this.fresh = first;
+      return ctx;
+    })();
+    const connecting = this.connecting;
+    connecting.catch(() => {
+      if (this.connecting === connecting) this.connecting = null;
+    });
+    return connecting;
+  }
+
+  /** The driver's page of the --app window (null once it is gone). */
+  private firstPage: Page | null = null;
+
+  // The driver lists a page once it has set it up, which may come a moment after it
+  // connected: looked for until it shows, or the window is gone.
+  private async pageOfTarget(ctx: BrowserContext, running: Running): Promise<Page | null> {
+    const seen = new WeakSet<Page>();
+    for (let i = 0; i < 100 && this.running === running; i++) {
+      for (const p of ctx.pages()) {
+        if (seen.has(p)) continue;
+        seen.add(p);
+        const s = await ctx.newCDPSession(p).catch(() => null);
+        if (!s) continue;
+        try {
+          const { targetInfo } = await s.send('Target.getTargetInfo');
+          if (targetInfo.targetId === running.firstTarget) return p;
+        } catch {
+          // Closed meanwhile.
+        } finally {
+          await s.detach().catch(() => undefined);
+        }
       }
-      if (!this.quitting) this.opts.onLost?.();
-    });
-    // Requests of every page of the context, popups included from their first
-    // navigation: only what the windows may ask for leaves the browser.
-    await ctx.route((url) => !this.opts.allowRequest(url), (route) => route.abort('blockedbyclient').catch(() => undefined));
-    return ctx;
+      const { targetInfos } = (await running.pipe.send('Target.getTargets').catch(() => ({ targetInfos: [] }))) as { targetInfos: Array<{ targetId: string }> };
+      if (!targetInfos.some((t) => t.targetId === running.firstTarget)) return null;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return null;
   }
 
   /** Whether the application asked for this page (a window it opened or is opening). */
@@ -150,25 +334,11 @@ export class BrowserHost {
   async settled(): Promise<void> {
     for (;;) {
       const chain = this.popupChain;
-      const launching = this.launching;
-      await Promise.allSettled([chain, launching]);
-      if (chain === this.popupChain && launching === this.launching) return;
+      const starting = this.starting;
+      const connecting = this.connecting;
+      await Promise.allSettled([chain, starting, connecting]);
+      if (chain === this.popupChain && starting === this.starting && connecting === this.connecting) return;
     }
-  }
-
-  private startLaunch(first: Bounds): Promise<BrowserContext> {
-    const launching = this.launch(first)
-      .then((ctx) => {
-        this.context = ctx;
-        // The --app window that the launch opened becomes the first window.
-        this.fresh = ctx.pages()[0] ?? null;
-        return ctx;
-      })
-      .finally(() => {
-        if (this.launching === launching) this.launching = null;
-      });
-    this.launching = launching;
-    return launching;
   }
 
   /**
@@ -177,14 +347,67 @@ export class BrowserHost {
    * tried again, and reported, by that window.
    */
   prelaunch(first: Bounds): void {
-    if (this.context || this.launching || this.quitting) return;
+    if (this.running || this.starting || this.quitting) return;
     this.startLaunch(first).catch(() => undefined);
   }
 
+  /**
+   * Sets up the browser's first window over the pipe, before the driver: the first
+   * window of the shell keeps it (`takeFirstPage`) or gives it up (`releaseFirstPage`).
+   * Null when the browser is not starting or that window is taken already.
+   */
+  async keepFirstPage(setup: Omit<PregatirePagina, 'locale'>): Promise<PrimaPagina | null> {
+    const running = this.running ?? (await this.starting?.catch(() => null)) ?? null;
+    if (!running || this.firstKept || this.fresh || this.context) return null;
+    this.firstKept = true;
+    // A window the starting browser replaced as we attached: its new target, once more.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await PrimaPagina.attach(running.pipe, running.firstTarget, { ...setup, locale: LOCALE });
+      } catch (err) {
+        if (attempt < 3 && this.running === running && !this.quitting) {
+          running.firstTarget = await this.firstWindow(running.pipe).catch(() => running.firstTarget);
+          continue;
+        }
+        this.firstKept = false;
+        throw err;
+      }
+    }
+  }
+
+  /** The kept first window, given to the driver's side: its page, session and browser window. */
+  async takeFirstPage(): Promise<OpenedPage | null> {
+    // A browser slow to open its window (a busy machine) is waited for.
+    const running = this.running ?? (await this.starting?.catch(() => null)) ?? null;
+    if (!running) return null;
+    const ctx = await this.connect(running);
+    const page = this.firstPage;
+    if (!page || page.isClosed()) {
+      this.opts.log?.(`[shell] driverul nu are fereastra de pornire (${page ? 'închisă' : 'negăsită'}, ${ctx.pages().length} pagini)`);
+      return null;
+    }
+    this.own.add(page);
+    const cdp = await ctx.newCDPSession(page);
+    let browserWindowId: number | null = null;
+    try {
+      browserWindowId = (await cdp.send('Browser.getWindowForTarget')).windowId;
+    } catch (err) {
+      this.opts.log?.(`[shell] window bounds unavailable: ${(err as Error).message}`);
+    }
+    return { page, cdp, browserWindowId };
+  }
+
+  /** The kept first window was given up (blank again): the next window opened takes it. */
+  releaseFirstPage(): void {
+    if (!this.firstKept) return;
+    this.firstKept = false;
+    if (this.context && this.firstPage && !this.firstPage.isClosed()) this.fresh = this.firstPage;
+  }
+
   private async ensure(first: Bounds): Promise<{ ctx: BrowserContext; fresh: Page | null }> {
-    if (!this.context && this.launching) await this.launching.catch(() => undefined);
-    if (!this.context) await (this.launching ?? this.startLaunch(first));
-    const ctx = this.context!;
+    if (!this.running && this.starting) await this.starting.catch(() => undefined);
+    const running = this.running ?? (await (this.starting ?? this.startLaunch(first)));
+    const ctx = await this.connect(running);
     const fresh = this.fresh;
     this.fresh = null;
     // Without it (a later window, or one whose --app window went) a window opens as a popup.
@@ -205,6 +428,9 @@ export class BrowserHost {
       page = await next;
     }
     const cdp = await ctx.newCDPSession(page);
+    // Romanian pages: Intl and the date fields follow the Romanian locale (the
+    // browser's own Romanian resources come with Debian's chromium-l10n).
+    await cdp.send('Emulation.setLocaleOverride', { locale: LOCALE }).catch(() => undefined);
     let browserWindowId: number | null = null;
     try {
       const w = await cdp.send('Browser.getWindowForTarget');
@@ -218,7 +444,6 @@ export class BrowserHost {
     }
     return { page, cdp, browserWindowId };
   }
-
   // A window is a popup of a live window of ours (one whose renderer has not crashed);
   // with none left, a page of its own.
   private async openInContext(ctx: BrowserContext, bounds: Bounds): Promise<Page> {
@@ -258,10 +483,27 @@ export class BrowserHost {
     }
   }
 
+  /** Closes the browser as a user would (its profile written), killing it if it does not end soon. */
   async close(): Promise<void> {
     this.quitting = true;
-    const ctx = this.context;
+    const running = this.running ?? (await this.starting?.catch(() => null)) ?? null;
+    this.running = null;
     this.context = null;
-    if (ctx) await ctx.close().catch(() => undefined);
+    if (!running) return;
+    let timer: NodeJS.Timeout | undefined;
+    running.pipe.send('Browser.close').catch(() => undefined);
+    await Promise.race([running.exited, new Promise((r) => (timer = setTimeout(r, INCHIDERE_MS)))]);
+    clearTimeout(timer);
+    killGroup(running.child);
+  }
+}
+
+function killGroup(child: ChildProcess): void {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
+  try {
+    if (process.platform === 'win32') child.kill('SIGKILL');
+    else process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // Gone already.
   }
 }

@@ -10,6 +10,7 @@ import { EventEmitter } from 'node:events';
 import type { CDPSession, Page } from 'playwright-core';
 import type { WebSocket } from 'ws';
 import { BrowserHost } from './browser';
+import type { PrimaPagina } from './primaPagina';
 import { findChromium } from './chromium';
 import { DEFAULT_DISPLAY, displayMatching, fitToWorkArea, parseDisplays, type Display } from './displays';
 import { startServer, type ShellServer } from './server';
@@ -98,8 +99,8 @@ export interface ShellEvents {
 
 /** A window whose page crashes is given a fresh page this many times a minute, then closed. */
 export const REINCARCARI_PE_MINUT = 3;
-/** How long a prelaunch gives the browser driver to start the browser's process. */
-export const PRELAUNCH_TURNS_MS = 15;
+/** How long after the reserved first window is taken the browser driver is loaded and given its page. */
+export const DRIVER_DUPA_MS = 400;
 /** How soon after the last window's page closed the browser must be gone for it to count as lost. */
 const PIERDERE_MS = 50;
 
@@ -119,6 +120,18 @@ export function isOwnPage(target: string, pageUrl: string): boolean {
 export function routeOf(url: string, fallback: string): string {
   const i = url.indexOf('#');
   return i >= 0 ? url.slice(i + 1) : fallback;
+}
+
+/** The first window while it is set up before the browser driver, until a window takes it. */
+interface Reservation {
+  win: ShellWindow;
+  opts: CreateWindowOptions;
+  /** Its page set up over the browser's pipe (null: it could not be). */
+  ready: Promise<PrimaPagina | null>;
+  /** The page's socket messages that came before the window was asked for (null once it was). */
+  queued: string[] | null;
+  /** Sent to its route. */
+  shown: boolean;
 }
 
 export class Shell extends EventEmitter<ShellEvents> {
@@ -172,12 +185,16 @@ export class Shell extends EventEmitter<ShellEvents> {
       preferredPort: cfg.preferredPort,
       csp: () => shell.csp,
       auth: {
-        tokenOf: (id) => shell.windows.get(id)?.token ?? null,
-        hasSocket: (id) => shell.windows.get(id)?.hasSocket() ?? false,
+        tokenOf: (id) => shell.windowOrReserved(id)?.token ?? null,
+        hasSocket: (id) => shell.windowOrReserved(id)?.hasSocket() ?? false,
         onConnection: (id, ws) => shell.onConnection(id, ws),
       },
     });
     return shell;
+  }
+
+  private windowOrReserved(id: number): ShellWindow | null {
+    return this.windows.get(id) ?? (this.reserved?.win.id === id ? this.reserved.win : null);
   }
 
   get port(): number {
@@ -233,30 +250,198 @@ export class Shell extends EventEmitter<ShellEvents> {
     return { bounds: fitToWorkArea(asked, this.getDisplayMatching(asked).workArea, min), min };
   }
 
+  /** The first window, set up over the browser's pipe before the driver (see `prelaunch`). */
+  private reserved: Reservation | null = null;
+
   /**
    * Starts the windows' browser now, with its first window at the place a window of
-   * these options would open: the first window then finds it running. Nothing shows
-   * but that blank window, which the first window opened takes (at its own bounds).
+   * these options would open. With a kind (the whole options of the window to come),
+   * that window is set up at once over the browser's pipe (its bridge and guard) and
+   * `showReserved` sends it to its route before the browser driver has loaded: the
+   * window with these same options then takes it, with its early requests, which wait
+   * for it. Without, or for a window of other options, the blank window is taken by the
+   * first window opened.
    */
-  async prelaunch(opts: Pick<CreateWindowOptions, 'bounds' | 'minWidth' | 'minHeight'>): Promise<void> {
+  async prelaunch(opts: Pick<CreateWindowOptions, 'bounds' | 'minWidth' | 'minHeight'> | CreateWindowOptions): Promise<void> {
     if (this.quitting) return;
-    this.browser.prelaunch(this.placementOf(opts).bounds);
-    // The driver takes a few turns of the event loop (checks of files) before it
-    // starts the browser's process, turns that synchronous work (the database's
-    // opening) would hold back. The browser's own start is the longer path, so this
-    // moment costs the start nothing.
-    await new Promise((resolve) => setTimeout(resolve, PRELAUNCH_TURNS_MS));
+    const { bounds, min } = this.placementOf(opts);
+    this.browser.prelaunch(bounds);
+    if (!('kind' in opts) || this.reserved) return;
+    const win = this.newWindow(opts.kind, bounds, min);
+    const r: Reservation = { win, opts, ready: Promise.resolve(null), queued: [], shown: false };
+    r.ready = this.browser
+      .keepFirstPage({
+        script: this.bridgeFor(win, this.bootOf(win, opts, true)),
+        background: parseHexColour(opts.backgroundColor),
+        allow: (url) => this.server !== undefined && url.origin === this.server.origin,
+        isOwnPage: (url) => isOwnPage(url, this.pageUrl),
+      })
+      .then((page) => {
+        if (!page) this.dropReserved(r);
+        page?.on('load', () => {
+          if (r.win.getPage() === null) r.win.noteLoad();
+        });
+        page?.on('gone', () => void this.onReservedGone(r));
+        return page;
+      })
+      .catch((err: unknown) => {
+        this.cfg.log?.(`[shell] fereastra ${opts.kind} nu a putut fi pregătită dinainte: ${mesajEroare(err)}`);
+        this.dropReserved(r);
+        return null;
+      });
+    this.reserved = r;
+  }
+
+  /** Sends the reserved first window to its route (once the pages' policy is final). */
+  async showReserved(): Promise<void> {
+    const r = this.reserved;
+    if (!r || r.shown) return;
+    r.shown = true;
+    const page = await r.ready;
+    // Taken meanwhile is fine (the window is then already the main process's); given up is not.
+    if (!page || r.win.isDestroyed()) return;
+    try {
+      await page.navigate(`${this.pageUrl}#${r.opts.route}`);
+    } catch (err) {
+      this.cfg.log?.(`[shell] fereastra ${r.opts.kind} nu a putut fi încărcată dinainte: ${mesajEroare(err)}`);
+      // Not taken yet: given up. Taken: its page (with its bridge) is sent there by the driver.
+      if (this.reserved === r) this.giveUpReserved(r);
+      else void r.win.loadRoute(r.opts.route);
+    }
+  }
+
+  // Forgets a reservation (its window never existed for the main process).
+  private dropReserved(r: Reservation): void {
+    if (this.reserved !== r) return;
+    this.reserved = null;
+    r.win.pageGone();
+  }
+
+  /** A reservation being given up: the next window opened waits for its page. */
+  private releasing: Promise<void> = Promise.resolve();
+
+  // A reservation that is not taken: its page blank again, for the next window opened.
+  private giveUpReserved(r: Reservation): void {
+    this.dropReserved(r);
+    this.releasing = (async () => {
+      const page = await r.ready;
+      if (!page) return;
+      await page.renunta().catch(() => undefined);
+      this.browser.releaseFirstPage();
+    })();
+  }
+
+  // The reserved page went before the driver had it: closed by the user, or crashed.
+  private async onReservedGone(r: Reservation): Promise<void> {
+    if (this.reserved === r) {
+      this.dropReserved(r);
+      return;
+    }
+    // Taken already: the driver tells what happened (its close or crash events).
+    if (!r.win.isDestroyed() && !r.win.getPage()) await this.attachReserved(r);
+  }
+
+  // The driver's side of a taken reservation's page: the window's page from then on.
+  private attaching = new WeakMap<Reservation, Promise<void>>();
+  private attachReserved(r: Reservation): Promise<void> {
+    let p = this.attaching.get(r);
+    if (!p) {
+      p = (async () => {
+        // The early setup first (the browser may still be opening its window). Without
+        // it the window is given its page as any other window is.
+        if (!(await r.ready)) {
+          await this.openPageFor(r.win, r.opts, r.win.getBounds(), r.opts.route, false).catch((err: unknown) => {
+            this.cfg.log?.(`[shell] fereastra ${r.opts.kind} nu a putut fi deschisă: ${mesajEroare(err)}`);
+            r.win.pageGone();
+          });
+          return;
+        }
+        const opened = await this.browser.takeFirstPage().catch((err: unknown) => {
+          this.cfg.log?.(`[shell] fereastra ${r.opts.kind} nu a putut fi dată driverului: ${mesajEroare(err)}`);
+          return null;
+        });
+        if (r.win.isDestroyed()) return;
+        if (!opened) {
+          this.cfg.log?.(`[shell] pagina ferestrei ${r.opts.kind} nu mai este: fereastra s-a închis`);
+          r.win.pageGone();
+          return;
+        }
+        this.claimed.add(opened.page);
+        this.watchContext(opened.page);
+        // The page's bridge stays connected: it is the same page.
+        r.win.attachPage(opened.page, opened.cdp, opened.browserWindowId, this.pageUrl, true);
+        // A window whose place was asked to change meanwhile: the browser is told now.
+        const b = r.win.getBounds();
+        const first = this.placementOf(r.opts).bounds;
+        if (b.x !== first.x || b.y !== first.y || b.width !== first.width || b.height !== first.height) await r.win.setBounds(b);
+      })();
+      this.attaching.set(r, p);
+    }
+    return p;
+  }
+
+  // The reservation for a window of these options, taken; any other gives it up.
+  private takeReserved(opts: CreateWindowOptions): Reservation | null {
+    const r = this.reserved;
+    if (!r) return null;
+    if (!r.shown || JSON.stringify(r.opts) !== JSON.stringify(opts) || r.win.isDestroyed()) {
+      this.giveUpReserved(r);
+      return null;
+    }
+    this.reserved = null;
+    return r;
+  }
+
+  private newWindow(kind: string, bounds: Bounds, min: Pick<Bounds, 'width' | 'height'>): ShellWindow {
+    const id = this.nextId++;
+    const token = randomBytes(32).toString('base64url');
+    const win = new ShellWindow(id, kind, token, bounds, min);
+    if (!this.cfg.headless && areX11()) win.useDesktop({ keepAbove: (title) => tineDeasupra(title) });
+    return win;
   }
 
   async createWindow(opts: CreateWindowOptions): Promise<ShellWindow> {
     if (this.quitting) throw new Error('The application is quitting');
-    const id = this.nextId++;
-    const token = randomBytes(32).toString('base64url');
+    const r = this.takeReserved(opts);
+    if (r) return this.openReserved(r);
     const { bounds, min } = this.placementOf(opts);
-    const win = new ShellWindow(id, opts.kind, token, bounds, min);
-    if (!this.cfg.headless && areX11()) win.useDesktop({ keepAbove: (title) => tineDeasupra(title) });
-    this.windows.set(id, win);
+    const win = this.newWindow(opts.kind, bounds, min);
     this.opening++;
+    this.wire(win, opts);
+    try {
+      await this.releasing;
+      await this.openPageFor(win, opts, bounds, opts.route, true);
+      return win;
+    } catch (err) {
+      await win.destroy();
+      this.windows.delete(win.id);
+      throw err;
+    } finally {
+      this.opening--;
+      this.maybeAllClosed();
+    }
+  }
+
+  // The reserved window becomes the window asked for: its page already shows the route
+  // (or is loading it), its early messages are handled now, and the driver is given its
+  // page once the start's first work is done (at once when something needs the page).
+  private openReserved(r: Reservation): ShellWindow {
+    const { win, opts } = r;
+    this.wire(win, opts);
+    win.awaitPage(this.pageUrl, () => this.attachReserved(r));
+    if (opts.title && opts.pinTitle !== false) win.setTitle(opts.title);
+    this.emit('window-created', win);
+    for (const text of r.queued?.splice(0) ?? []) this.onMessage(win, text);
+    r.queued = null;
+    const soon = setTimeout(() => void this.attachReserved(r), DRIVER_DUPA_MS);
+    soon.unref();
+    return win;
+  }
+
+  // What the shell follows of every window it opens.
+  private wire(win: ShellWindow, opts: CreateWindowOptions): void {
+    const id = win.id;
+    this.windows.set(id, win);
     win.on('closed', () => {
       this.windows.delete(id);
       this.screenFitted.delete(id);
@@ -292,17 +477,6 @@ export class Shell extends EventEmitter<ShellEvents> {
       }
     });
     win.on('crashed', () => void this.bringBack(win, opts));
-    try {
-      await this.openPageFor(win, opts, bounds, opts.route, true);
-      return win;
-    } catch (err) {
-      await win.destroy();
-      this.windows.delete(id);
-      throw err;
-    } finally {
-      this.opening--;
-      this.maybeAllClosed();
-    }
   }
 
   // Gives a window its page: a blank chrome-less one at the bounds, its colour, guard
@@ -317,12 +491,7 @@ export class Shell extends EventEmitter<ShellEvents> {
     const colour = parseHexColour(opts.backgroundColor);
     if (colour) await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: colour }).catch(() => undefined);
     if (this.guardNavigation) await this.guardPage(cdp);
-    const boot: Partial<BridgeBoot> = {};
-    if (opts.title) boot.title = { text: win.getTitle() || opts.title, pinned };
-    // A page brought back after a crash shows at once: its fade-in was long done.
-    if (first && typeof opts.opacity === 'number') boot.opacity = Math.min(1, Math.max(0, opts.opacity));
-    if (opts.menuBar) boot.menuBar = true;
-    await page.addInitScript({ content: this.bridgeFor(win, boot) });
+    await page.addInitScript({ content: this.bridgeFor(win, this.bootOf(win, opts, first)) });
     if (first) this.emit('window-created', win);
     await page.goto(`${this.pageUrl}#${route}`, { waitUntil: 'commit' });
     // The blank page the window was opened at is no page to go back to.
@@ -375,6 +544,16 @@ export class Shell extends EventEmitter<ShellEvents> {
     }, 150);
   }
 
+  // What a window's bridge starts with, of its options.
+  private bootOf(win: ShellWindow, opts: CreateWindowOptions, first: boolean): Partial<BridgeBoot> {
+    const boot: Partial<BridgeBoot> = {};
+    if (opts.title) boot.title = { text: win.getTitle() || opts.title, pinned: opts.pinTitle !== false };
+    // A page brought back after a crash shows at once: its fade-in was long done.
+    if (first && typeof opts.opacity === 'number') boot.opacity = Math.min(1, Math.max(0, opts.opacity));
+    if (opts.menuBar) boot.menuBar = true;
+    return boot;
+  }
+
   private bridgeFor(win: ShellWindow, extra: Partial<BridgeBoot>): string {
     const boot: BridgeBoot = {
       ...extra,
@@ -425,6 +604,17 @@ export class Shell extends EventEmitter<ShellEvents> {
   }
 
   private onConnection(id: number, ws: WebSocket): void {
+    const r = this.reserved?.win.id === id ? this.reserved : null;
+    if (r) {
+      // The reserved window's page, before the window is asked for: its messages wait.
+      if (!r.win.attachSocket(ws)) return;
+      ws.on('message', (data) => {
+        const text = data.toString();
+        if (r.queued) r.queued.push(text);
+        else this.onMessage(r.win, text);
+      });
+      return;
+    }
     const win = this.windows.get(id);
     if (!win || win.isDestroyed()) {
       ws.close();
@@ -636,7 +826,7 @@ export class Shell extends EventEmitter<ShellEvents> {
   /** Puts plain text on the clipboard, through a live window's page. */
   async writeClipboard(text: string, via?: ShellWindow | null): Promise<boolean> {
     const win = via && !via.isDestroyed() ? via : this.getAllWindows()[0];
-    const page = win?.getPage();
+    const page = await win?.readyPage();
     if (!page || page.isClosed()) return false;
     try {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: this.origin });

@@ -4,7 +4,7 @@
 // when the windows are headful, so printing never touches that browser. The browser
 // is the windows' executable, launched on first use, launched again when it has died,
 // and closed at quit.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { BASE_ARGS } from './browser';
 
 /** A4 at 96 px to the inch, in CSS pixels. */
@@ -85,6 +85,8 @@ export class PrintHost {
     this.launching ??= (async () => {
       const args = [...BASE_ARGS];
       if (process.getuid?.() === 0) args.push('--no-sandbox');
+      // The driver loads with the first print, not with the application.
+      const { chromium } = await import('playwright-core');
       const b = await chromium.launch({
         executablePath: this.opts.executablePath,
         headless: true,

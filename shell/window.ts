@@ -147,6 +147,8 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private enforcingMin = false;
   private askedToClose = false;
   private unwatchPage: (() => void) | null = null;
+  /** While the page is still being handed to the driver: what needs the page waits for it. */
+  private pageComing: (() => Promise<void>) | null = null;
   readonly minSize: { width: number; height: number };
 
   constructor(id: number, kind: string, token: string, bounds: Bounds, minSize = { width: 0, height: 0 }) {
@@ -162,9 +164,10 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
    * Called by the shell once the page exists, and again with a fresh page when the
    * window's page crashed: the window keeps its id, token, title and menus.
    */
-  attachPage(page: Page, cdp: CDPSession, browserWindowId: number | null, pageUrl = ''): void {
+  attachPage(page: Page, cdp: CDPSession, browserWindowId: number | null, pageUrl = '', keepSocket = false): void {
+    this.pageComing = null;
     this.unwatchPage?.();
-    this.dropSocket();
+    if (!keepSocket) this.dropSocket();
     this.pageUrl = pageUrl;
     this.page = page;
     this.cdp = cdp;
@@ -193,6 +196,35 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
       page.off('dialog', onDialog);
       page.off('crash', onCrash);
     };
+  }
+
+  /**
+   * The window shows a page that the shell set up before the browser driver: until
+   * `attachPage`, what needs the page first calls `coming` (which brings it), and the
+   * shell reports the page's loads.
+   */
+  awaitPage(pageUrl: string, coming: () => Promise<void>): void {
+    this.pageUrl = pageUrl;
+    this.pageComing = coming;
+  }
+
+  /** A load of the page that the driver did not see (the page set up before it). */
+  noteLoad(): void {
+    if (this.destroyed) return;
+    this.loads++;
+    this.emit('did-finish-load');
+  }
+
+  /** The page went before the driver had it (its window closed by the user). */
+  pageGone(): void {
+    this.pageComing = null;
+    this.markDestroyed();
+  }
+
+  // The page of a window whose page is still being handed to the driver.
+  private async withPage(): Promise<void> {
+    const coming = this.pageComing;
+    if (coming && !this.page && !this.destroyed) await coming().catch(() => undefined);
   }
 
   /** Whether the shell itself closed the window (not the user from its frame, nor a lost browser). */
@@ -326,12 +358,19 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     return this.page;
   }
 
+  /** The page, once the driver has it (a page set up before the driver is brought first). */
+  async readyPage(): Promise<Page | null> {
+    await this.withPage();
+    return this.page;
+  }
+
   /**
    * Whether the window is still open, asked of its page: a close that the browser has
    * sent but this process has not heard yet is heard first (the answer comes after
    * it), and then counts. A page that does not answer within `timeoutMs` counts as open.
    */
   async confirmOpen(timeoutMs = 2000): Promise<boolean> {
+    await this.withPage();
     const page = this.page;
     if (this.destroyed || !page) return !this.destroyed;
     let timer: NodeJS.Timeout | undefined;
@@ -376,6 +415,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
 
   /** Reads the window's bounds from the browser (the cached value follows it). */
   async readBounds(): Promise<Bounds> {
+    await this.withPage();
     if (this.cdp && this.browserWindowId !== null && !this.destroyed) {
       try {
         const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.browserWindowId });
@@ -406,6 +446,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     const sizeChanged = next.width !== this.cachedBounds.width || next.height !== this.cachedBounds.height;
     const moved = next.x !== this.cachedBounds.x || next.y !== this.cachedBounds.y;
     this.cachedBounds = next;
+    await this.withPage();
     if (this.cdp && this.browserWindowId !== null && !this.destroyed) {
       try {
         await this.cdp.send('Browser.setWindowBounds', {
@@ -426,6 +467,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   }
 
   private async setState(windowState: WindowState): Promise<void> {
+    await this.withPage();
     if (!this.cdp || this.browserWindowId === null || this.destroyed) return;
     try {
       // The browser passes through the normal state between any two others.
@@ -507,6 +549,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
    * trusted key event of the browser (so copy and paste reach the system clipboard).
    */
   async editCommand(command: EditCommand): Promise<void> {
+    await this.withPage();
     if (!this.cdp || this.destroyed || !(EDIT_COMMANDS as readonly string[]).includes(command)) return;
     try {
       await this.cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', windowsVirtualKeyCode: 0, commands: [command] });
@@ -518,6 +561,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
 
   /** Brings the window forward and gives it the focus. */
   async focus(): Promise<void> {
+    await this.withPage();
     if (!this.page || this.destroyed) return;
     try {
       if (this.cdp && this.browserWindowId !== null) {
@@ -598,6 +642,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   async destroy(): Promise<void> {
     if (this.destroyed) return;
     this.askedToClose = true;
+    await this.withPage();
     try {
       await this.page?.close({ runBeforeUnload: false });
     } catch {
@@ -608,6 +653,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
 
   /** Shows another route of the screen bundle in this window (a change of its fragment). */
   async loadRoute(route: string): Promise<void> {
+    await this.withPage();
     if (!this.page || this.destroyed || !this.pageUrl) return;
     try {
       await this.page.goto(`${this.pageUrl}#${route}`, { waitUntil: 'commit' });
@@ -618,6 +664,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
 
   /** Reloads the page, asking first when it refuses to unload. */
   async reload(): Promise<void> {
+    await this.withPage();
     if (!this.page || this.destroyed || this.closing) return;
     this.closing = true;
     try {

@@ -4,7 +4,8 @@
 import { reportError } from '../errors/raportare';
 import { getPendingReport, openErrorWindow } from '../errors/fereastra';
 import type { Shell, ShellWindow } from '../../shell';
-import { KIND_PRINCIPALA } from '../windows/principala';
+import { KIND_PRINCIPALA } from '../windows/stare';
+import { laIncarcare } from '../windows/principala';
 import { INTARZIERE_GOTO_MS, commandMain } from '../menu/comenzi';
 
 function laEroare(error: unknown, type: 'UNCAUGHT' | 'REJECTION'): void {
@@ -18,7 +19,8 @@ function laEroare(error: unknown, type: 'UNCAUGHT' | 'REJECTION'): void {
 // frame listens.
 function acoperaFereastraNoua(win: ShellWindow): void {
   if (win.kind !== KIND_PRINCIPALA) return;
-  win.once('did-finish-load', () => {
+  // The main window set up in the early browser may have loaded before it was opened.
+  void laIncarcare(win).then(() => {
     setTimeout(() => {
       if (getPendingReport() && !win.isDestroyed()) commandMain('error-overlay', { on: true });
     }, INTARZIERE_GOTO_MS);

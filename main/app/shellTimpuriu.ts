@@ -8,7 +8,7 @@ import { Shell, type ShellConfig } from '../../shell';
 import { appRoot, getUserDataDir } from '../paths';
 import { setShell } from '../shell';
 import { logLine } from '../log';
-import { asezarePrincipala } from '../windows/stare';
+import { optiuniPrincipala } from '../windows/stare';
 import { mesajEroare } from '../../shared/errors';
 import { logger } from '../log';
 
@@ -73,12 +73,18 @@ export async function pornesteShellul(profileDir?: string): Promise<Shell> {
 
 /**
  * Starts the windows' browser at the main window's place while the rest of the start
- * goes on (the rest of the main process loading, the database, the channels): the
- * window then opens in a running browser.
+ * goes on (the rest of the main process loading, the database, the channels), with
+ * the main window set up in it: `arataFereastraPrincipalaTimpurie` sends it to the
+ * bundle, and the main window opened later takes it.
  */
+/** Sends the main window set up in the early browser to the bundle (once the pages' policy is final). */
+export function arataFereastraPrincipalaTimpurie(shell: Shell): void {
+  shell.showReserved().catch((err: unknown) => log.error(`fereastra nu a putut fi arătată dinainte: ${mesajEroare(err)}`));
+}
+
 export async function pregatesteFereastraPrincipala(shell: Shell): Promise<void> {
   try {
-    await shell.prelaunch(asezarePrincipala());
+    await shell.prelaunch(optiuniPrincipala());
   } catch (err) {
     // The window tries again when it opens, and says why it cannot.
     log.error(`browserul nu a putut fi pornit dinainte: ${mesajEroare(err)}`);

@@ -27,7 +27,7 @@ import { porneste as pornesteActualizarea } from '../actualizare/serviciu';
 import { registerGhidIpc, inregistreazaFerestreleDeAjutor } from '../ajutor/ferestre';
 import { registerPornireIpc, pornireLaLoginInitiala } from './pornireIpc';
 import { cuFereastraPrincipala } from './pornireLaLogin';
-import { pornesteShellul, raspundeCererilor } from './shellTimpuriu';
+import { arataFereastraPrincipalaTimpurie, pornesteShellul, raspundeCererilor } from './shellTimpuriu';
 import { acoperaFerestreleNoi } from './hooks';
 import { laDeschidereLegatura } from '../mementouri/legaturi';
 import { pornestePlanificatorul } from '../mementouri/planificator';
@@ -138,8 +138,10 @@ export async function start(pornit?: Shell): Promise<void> {
   }
   etapa('bază de date deschisă');
   laIesireaDinAplicatie(closeDb);
-  // The policy's connect-src names the maker's service, which the settings hold.
+  // The policy's connect-src names the maker's service, which the settings hold. With
+  // it final, the main window set up in the early browser may load the bundle.
   installCsp(getSetting(CHEIE_ADRESA_SERVICIU));
+  if (cuFereastra && pornit) arataFereastraPrincipalaTimpurie(pornit);
   installIpcErrorWrapper(reportError);
   instaleazaDetectorulDeModificari();
   pasPazit('IPC de bază', registerAllIpc);

@@ -5,7 +5,7 @@ import type { ComposeInit } from '../../shared/contract/compose';
 import { getShell, sendTo } from '../shell';
 import { computeBounds } from '../windows/formulare';
 import { scrieLimiteLaMutare } from '../windows/limite';
-import { FUNDAL } from '../windows/formulare';
+import { FUNDAL } from '../windows/stare';
 import { applyContentProtection, arataLaIncarcare } from '../windows/servicii';
 
 export const KIND_COMPOSE = 'compose';

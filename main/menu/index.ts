@@ -6,7 +6,7 @@ import type { ArticolBaraMeniu, BaraMeniu } from '../../shared/contract/protocol
 import { mesajEroare } from '../../shared/errors';
 import { getShell } from '../shell';
 import { openClientForm, openEventForm, openNotitaForm } from '../windows/formulare';
-import { KIND_PRINCIPALA } from '../windows/principala';
+import { KIND_PRINCIPALA } from '../windows/stare';
 import { citesteDenumiri } from '../settings/denumiri';
 import { deschideManualul, deschideMailSuport, ferestreAjutor } from './ajutor';
 import { commandMain, gotoMain, openFormNou } from './comenzi';

@@ -11,7 +11,7 @@ import type { OreReportState } from '../../shared/tipuri/ore';
 import { broadcastKeyed, getShell, sendKeyedTo } from '../shell';
 import { citesteSetare } from '../settings/store';
 import { cheieLimite, scrieLimiteLaMutare } from '../windows/limite';
-import { FUNDAL } from '../windows/formulare';
+import { FUNDAL } from '../windows/stare';
 import { applyContentProtection, arataLaIncarcare } from '../windows/servicii';
 import { imparteZona, LIMITE_IMPLICITE, loadOreBounds, MIN_PREVIEW } from './limite';
 

@@ -8,13 +8,13 @@ import { anuleazaIesirea } from '../app/lifecycle';
 import { calculeazaLimite, cheieLimite } from './limite';
 import { DEFAULTS, descrieFormular, type Formular, type TipFormular } from './rute';
 import { applyContentProtection, arataLaIncarcare } from './servicii';
+import { FUNDAL } from './stare';
 import { citesteSetare, setSetting } from '../settings/store';
 import { citesteDenumiri } from '../settings/denumiri';
 import { intreaba } from './intrebare';
 
 export { DEFAULTS };
 
-export const FUNDAL = '#0e141b';
 
 export const INTREBARE_FORMULAR = {
   type: 'warning',

@@ -1,16 +1,13 @@
 // The main window: the application's frame and its screens, one at a time.
 import type { ShellWindow } from '../../shell';
-import { PRODUCT_NAME } from '../../shared/produs';
 import { mesajEroare } from '../../shared/errors';
 import { getShell } from '../shell';
-import { FUNDAL } from './formulare';
 import { applyContentProtection } from './servicii';
-import { asezarePrincipala, trackWindowState } from './stare';
+import { optiuniPrincipala, trackWindowState } from './stare';
 import { logger } from '../log';
 
 const log = logger('fereastra principala');
 
-export const KIND_PRINCIPALA = 'main';
 /** Delay between the main window's first load and the work that waits for it (the update notice). */
 export const INTARZIERE_DUPA_INCARCARE_MS = 3000;
 
@@ -46,15 +43,7 @@ export function laIncarcare(win: ShellWindow): Promise<void> {
 }
 
 async function creeaza(): Promise<ShellWindow> {
-  const win = await getShell().createWindow({
-    kind: KIND_PRINCIPALA,
-    route: '',
-    ...asezarePrincipala(),
-    title: PRODUCT_NAME,
-    pinTitle: true,
-    backgroundColor: FUNDAL,
-    menuBar: true,
-  });
+  const win = await getShell().createWindow(optiuniPrincipala());
   mainWindow = win;
   win.on('closed', () => {
     if (mainWindow === win) mainWindow = null;

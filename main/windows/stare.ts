@@ -2,7 +2,8 @@
 // folder, written 400 ms after a move or resize stops and at once when it closes.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Bounds, Display, ShellWindow, WindowPlacement } from '../../shell';
+import type { Bounds, CreateWindowOptions, Display, ShellWindow, WindowPlacement } from '../../shell';
+import { PRODUCT_NAME } from '../../shared/produs';
 import { getUserDataDir } from '../paths';
 import { getShell } from '../shell';
 import { numar } from './intrebare';
@@ -12,9 +13,18 @@ export const FISIER_STARE = 'window-state.json';
 /** The main window's smallest size. */
 export const MIN_PRINCIPALA = { width: 600, height: 700 } as const;
 
+/** The windows' background until their page paints (the screens' own). */
+export const FUNDAL = '#0e141b';
+export const KIND_PRINCIPALA = 'main';
+
 /** Where the main window opens (its remembered place, or the default) and its smallest size. */
 export function asezarePrincipala(): { bounds: WindowPlacement; minWidth: number; minHeight: number } {
   return { bounds: loadWindowBounds(), minWidth: MIN_PRINCIPALA.width, minHeight: MIN_PRINCIPALA.height };
+}
+
+/** The main window's options: its place, the frame's title, background and menu bar, the bundle's start. */
+export function optiuniPrincipala(): CreateWindowOptions {
+  return { kind: KIND_PRINCIPALA, route: '', ...asezarePrincipala(), title: PRODUCT_NAME, pinTitle: true, backgroundColor: FUNDAL, menuBar: true };
 }
 export const INTARZIERE_SALVARE_MS = 400;
 

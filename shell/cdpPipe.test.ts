@@ -1,0 +1,149 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { spawn, type ChildProcess } from 'node:child_process';
+import type { Readable, Writable } from 'node:stream';
+import { afterEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { chromium } from 'playwright-core';
+import { CdpPipe, PRIMUL_ID_PROPRIU, despartitor, destinatar, type CdpMessage } from './cdpPipe';
+import { cererePermisa } from './primaPagina';
+import { findChromium } from './chromium';
+import { BASE_ARGS, HEADLESS_ARGS } from './browser';
+
+describe('the pipe split into messages', () => {
+  const cases: Array<[string, string[], string[]]> = [
+    ['one message', ['{"id":1}\0'], ['{"id":1}']],
+    ['two in one chunk', ['{"a":1}\0{"b":2}\0'], ['{"a":1}', '{"b":2}']],
+    ['one in pieces', ['{"a"', ':1', '}\0'], ['{"a":1}']],
+    ['the end of one and the start of the next', ['{"a":1}\0{"b"', ':2}\0'], ['{"a":1}', '{"b":2}']],
+    ['a character cut between chunks', [Buffer.from('{"t":"ă"}\0').subarray(0, 8).toString('latin1'), Buffer.from('{"t":"ă"}\0').subarray(8).toString('latin1')], ['{"t":"ă"}']],
+    ['nothing ended yet', ['{"a":1}'], []],
+  ];
+  it.each(cases)('%s', (_name, chunks, expected) => {
+    const got: string[] = [];
+    const feed = despartitor((t) => got.push(t));
+    for (const c of chunks) feed(Buffer.from(c, 'latin1'));
+    expect(got).toEqual(expected);
+  });
+});
+
+describe("where the browser's messages go", () => {
+  const ale = new Set(['NOI']);
+  const cases: Array<[string, CdpMessage, ReturnType<typeof destinatar>]> = [
+    ['an answer to us', { id: PRIMUL_ID_PROPRIU + 3, result: {} }, 'noi'],
+    ['an answer to the driver', { id: 12, result: {} }, 'driver'],
+    ['an event of our session', { method: 'Fetch.requestPaused', sessionId: 'NOI', params: {} }, 'noi'],
+    ["an event of the driver's session", { method: 'Page.loadEventFired', sessionId: 'ALTA', params: {} }, 'driver'],
+    ['our session detached', { method: 'Target.detachedFromTarget', params: { sessionId: 'NOI' } }, 'noi'],
+    ["the driver's session detached", { method: 'Target.detachedFromTarget', params: { sessionId: 'ALTA' } }, 'ambii'],
+    ["the browser's own event", { method: 'Target.targetCreated', params: {} }, 'ambii'],
+  ];
+  it.each(cases)('%s', (_name, msg, to) => {
+    expect(destinatar(msg, ale)).toBe(to);
+  });
+});
+
+describe('what the first page may ask for', () => {
+  const origin = 'http://127.0.0.1:4000';
+  const allow = (u: URL) => u.origin === origin;
+  const own = (u: string) => u.split('#')[0] === `${origin}/`;
+  const cases: Array<[string, { url: string; resourceType: string; frameId: string }, boolean]> = [
+    ['the bundle page in the top frame', { url: `${origin}/#/clienti`, resourceType: 'Document', frameId: 'TOP' }, true],
+    ['a script of the bundle', { url: `${origin}/assets/index.js`, resourceType: 'Script', frameId: 'TOP' }, true],
+    ['another page of our origin as a document', { url: `${origin}/assets/x.html`, resourceType: 'Document', frameId: 'TOP' }, false],
+    ['the bundle page in a frame', { url: `${origin}/`, resourceType: 'Document', frameId: 'FRAME' }, false],
+    ['an outside image', { url: 'https://example.com/a.png', resourceType: 'Image', frameId: 'TOP' }, false],
+    ['an outside page', { url: 'https://example.com/', resourceType: 'Document', frameId: 'TOP' }, false],
+    ['an address that cannot be read', { url: 'not a url', resourceType: 'Script', frameId: 'TOP' }, false],
+  ];
+  it.each(cases)('%s', (_name, e, ok) => {
+    expect(cererePermisa(e, 'TOP', allow, own)).toBe(ok);
+  });
+});
+
+describe('the pipe shared with the driver', () => {
+  let child: ChildProcess | null = null;
+  let dir = '';
+  afterEach(async () => {
+    const c = child;
+    child = null;
+    if (c && c.exitCode === null && c.signalCode === null) {
+      const gone = new Promise((r) => c.once('exit', r));
+      process.kill(-c.pid!, 'SIGKILL');
+      await gone;
+    }
+    // Its helper processes may still be writing the profile for a moment.
+    if (dir) fs.rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
+  });
+
+  function browser(): CdpPipe {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'filvora-pipe-'));
+    const args = [...BASE_ARGS, ...HEADLESS_ARGS, `--user-data-dir=${dir}`, '--remote-debugging-pipe', '--app=data:text/html,<p>unu</p>'];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    // Its own process group, so that its helpers go with it.
+    child = spawn(findChromium(), args, { detached: true, stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
+    return new CdpPipe(child.stdio[3] as Writable, child.stdio[4] as Readable);
+  }
+
+  async function firstPage(pipe: CdpPipe): Promise<string> {
+    for (;;) {
+      const { targetInfos } = (await pipe.send('Target.getTargets')) as { targetInfos: Array<{ targetId: string; type: string }> };
+      const p = targetInfos.find((t) => t.type === 'page');
+      if (p) return p.targetId;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }
+
+  it("keeps our session to ourselves while the driver works the same page over the relay", async () => {
+    const pipe = browser();
+    const target = await firstPage(pipe);
+    const session = await pipe.attach(target);
+    const eval1 = (expression: string) => pipe.send('Runtime.evaluate', { expression, returnByValue: true }, session);
+    // The window's own page first (its first document is a blank one).
+    const ready = async () => ((await eval1("location.protocol === 'data:' && document.readyState === 'complete'")).result as { value: boolean }).value;
+    while (!(await ready())) await new Promise((r) => setTimeout(r, 20));
+    await eval1('window.marca = 7');
+
+    const b = await chromium.connectOverCDP(await pipe.relay());
+    const ctx = b.contexts()[0]!;
+    // The driver sees the one window, not our session as a second page.
+    expect(ctx.pages()).toHaveLength(1);
+    const page = ctx.pages()[0]!;
+    expect(await page.evaluate('window.marca')).toBe(7);
+    // Both go on working side by side: our answers are ours, the driver's its own.
+    const [noi, driver] = await Promise.all([eval1('window.marca + 1'), page.evaluate('window.marca + 2')]);
+    expect((noi.result as { value: number }).value).toBe(8);
+    expect(driver).toBe(9);
+    await b.close();
+  });
+
+  it('takes one connection, only at its secret address and without an Origin', async () => {
+    const pipe = browser();
+    await firstPage(pipe);
+    const url = await pipe.relay();
+    const opens = (u: string, headers: Record<string, string> = {}) =>
+      new Promise<boolean>((resolve) => {
+        const ws = new WebSocket(u, { headers });
+        ws.on('open', () => resolve(true));
+        ws.on('error', () => resolve(false));
+      });
+    const port = new URL(url).port;
+    expect(await opens(`ws://127.0.0.1:${port}/altceva`)).toBe(false);
+    expect(await opens(url, { Origin: 'http://evil.example' })).toBe(false);
+    expect(await opens(url)).toBe(true);
+    // The first one taken, nobody else gets in, not even at the right address.
+    expect(await opens(url)).toBe(false);
+  });
+
+  it('ends its commands with an error when the browser goes', async () => {
+    const pipe = browser();
+    const session = await pipe.attach(await firstPage(pipe));
+    const closed = new Promise<void>((r) => pipe.once('closed', () => r()));
+    const pending = pipe.send('Runtime.evaluate', { expression: 'new Promise(() => {})', awaitPromise: true }, session);
+    process.kill(-child!.pid!, 'SIGKILL');
+    await closed;
+    await expect(pending).rejects.toThrow();
+    await expect(pipe.send('Browser.getVersion')).rejects.toThrow();
+  });
+});
