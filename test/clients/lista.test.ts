@@ -288,7 +288,8 @@ describe('in a narrow window', () => {
       await window.api.clients.setTags(c.id, [vip.id]);
     });
     await laClienti();
-    expect(await page.locator('.tabel-cadru').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    // Measured once the list has settled (its interface font may still be arriving).
+    await expect.poll(() => page.locator('.tabel-cadru').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     const id = await page.evaluate(async () => {
       const api = window.api;
       const nume = ['Botez', 'Corporate', 'Recomandare prieteni și familie', 'Restanță plată', 'Țintă 2025', 'Fotografie'];

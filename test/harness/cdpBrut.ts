@@ -34,7 +34,8 @@ export async function paginaBruta(debugPort: number, pred: (url: string) => bool
     }
     if (!tinta) {
       if (Date.now() > sfarsit) throw new Error('no such window');
-      await new Promise((r) => setTimeout(r, 100));
+      // Often: the time until the window is found is counted in what is measured.
+      await new Promise((r) => setTimeout(r, 10));
     }
   }
   const ws = new WebSocket(tinta.webSocketDebuggerUrl, { perMessageDeflate: false, maxPayload: 256 * 1024 * 1024 });
