@@ -31,11 +31,12 @@ function InFrame({ ruta, children }: { ruta: string; children: React.ReactNode }
   );
 }
 
-// A popup's screen drawn only once its module is here, the placeholder until then: a
-// lazy screen would suspend, and React holds the commit of what comes after a shown
-// fallback until 300 ms after that fallback, so every popup would wait for it. A module
-// that fails to load is left to the lazy screen, whose failure reaches the error boundary.
-function EcranPopup({ ecran }: { ecran: NumeEcran }) {
+// A screen drawn only once its module is here, the placeholder until then: a lazy
+// screen would suspend, and React holds the commit of what comes after a shown
+// fallback until 300 ms after that fallback, so every popup, and every page at its
+// first visit, would wait for it. A module that fails to load is left to the lazy
+// screen, whose failure reaches the error boundary.
+function EcranLaIncarcare({ ecran, fallback }: { ecran: NumeEcran; fallback: React.ReactNode }) {
   const [Ecran, setEcran] = useState<ComponentType | undefined>(() => ecranIncarcat(ecran));
   useEffect(() => {
     if (Ecran) return;
@@ -46,7 +47,7 @@ function EcranPopup({ ecran }: { ecran: NumeEcran }) {
       viu = false;
     };
   }, [ecran, Ecran]);
-  return Ecran ? <Ecran /> : <PopupFallback />;
+  return Ecran ? <Ecran /> : fallback;
 }
 
 export function AppRoutes() {
@@ -59,7 +60,7 @@ export function AppRoutes() {
       <Suspense fallback={<PopupFallback />}>
         <Routes>
           {RUTE_POPUP.map(({ path, ecran }) => (
-            <Route key={path} path={path} element={<EcranPopup key={path} ecran={ecran} />} />
+            <Route key={path} path={path} element={<EcranLaIncarcare key={path} ecran={ecran} fallback={<PopupFallback />} />} />
           ))}
         </Routes>
       </Suspense>
@@ -69,10 +70,17 @@ export function AppRoutes() {
   return (
     <Routes>
       <Route element={<AppShell />}>
-        {RUTE_PAGINI.map(({ path, ecran }) => {
-          const Ecran = ECRANE[ecran];
-          return <Route key={path} path={path} element={<InFrame ruta={path}><Ecran /></InFrame>} />;
-        })}
+        {RUTE_PAGINI.map(({ path, ecran }) => (
+          <Route
+            key={path}
+            path={path}
+            element={
+              <InFrame ruta={path}>
+                <EcranLaIncarcare key={path} ecran={ecran} fallback={<ContentFallback />} />
+              </InFrame>
+            }
+          />
+        ))}
         {RUTE_VITRINA.map((ruta) => (
           <Route key={ruta} path={ruta} element={<InFrame ruta={ruta}><VitrinaDrumo icon={ICONITE_VITRINA[ruta]} {...VITRINE_DRUMO[ruta]} /></InFrame>} />
         ))}
