@@ -37,9 +37,10 @@ afterAll(async () => {
 
 describe('after loading "fotografi"', () => {
   it('the main window shows the firm title, the sketch logo and the trade\'s section names in the side menu and the menu bar', async () => {
-    expect(await page.locator('.sidebar-titlu').innerText()).toBe(set.firma.aplicatie);
-    expect(await page.locator('.sidebar-brand').innerHTML()).toMatch(/LOGOUL TĂU|data:image\/svg/);
-    expect(await page.locator('[data-tile="/calendar"] .sidebar-item-label').innerText()).toBe('Ședințe');
+    // The frame draws at once and its firm and names arrive with their answers.
+    await expect.poll(() => page.locator('.sidebar-titlu').innerText()).toBe(set.firma.aplicatie);
+    await expect.poll(() => page.locator('.sidebar-brand').innerHTML()).toMatch(/LOGOUL TĂU|data:image\/svg/);
+    await expect.poll(() => page.locator('[data-tile="/calendar"] .sidebar-item-label').innerText()).toBe('Ședințe');
     expect(await page.locator('[data-tile="/oferte"] .sidebar-item-label').innerText()).toBe('Oferte pe pachete');
     await linistit(page, 300);
     await chooseFromMenuBar(page, ['Vizualizare', 'Mergi la']);
