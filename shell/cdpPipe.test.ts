@@ -6,7 +6,7 @@ import type { Readable, Writable } from 'node:stream';
 import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { chromium } from 'playwright-core';
-import { CdpPipe, PRIMUL_ID_PROPRIU, despartitor, destinatar, type CdpMessage } from './cdpPipe';
+import { CdpPipe, PRIMUL_ID_PROPRIU, alDriverului, despartitor, destinatar, type CdpMessage } from './cdpPipe';
 import { cererePermisa } from './primaPagina';
 import { findChromium } from './chromium';
 import { BASE_ARGS, HEADLESS_ARGS } from './browser';
@@ -41,6 +41,22 @@ describe("where the browser's messages go", () => {
   ];
   it.each(cases)('%s', (_name, msg, to) => {
     expect(destinatar(msg, ale)).toBe(to);
+  });
+});
+
+describe("the driver's messages told from their text alone", () => {
+  const ale = new Set(['NOI']);
+  const cases: Array<[string, string, boolean]> = [
+    ['an answer to the driver', '{"id":12,"result":{"x":1}}', true],
+    ["an answer to the driver's session", '{"id":12,"result":{},"sessionId":"ALTA"}', true],
+    ['an answer to us', `{"id":${PRIMUL_ID_PROPRIU + 1},"result":{}}`, false],
+    ["an event of the driver's session", '{"method":"Network.webSocketFrameSent","params":{"a":"\\"sessionId\\":\\"NOI\\"}"},"sessionId":"ALTA"}', true],
+    ['an event of our session', '{"method":"Fetch.requestPaused","params":{},"sessionId":"NOI"}', false],
+    ["the browser's own event", '{"method":"Target.detachedFromTarget","params":{"sessionId":"NOI"}}', false],
+    ['a shape it does not know', '{"result":{},"id":3}', false],
+  ];
+  it.each(cases)('%s', (_name, text, driver) => {
+    expect(alDriverului(text, ale)).toBe(driver);
   });
 });
 

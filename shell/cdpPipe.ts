@@ -58,6 +58,22 @@ export function destinatar(msg: CdpMessage, ale: ReadonlySet<string>): 'noi' | '
   return 'ambii';
 }
 
+const ID_LA_INCEPUT = /^\{"id":(\d+)[,}]/;
+const SESIUNE_LA_SFARSIT = /,"sessionId":"([^"\\]+)"\}$/;
+
+/**
+ * Whether a message from the browser is the driver's alone, told from its text without
+ * reading it all (the driver's traffic is most of it, every window request included):
+ * an answer to one of its commands, or an event of one of its sessions. False when it
+ * has to be read to be told (ours, the browser's own events, any other shape).
+ */
+export function alDriverului(text: string, ale: ReadonlySet<string>): boolean {
+  const id = ID_LA_INCEPUT.exec(text);
+  if (id) return Number(id[1]) < PRIMUL_ID_PROPRIU;
+  const s = SESIUNE_LA_SFARSIT.exec(text);
+  return s !== null && !ale.has(s[1]!);
+}
+
 export class CdpPipe extends EventEmitter<CdpPipeEvents> {
   private nextId = PRIMUL_ID_PROPRIU;
   private pending = new Map<number, { resolve: (r: Record<string, unknown>) => void; reject: (e: Error) => void }>();
@@ -149,6 +165,10 @@ export class CdpPipe extends EventEmitter<CdpPipeEvents> {
   }
 
   private onText(text: string): void {
+    if (alDriverului(text, this.sessions)) {
+      this.driver?.send(text);
+      return;
+    }
     let msg: CdpMessage;
     try {
       msg = JSON.parse(text) as CdpMessage;
