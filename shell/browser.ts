@@ -102,7 +102,7 @@ export const HEADLESS_ARGS = [
 ];
 
 /** The pages' locale (Intl, the date fields), set on each window's page. */
-export const LOCALE = 'ro-RO';
+const LOCALE = 'ro-RO';
 
 /** The first window's blank page (Chromium takes a data address for an app window, not about:blank). */
 const APP_URL = 'data:text/html,';
@@ -233,6 +233,7 @@ export class BrowserHost {
     this.context = null;
     this.connecting = null;
     this.fresh = null;
+    this.firstPage = null;
     this.firstKept = false;
     if (this.quitting) return;
     // The loss is told once the driver has closed the windows' pages, as it hears of it

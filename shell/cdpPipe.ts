@@ -94,10 +94,6 @@ export class CdpPipe extends EventEmitter<CdpPipeEvents> {
     out.on('error', end);
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   /** Sends a command of ours; resolves with its result, rejects with the browser's error. */
   send(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<Record<string, unknown>> {
     if (this.closed) return Promise.reject(new Error('The browser is gone'));

@@ -100,7 +100,7 @@ export interface ShellEvents {
 /** A window whose page crashes is given a fresh page this many times a minute, then closed. */
 export const REINCARCARI_PE_MINUT = 3;
 /** How long after the reserved first window is taken the browser driver is loaded and given its page. */
-export const DRIVER_DUPA_MS = 400;
+const DRIVER_DUPA_MS = 400;
 /** How soon after the last window's page closed the browser must be gone for it to count as lost. */
 const PIERDERE_MS = 50;
 
@@ -368,12 +368,9 @@ export class Shell extends EventEmitter<ShellEvents> {
         }
         this.claimed.add(opened.page);
         this.watchContext(opened.page);
-        // The page's bridge stays connected: it is the same page.
+        // The page's bridge stays connected: it is the same page. (A place asked for
+        // meanwhile is sent by its own call, which waited for this.)
         r.win.attachPage(opened.page, opened.cdp, opened.browserWindowId, this.pageUrl, true);
-        // A window whose place was asked to change meanwhile: the browser is told now.
-        const b = r.win.getBounds();
-        const first = this.placementOf(r.opts).bounds;
-        if (b.x !== first.x || b.y !== first.y || b.width !== first.width || b.height !== first.height) await r.win.setBounds(b);
       })();
       this.attaching.set(r, p);
     }
@@ -604,24 +601,19 @@ export class Shell extends EventEmitter<ShellEvents> {
   }
 
   private onConnection(id: number, ws: WebSocket): void {
-    const r = this.reserved?.win.id === id ? this.reserved : null;
-    if (r) {
-      // The reserved window's page, before the window is asked for: its messages wait.
-      if (!r.win.attachSocket(ws)) return;
-      ws.on('message', (data) => {
-        const text = data.toString();
-        if (r.queued) r.queued.push(text);
-        else this.onMessage(r.win, text);
-      });
-      return;
-    }
-    const win = this.windows.get(id);
+    const win = this.windowOrReserved(id);
     if (!win || win.isDestroyed()) {
       ws.close();
       return;
     }
     if (!win.attachSocket(ws)) return;
-    ws.on('message', (data) => this.onMessage(win, data.toString()));
+    // The reserved window's page, before the window is asked for: its messages wait.
+    const r = this.reserved?.win === win ? this.reserved : null;
+    ws.on('message', (data) => {
+      const text = data.toString();
+      if (r?.queued) r.queued.push(text);
+      else this.onMessage(win, text);
+    });
   }
 
   private onMessage(win: ShellWindow, text: string): void {

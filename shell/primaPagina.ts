@@ -55,7 +55,6 @@ export class PrimaPagina extends EventEmitter<PrimaPaginaEvents> {
 
   private constructor(
     private readonly pipe: CdpPipe,
-    readonly targetId: string,
     private readonly session: string,
   ) {
     super();
@@ -64,7 +63,7 @@ export class PrimaPagina extends EventEmitter<PrimaPaginaEvents> {
   /** Attaches to the browser's first window and sets it up; the page stays where it is until `navigate`. */
   static async attach(pipe: CdpPipe, targetId: string, opts: PregatirePagina): Promise<PrimaPagina> {
     const session = await pipe.attach(targetId);
-    const p = new PrimaPagina(pipe, targetId, session);
+    const p = new PrimaPagina(pipe, session);
     pipe.on('event', p.onEvent);
     const send = (method: string, params: Record<string, unknown> = {}) => pipe.send(method, params, session);
     try {
@@ -155,9 +154,5 @@ export class PrimaPagina extends EventEmitter<PrimaPaginaEvents> {
     this.ended = true;
     this.pipe.off('event', this.onEvent);
     this.emit('gone');
-  }
-
-  get isGone(): boolean {
-    return this.ended;
   }
 }
