@@ -155,7 +155,10 @@ describe('the compose window', () => {
     const m = await server.urmatorul(inainte, 60_000);
     expect(m.attachments.map((a) => a.filename)).toContain('Oferta-OF-2025-012.pdf');
     await expect.poll(() => db.prepare('SELECT status FROM oferte WHERE id = ?').pluck().get(ids.of12), { timeout: 10_000 }).toBe('trimisa');
-    expect(JSON.parse(db.prepare("SELECT value FROM settings WHERE key = 'window_bounds_compose'").pluck().get() as string)).toMatchObject({ width: 640, height: 700 });
+    // Written as the window closes, which the send outlives.
+    await expect
+      .poll(() => JSON.parse((db.prepare("SELECT value FROM settings WHERE key = 'window_bounds_compose'").pluck().get() as string | undefined) ?? 'null'))
+      .toMatchObject({ width: 640, height: 700 });
 
     const again = await deschide({ clientId: ids.ana });
     expect(await windowBounds(again)).toMatchObject({ width: 640, height: 700 });
