@@ -94,6 +94,39 @@ describe('the code cache', () => {
     expect([...readCacheFile(file).keys()]).toEqual([script]);
   });
 
+  it('reads each entry from the file as it was at the start, even once another start has replaced it', () => {
+    const { dir, script, file } = dosar();
+    const altul = path.join(dir, 'altul.cjs');
+    fs.writeFileSync(altul, 'module.exports = 1;\n');
+    const ambele = (f: string) => f === script || f === altul;
+    cache = installCodeCache({ file, include: ambele });
+    require(script);
+    require(altul);
+    cache.save();
+    cache.uninstall();
+    const bun = readCacheFile(file);
+    // A start opens the file; another one then writes a file of its own in its place.
+    cache = installCodeCache({ file, include: ambele });
+    const tmp = `${file}.altul`;
+    fs.writeFileSync(tmp, 'nu este un cache');
+    fs.renameSync(tmp, file);
+    delete require.cache[script];
+    require(script);
+    expect(cache.stats()).toMatchObject({ hits: 1, misses: 0 });
+    // Nothing was compiled afresh: nothing to write.
+    expect(cache.save()).toBe(false);
+    delete require.cache[altul];
+    fs.appendFileSync(altul, '// schimbat\n');
+    require(altul);
+    expect(cache.save()).toBe(true);
+    cache.uninstall();
+    cache = null;
+    const dupa = readCacheFile(file);
+    // The entry of the script loaded from the old file is kept with the old file's bytes.
+    expect(dupa.get(script)?.data.equals(bun.get(script)!.data)).toBe(true);
+    expect(dupa.get(altul)?.data.length).toBeGreaterThan(0);
+  });
+
   it('a cache folder that cannot be written never fails the start', () => {
     const { dir, script } = dosar();
     fs.writeFileSync(path.join(dir, 'fisier'), '');

@@ -85,32 +85,97 @@ export function osCacheDir(env: NodeJS.ProcessEnv = process.env, home = env.HOME
   return path.join(xdg && path.isAbsolute(xdg) ? xdg : path.join(home, '.cache'), 'filvora');
 }
 
-/** Reads a cache file: its entries by path, or none when it is missing, damaged or another Node's. */
-export function readCacheFile(file: string, key = cacheKey()): Map<string, { size: number; mtimeMs: number; data: Buffer }> {
-  const out = new Map<string, { size: number; mtimeMs: number; data: Buffer }>();
-  let buf: Buffer;
+/** An entry of the cache file, its bytes read when first asked for (null: unreadable or damaged). */
+interface StoredEntryLazy {
+  size: number;
+  mtimeMs: number;
+  data(): Buffer | null;
+}
+
+interface OpenedCache {
+  entries: Map<string, StoredEntryLazy>;
+  close(): void;
+}
+
+/**
+ * Opens a cache file and reads its header only: an entry's bytes are read (and checked)
+ * when its script is compiled, so that the start reads the entries of the few scripts
+ * it loads before the windows' browser, not the whole file of every script (the
+ * browser driver's alone are several megabytes).
+ */
+function openCacheFile(file: string, key: string): OpenedCache {
+  const entries = new Map<string, StoredEntryLazy>();
+  let fd: number | null = null;
+  const close = () => {
+    if (fd === null) return;
+    try {
+      fs.closeSync(fd);
+    } catch {
+      // Already closed.
+    }
+    fd = null;
+  };
   try {
-    buf = fs.readFileSync(file);
+    fd = fs.openSync(file, 'r');
   } catch {
-    return out;
+    return { entries, close };
   }
+  const readAt = (length: number, position: number): Buffer | null => {
+    if (fd === null) return null;
+    const buf = Buffer.allocUnsafe(length);
+    let done = 0;
+    while (done < length) {
+      const n = fs.readSync(fd, buf, done, length - done, position + done);
+      if (n === 0) return null;
+      done += n;
+    }
+    return buf;
+  };
   try {
-    if (buf.length < MAGIC.length + 4 || !buf.subarray(0, MAGIC.length).equals(MAGIC)) return out;
-    const headerLength = buf.readUInt32LE(MAGIC.length);
+    const total = fs.fstatSync(fd).size;
+    const head = total >= MAGIC.length + 4 ? readAt(MAGIC.length + 4, 0) : null;
+    if (!head || !head.subarray(0, MAGIC.length).equals(MAGIC)) throw new Error('not a cache of ours');
+    const headerLength = head.readUInt32LE(MAGIC.length);
     const bodyStart = MAGIC.length + 4 + headerLength;
-    if (bodyStart > buf.length) return out;
-    const header = JSON.parse(buf.subarray(MAGIC.length + 4, bodyStart).toString('utf8')) as Header;
-    if (!header || header.key !== key || !Array.isArray(header.entries)) return out;
+    if (bodyStart > total) throw new Error('cut short');
+    const header = JSON.parse(readAt(headerLength, MAGIC.length + 4)?.toString('utf8') ?? 'null') as Header;
+    if (!header || header.key !== key || !Array.isArray(header.entries)) throw new Error('another Node');
     for (const e of header.entries) {
       if (typeof e?.path !== 'string' || !Number.isInteger(e.offset) || !Number.isInteger(e.length) || e.offset < 0 || e.length <= 0) continue;
-      if (bodyStart + e.offset + e.length > buf.length) continue;
-      const data = buf.subarray(bodyStart + e.offset, bodyStart + e.offset + e.length);
-      if (zlib.crc32(data) !== e.crc) continue;
-      out.set(e.path, { size: e.size, mtimeMs: e.mtimeMs, data });
+      if (bodyStart + e.offset + e.length > total) continue;
+      let data: Buffer | null | undefined;
+      entries.set(e.path, {
+        size: e.size,
+        mtimeMs: e.mtimeMs,
+        data: () => {
+          if (data === undefined) {
+            try {
+              const b = readAt(e.length, bodyStart + e.offset);
+              data = b && zlib.crc32(b) === e.crc ? b : null;
+            } catch {
+              data = null;
+            }
+          }
+          return data;
+        },
+      });
     }
   } catch {
-    out.clear();
+    entries.clear();
   }
+  if (entries.size === 0) close();
+  return { entries, close };
+}
+
+/** Reads a cache file: its entries by path, or none when it is missing, damaged or another Node's. */
+export function readCacheFile(file: string, key = cacheKey()): Map<string, { size: number; mtimeMs: number; data: Buffer }> {
+  const opened = openCacheFile(file, key);
+  const out = new Map<string, { size: number; mtimeMs: number; data: Buffer }>();
+  for (const [p, e] of opened.entries) {
+    const data = e.data();
+    if (data) out.set(p, { size: e.size, mtimeMs: e.mtimeMs, data });
+  }
+  opened.close();
   return out;
 }
 
@@ -178,7 +243,8 @@ export function installCodeCache(opts: CodeCacheOptions): CodeCache {
   const present = slot[SLOT];
   if (present) return present;
   const key = cacheKey();
-  const stored = readCacheFile(opts.file, key);
+  const opened = openCacheFile(opts.file, key);
+  const stored = opened.entries;
   const loaded = new Map<string, Loaded>();
   const stats: CodeCacheStats = { hits: 0, misses: 0, rejected: 0 };
   const original = M.prototype._compile;
@@ -193,10 +259,11 @@ export function installCodeCache(opts: CodeCacheOptions): CodeCache {
     try {
       st = fs.statSync(filename);
       const entry = stored.get(filename);
-      const current = entry && entry.size === st.size && entry.mtimeMs === st.mtimeMs;
+      const data = entry && entry.size === st.size && entry.mtimeMs === st.mtimeMs ? entry.data() : null;
+      const current = data !== null;
       script = new vm.Script(M.wrap(content), {
         filename,
-        cachedData: current ? entry.data : undefined,
+        cachedData: data ?? undefined,
         importModuleDynamically: vm.constants.USE_MAIN_CONTEXT_DEFAULT_LOADER,
       });
       fromCache = current === true && script.cachedDataRejected === false;
@@ -221,8 +288,8 @@ export function installCodeCache(opts: CodeCacheOptions): CodeCache {
         const entries: Array<{ path: string; size: number; mtimeMs: number; data: Buffer }> = [];
         for (const [p, l] of loaded) {
           if (l.fromCache) {
-            const old = stored.get(p);
-            if (old) entries.push({ path: p, size: l.size, mtimeMs: l.mtimeMs, data: old.data });
+            const old = stored.get(p)?.data();
+            if (old) entries.push({ path: p, size: l.size, mtimeMs: l.mtimeMs, data: old });
           } else {
             const data = l.script.createCachedData();
             if (data.length > 0) entries.push({ path: p, size: l.size, mtimeMs: l.mtimeMs, data });
@@ -233,14 +300,15 @@ export function installCodeCache(opts: CodeCacheOptions): CodeCache {
           if (loaded.has(p)) continue;
           try {
             const st = fs.statSync(p);
-            if (st.size === e.size && st.mtimeMs === e.mtimeMs) entries.push({ path: p, ...e });
+            const data = st.size === e.size && st.mtimeMs === e.mtimeMs ? e.data() : null;
+            if (data) entries.push({ path: p, size: e.size, mtimeMs: e.mtimeMs, data });
           } catch {
             // The file is gone: so is its entry.
           }
         }
         writeCacheFile(opts.file, entries, key);
         for (const l of loaded.values()) l.fromCache = true;
-        for (const e of entries) stored.set(e.path, e);
+        for (const e of entries) stored.set(e.path, { size: e.size, mtimeMs: e.mtimeMs, data: () => e.data });
         return true;
       } catch {
         return false;
@@ -248,6 +316,7 @@ export function installCodeCache(opts: CodeCacheOptions): CodeCache {
     },
     uninstall() {
       M.prototype._compile = original;
+      opened.close();
       slot[SLOT] = null;
     },
   };
