@@ -1,12 +1,12 @@
 // Main process entry: the user-data folder first, then the one instance of that
-// folder, then the shell and (for a start with a window) the windows' browser; the
-// rest of the main process (the areas, their channels and schemas, the process hooks)
-// loads while the browser starts, then the ready sequence runs.
+// folder, then (for a start with a window) the windows' browser, then the shell's
+// server; the rest of the main process (the areas, their channels and schemas, the
+// process hooks) loads while the browser starts, then the ready sequence runs.
 import { userDataDirFromArgs, setUserDataDir, getUserDataDir, problemaDosar } from './paths';
 import { ARG_REPORNIRE, iesi, laIesireaDinAplicatie } from './app/lifecycle';
 import { iaInstanta } from './app/instanta';
 import { cuFereastraPrincipala } from './app/pornireLaLogin';
-import { pornesteShellul, pregatesteFereastraPrincipala } from './app/shellTimpuriu';
+import { creeazaShellul, pornesteShellul, pregatesteFereastraPrincipala } from './app/shellTimpuriu';
 import { hasShell } from './shell';
 import { mesajEroare } from '../shared/errors';
 import { logger } from './log';
@@ -48,12 +48,12 @@ async function main(): Promise<void> {
   }
   etapa('instanță unică');
   laIesireaDinAplicatie(() => instanta.inchide());
-  const shell = await pornesteShellul();
+  const shell = creeazaShellul();
   // A start at login without a window starts no browser either, until a window is asked for.
-  if (cuFereastraPrincipala()) {
-    await pregatesteFereastraPrincipala(shell);
-    etapa('browser în pornire');
-  }
+  const pregatire = cuFereastraPrincipala() ? pregatesteFereastraPrincipala(shell) : null;
+  if (pregatire) etapa('browser în pornire');
+  await pornesteShellul(undefined, shell);
+  await pregatire;
   const app = await restul();
   etapa('restul modulelor încărcate');
   await app.start(shell);

@@ -7,7 +7,7 @@ import { EventEmitter } from 'node:events';
 import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 import type { Readable, Writable } from 'node:stream';
-import { WebSocketServer, type WebSocket } from 'ws';
+import type { WebSocket } from 'ws';
 
 /** Our own commands' ids start here, far above any the driver reaches, so the answers can be told apart. */
 export const PRIMUL_ID_PROPRIU = 1_000_000_000;
@@ -132,6 +132,8 @@ export class CdpPipe extends EventEmitter<CdpPipeEvents> {
       res.writeHead(404).end();
     });
     this.relayServer = server;
+    // Loaded when the driver comes: the start does not wait for it.
+    const { WebSocketServer } = await import('ws');
     const wss = new WebSocketServer({ noServer: true, perMessageDeflate: false, maxPayload: 512 * 1024 * 1024 });
     server.on('upgrade', (req, socket, head) => {
       if (req.url !== `/${secret}` || req.headers.origin !== undefined || this.driver || this.closed) {

@@ -179,18 +179,37 @@ export class Shell extends EventEmitter<ShellEvents> {
   }
 
   static async start(cfg: ShellConfig): Promise<Shell> {
-    const shell = new Shell(cfg);
-    shell.server = await startServer({
-      rootDir: cfg.rendererDir,
-      preferredPort: cfg.preferredPort,
-      csp: () => shell.csp,
-      auth: {
-        tokenOf: (id) => shell.windowOrReserved(id)?.token ?? null,
-        hasSocket: (id) => shell.windowOrReserved(id)?.hasSocket() ?? false,
-        onConnection: (id, ws) => shell.onConnection(id, ws),
-      },
-    });
+    const shell = Shell.create(cfg);
+    await shell.listen();
     return shell;
+  }
+
+  /**
+   * The shell before its server listens: enough to start the windows' browser
+   * (`prelaunch`), which then needs nothing of the server until its first window is
+   * there, a good while later. `listen` must follow before any window is opened.
+   */
+  static create(cfg: ShellConfig): Shell {
+    return new Shell(cfg);
+  }
+
+  private listening: Promise<void> | null = null;
+
+  /** Starts the loopback server of the windows (once). */
+  listen(): Promise<void> {
+    this.listening ??= startServer({
+      rootDir: this.cfg.rendererDir,
+      preferredPort: this.cfg.preferredPort,
+      csp: () => this.csp,
+      auth: {
+        tokenOf: (id) => this.windowOrReserved(id)?.token ?? null,
+        hasSocket: (id) => this.windowOrReserved(id)?.hasSocket() ?? false,
+        onConnection: (id, ws) => this.onConnection(id, ws),
+      },
+    }).then((server) => {
+      this.server = server;
+    });
+    return this.listening;
   }
 
   private windowOrReserved(id: number): ShellWindow | null {
@@ -267,6 +286,9 @@ export class Shell extends EventEmitter<ShellEvents> {
     const { bounds, min } = this.placementOf(opts);
     this.browser.prelaunch(bounds);
     if (!('kind' in opts) || this.reserved) return;
+    // The window's bridge names the server's port.
+    await this.listen();
+    if (this.quitting || this.reserved) return;
     const win = this.newWindow(opts.kind, bounds, min);
     const r: Reservation = { win, opts, ready: Promise.resolve(null), queued: [], shown: false };
     r.ready = this.browser

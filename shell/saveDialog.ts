@@ -86,7 +86,10 @@ export function isDir(p: string): boolean {
   }
 }
 
-const collator = new Intl.Collator('ro', { sensitivity: 'base', numeric: true });
+// Made at the first listing: the locale's data takes a few milliseconds to load, which
+// the start of the process does not wait for.
+let collator: Intl.Collator | null = null;
+const compare = (a: string, b: string): number => (collator ??= new Intl.Collator('ro', { sensitivity: 'base', numeric: true })).compare(a, b);
 
 /** Subfolders first, then the files that pass the filter; hidden ones left out. */
 export function listFolder(folder: string, filter: FileFilter | undefined, max = MAX_ENTRIES): { entries: DialogEntry[]; more: number } {
@@ -108,8 +111,8 @@ export function listFolder(folder: string, filter: FileFilter | undefined, max =
     if (dir) dirs.push(d.name);
     else if (file && matchesFilter(d.name, filter)) files.push(d.name);
   }
-  dirs.sort(collator.compare);
-  files.sort(collator.compare);
+  dirs.sort(compare);
+  files.sort(compare);
   const all: DialogEntry[] = [...dirs.map((name) => ({ name, dir: true })), ...files.map((name) => ({ name, dir: false }))];
   return { entries: all.slice(0, max), more: Math.max(0, all.length - max) };
 }

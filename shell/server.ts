@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { timingSafeEqual } from 'node:crypto';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, type WebSocket } from 'ws';
+import type { WebSocket } from 'ws';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -111,6 +111,8 @@ function refuse(socket: Duplex, status: number, text: string): void {
 }
 
 export async function startServer(opts: ServerOptions): Promise<ShellServer> {
+  // Loaded here rather than with the module: the windows' browser starts before it.
+  const { WebSocketServer } = await import('ws');
   const root = path.resolve(opts.rootDir);
   let port = 0;
   const ownHost = () => `127.0.0.1:${port}`;

@@ -43,11 +43,14 @@ export function raspundeCererilor(fn: ShellConfig['onRequest']): void {
   cereri = fn;
 }
 
-/** Starts the shell (its server on the port of the previous run when free) and makes it the process's shell. */
-export async function pornesteShellul(profileDir?: string): Promise<Shell> {
+/**
+ * The process's shell, its server not yet listening: the windows' browser can start
+ * (`pregatesteFereastraPrincipala`) while `pornesteShellul` starts the server.
+ */
+export function creeazaShellul(profileDir?: string): Shell {
   const root = appRoot();
   const mode = __FILVORA_DEV__ ? 'dev' : 'installed';
-  const shell = await Shell.start({
+  const shell = Shell.create({
     userDataDir: getUserDataDir(),
     profileDir,
     rendererDir: path.join(root, 'dist', 'renderer'),
@@ -62,26 +65,34 @@ export async function pornesteShellul(profileDir?: string): Promise<Shell> {
     },
     log: (line) => logLine('info', line),
   });
+  setShell(shell);
+  return shell;
+}
+
+/** Starts the shell's server (on the port of the previous run when free); the shell is made first when not given. */
+export async function pornesteShellul(profileDir?: string, shell: Shell = creeazaShellul(profileDir)): Promise<Shell> {
+  await shell.listen();
   try {
     fs.writeFileSync(shellPortFile(), JSON.stringify({ port: shell.port }));
   } catch {
     // Only the origin's local storage depends on it.
   }
-  setShell(shell);
   return shell;
 }
 
-/**
- * Starts the windows' browser at the main window's place while the rest of the start
- * goes on (the rest of the main process loading, the database, the channels), with
- * the main window set up in it: `arataFereastraPrincipalaTimpurie` sends it to the
- * bundle, and the main window opened later takes it.
- */
 /** Sends the main window set up in the early browser to the bundle (once the pages' policy is final). */
 export function arataFereastraPrincipalaTimpurie(shell: Shell): void {
   shell.showReserved().catch((err: unknown) => log.error(`fereastra nu a putut fi arătată dinainte: ${mesajEroare(err)}`));
 }
 
+/**
+ * Starts the windows' browser at the main window's place while the rest of the start
+ * goes on (the server, the rest of the main process loading, the database, the
+ * channels), with the main window set up in it once the server listens:
+ * `arataFereastraPrincipalaTimpurie` sends it to the bundle, and the main window
+ * opened later takes it. The browser's process is started before this returns its
+ * promise.
+ */
 export async function pregatesteFereastraPrincipala(shell: Shell): Promise<void> {
   try {
     await shell.prelaunch(optiuniPrincipala());
