@@ -1,13 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import http from 'node:http';
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { chromium } from 'playwright-core';
 import { CdpPipe, PRIMUL_ID_PROPRIU, alDriverului, despartitor, destinatar, type CdpMessage } from './cdpPipe';
-import { cererePermisa } from './primaPagina';
+import { PrimaPagina, cererePermisa } from './primaPagina';
 import { findChromium } from './chromium';
 import { BASE_ARGS, HEADLESS_ARGS } from './browser';
 
@@ -81,7 +82,9 @@ describe('what the first page may ask for', () => {
 describe('the pipe shared with the driver', () => {
   let child: ChildProcess | null = null;
   let dir = '';
+  const servers: http.Server[] = [];
   afterEach(async () => {
+    for (const s of servers.splice(0)) s.close();
     const c = child;
     child = null;
     if (c && c.exitCode === null && c.signalCode === null) {
@@ -93,9 +96,9 @@ describe('the pipe shared with the driver', () => {
     if (dir) fs.rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
   });
 
-  function browser(): CdpPipe {
+  function browser(app = 'data:text/html,<p>unu</p>'): CdpPipe {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'filvora-pipe-'));
-    const args = [...BASE_ARGS, ...HEADLESS_ARGS, `--user-data-dir=${dir}`, '--remote-debugging-pipe', '--app=data:text/html,<p>unu</p>'];
+    const args = [...BASE_ARGS, ...HEADLESS_ARGS, `--user-data-dir=${dir}`, '--remote-debugging-pipe', `--app=${app}`];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     // Its own process group, so that its helpers go with it.
     child = spawn(findChromium(), args, { detached: true, stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
@@ -161,5 +164,55 @@ describe('the pipe shared with the driver', () => {
     await closed;
     await expect(pending).rejects.toThrow();
     await expect(pipe.send('Browser.getVersion')).rejects.toThrow();
+  });
+
+  /** A loopback server answering every path with `page`, noting what was asked for. */
+  async function server(page: string): Promise<{ origin: string; asked: string[] }> {
+    const asked: string[] = [];
+    const s = http.createServer((req, res) => {
+      asked.push(req.url ?? '');
+      const css = req.url === '/s.css';
+      res.writeHead(200, { 'Content-Type': css ? 'text/css' : 'text/html' }).end(css ? 'body { color: red }' : page);
+    });
+    servers.push(s);
+    await new Promise<void>((r) => s.listen(0, '127.0.0.1', () => r()));
+    return { origin: `http://127.0.0.1:${(s.address() as { port: number }).port}`, asked };
+  }
+
+  it('has its bridge in the first document, loads its own page unheld, then refuses to go elsewhere', async () => {
+    const own = await server('<!doctype html><link rel="stylesheet" href="/s.css"><p>pagina</p>');
+    const other = await server('<p>altundeva</p>');
+    const pipe = browser('data:text/html,');
+    const target = await firstPage(pipe);
+    // The browser's own ask for the page's icon, whenever it comes, is left out.
+    const fara = (cai: string[]) => cai.filter((c) => c !== '/favicon.ico');
+    const paused: string[] = [];
+    pipe.on('event', (m: CdpMessage) => {
+      if (m.method === 'Fetch.requestPaused') paused.push(new URL((m.params!.request as { url: string }).url).pathname);
+    });
+    const page = await PrimaPagina.attach(pipe, target, {
+      script: 'window.punte = 1;',
+      background: null,
+      allow: (u) => u.origin === own.origin,
+      isOwnPage: (u) => u.split('#')[0] === `${own.origin}/`,
+      locale: 'ro-RO',
+    });
+    const loaded = new Promise<void>((r) => page.once('load', () => r()));
+    await page.navigate(`${own.origin}/#/start`);
+    await loaded;
+    expect(fara(own.asked)).toEqual(['/', '/s.css']);
+    // The page's own loads went unheld: the guard is armed once its document is in.
+    expect(fara(paused)).toEqual([]);
+    const session = (page as unknown as { session: string }).session;
+    const run = async (expression: string) =>
+      ((await pipe.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true }, session)).result as { value: unknown }).value;
+    expect(await run('window.punte')).toBe(1);
+    // Another address, as a document or as a request of the page, is refused from now on.
+    await run(`fetch('${other.origin}/cerere').then(() => 'ok', () => 'refuzat')`).then((v) => expect(v).toBe('refuzat'));
+    await run(`location.href = '${other.origin}/'`);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await run('location.href')).toBe(`${own.origin}/#/start`);
+    expect(other.asked).toEqual([]);
+    expect(fara(paused)).toEqual(['/cerere', '/']);
   });
 });

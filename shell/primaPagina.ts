@@ -77,12 +77,14 @@ export class PrimaPagina extends EventEmitter<PrimaPaginaEvents> {
   }
 
   private async setUp(send: (method: string, params?: Record<string, unknown>) => Promise<Record<string, unknown>>, opts: PregatirePagina): Promise<void> {
-    const { frameTree } = (await send('Page.getFrameTree')) as { frameTree: { frame: { id: string } } };
-    this.topFrame = frameTree.frame.id;
     this.guard = opts;
+    // Sent together; the page is navigated only once all are answered (a navigation sent
+    // behind them can still reach its new process before the bridge does).
     await Promise.all([
+      send('Page.getFrameTree').then((r) => {
+        this.topFrame = (r as { frameTree: { frame: { id: string } } }).frameTree.frame.id;
+      }),
       send('Page.enable'),
-      send('Fetch.enable', { patterns: [{ urlPattern: '*', requestStage: 'Request' }] }),
       opts.background ? send('Emulation.setDefaultBackgroundColorOverride', { color: opts.background }).catch(() => undefined) : undefined,
       send('Emulation.setLocaleOverride', { locale: opts.locale }).catch(() => undefined),
       send('Page.addScriptToEvaluateOnNewDocument', { source: opts.script }).then((r) => {
@@ -95,7 +97,12 @@ export class PrimaPagina extends EventEmitter<PrimaPaginaEvents> {
     return this.pipe.send(method, params, this.session);
   }
 
-  /** Sends the page to an address of the bundle. */
+  /**
+   * Sends the page to an address of the bundle. Its guard is armed once that document
+   * has its scripts and styles: while a page's requests are intercepted, Chromium holds
+   * each of them at start-up for about 15 ms, which the first paint would wait for; and
+   * until then only the bundle's own page and code are in it, which navigate nowhere.
+   */
   async navigate(url: string): Promise<void> {
     await this.send('Page.navigate', { url });
   }
@@ -109,12 +116,20 @@ export class PrimaPagina extends EventEmitter<PrimaPaginaEvents> {
     this.ended = true;
     try {
       if (this.scriptId) await this.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: this.scriptId });
-      await this.send('Fetch.disable');
+      if (this.armed) await this.send('Fetch.disable');
       if (this.topUrl && !this.topUrl.startsWith('data:')) await this.send('Page.navigate', { url: 'data:text/html,' });
     } finally {
       this.pipe.off('event', this.onEvent);
       await this.pipe.detach(this.session).catch(() => undefined);
     }
+  }
+
+  private armed = false;
+
+  private armGuard(): void {
+    if (this.armed || this.ended) return;
+    this.armed = true;
+    this.send('Fetch.enable', { patterns: [{ urlPattern: '*', requestStage: 'Request' }] }).catch(() => undefined);
   }
 
   private onEvent = (m: CdpMessage): void => {
@@ -140,8 +155,17 @@ export class PrimaPagina extends EventEmitter<PrimaPaginaEvents> {
         if (!f.parentId) this.topUrl = f.url;
         break;
       }
+      case 'Page.domContentEventFired':
+        if (/^https?:/.test(this.topUrl)) this.armGuard();
+        break;
+      case 'Page.frameStoppedLoading':
+        if (p.frameId === this.topFrame && /^https?:/.test(this.topUrl)) this.armGuard();
+        break;
       case 'Page.loadEventFired':
-        if (/^https?:/.test(this.topUrl)) this.emit('load');
+        if (/^https?:/.test(this.topUrl)) {
+          this.armGuard();
+          this.emit('load');
+        }
         break;
       case 'Inspector.targetCrashed':
         this.end();
