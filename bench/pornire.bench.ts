@@ -7,8 +7,14 @@
 // OS cache folder, as the starts of one user do (the code cache of the main process
 // lives there, written by an untimed first start); the first start after an install,
 // without it, is printed beside.
+//
+// A machine may name extra certificate authorities for every Node process
+// (NODE_EXTRA_CA_CERTS, as a proxy's sandbox does): Node then reads and parses the
+// whole bundle before the process's first line, about 50 ms for the system's list. A
+// studio's computer names none; the application is timed without it, and what it
+// costs here is printed beside.
 import { it } from 'vitest';
-import { spawn } from 'node:child_process';
+import { spawn, execFileSync } from 'node:child_process';
 import { launchApp, freePort, tempDir } from '../test/harness/app';
 import { paginaBruta } from '../test/harness/cdpBrut';
 import { dosarStudioMare } from '../test/fixtures/mare';
@@ -39,9 +45,13 @@ interface Start {
 
 const CACHE_OS = tempDir('filvora-bench-cache-');
 
+/** The environment of a studio's computer: no extra authorities read at every Node start. */
+const FARA_CA_SUPLIMENTARE = { NODE_EXTRA_CA_CERTS: undefined };
+
 async function coldStart(userDataDir: string, env: Record<string, string> = {}): Promise<Start> {
-  const t0 = Date.now();
-  const app = await launchApp({ userDataDir, noWindow: true, env: { FILVORA_ETAPE_PORNIRE: '1', XDG_CACHE_HOME: CACHE_OS, ...env } });
+  const app = await launchApp({ userDataDir, noWindow: true, env: { ...FARA_CA_SUPLIMENTARE, FILVORA_ETAPE_PORNIRE: '1', XDG_CACHE_HOME: CACHE_OS, ...env } });
+  // From the process's spawn, as the bare window's (the harness's own set-up before it is not the application's).
+  const t0 = app.startedAt;
   try {
     const page = await paginaBruta(app.debugPort, (u) => u.startsWith('http://127.0.0.1:') && !u.includes('/popup/'));
     const r = await page.evaluate(
@@ -85,7 +95,24 @@ async function bareChromium(): Promise<number> {
 
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
 
+/** Node's own start to its first line, with the environment given (median of five). */
+function pornireNode(env: NodeJS.ProcessEnv): number {
+  const t: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const t0 = process.hrtime.bigint();
+    execFileSync(process.execPath, ['-e', '0'], { env, stdio: 'ignore' });
+    t.push(Number(process.hrtime.bigint() - t0) / 1e6);
+  }
+  return median(t);
+}
+
 it('cold start to first paint and first answered request, beside a bare Chromium window', async () => {
+  if (process.env.NODE_EXTRA_CA_CERTS) {
+    const { NODE_EXTRA_CA_CERTS: _, ...fara } = process.env;
+    console.log(
+      `[bench] this machine sets NODE_EXTRA_CA_CERTS; a bare Node process starts in ${pornireNode(process.env).toFixed(0)} ms with it, ${pornireNode(fara).toFixed(0)} ms without (the application below is timed without, as on a studio's computer)`,
+    );
+  }
   // The first start after an install: no code cache (turned off for these); the
   // untimed start after them writes the cache the timed starts use.
   const first: Start[] = [];

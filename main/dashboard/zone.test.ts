@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { curataFaketime } from '../../test/harness/faketime';
 
 const aici = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(aici, '../..');
@@ -85,6 +86,7 @@ const areFaketime = spawnSync('sh', ['-c', 'command -v faketime'], { stdio: 'ign
 
 function inZona(tz: string, randuri: Randuri, ceas?: string): Raspuns {
   const date = fs.mkdtempSync(path.join(dosar, 'date-'));
+  if (ceas) curataFaketime();
   const comanda = ceas ? 'faketime' : process.execPath;
   const args = [...(ceas ? [ceas, process.execPath] : []), '-e', SCRIPT, modul, date, JSON.stringify(randuri)];
   const env = { ...process.env, TZ: tz, FILVORA_APP_ROOT: ROOT, NODE_PATH: path.join(ROOT, 'node_modules') };

@@ -7,6 +7,7 @@ import path from 'node:path';
 import net from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { curataFaketime } from './faketime';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -30,6 +31,8 @@ export interface LaunchOptions {
 
 export interface RunningApp {
   proc: ChildProcess;
+  /** When the process was spawned (milliseconds since the epoch). */
+  startedAt: number;
   userDataDir: string;
   home: string;
   debugPort: number;
@@ -118,6 +121,8 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<RunningApp> {
   const folderArgs = opts.omitUserDataDirArg ? [] : ['--user-data-dir', userDataDir];
   const argv = [process.execPath, ...entry, ...folderArgs, ...(opts.args ?? [])];
   const [cmd, ...rest] = [...(opts.wrap ?? []), ...argv];
+  if (cmd === 'faketime') curataFaketime();
+  const startedAt = Date.now();
   const proc = spawn(cmd, rest, {
     cwd: ROOT,
     env,
@@ -154,6 +159,7 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<RunningApp> {
 
   const app: RunningApp = {
     proc,
+    startedAt,
     userDataDir,
     home,
     debugPort,
