@@ -178,12 +178,6 @@ export class Shell extends EventEmitter<ShellEvents> {
     });
   }
 
-  static async start(cfg: ShellConfig): Promise<Shell> {
-    const shell = Shell.create(cfg);
-    await shell.listen();
-    return shell;
-  }
-
   /**
    * The shell before its server listens: enough to start the windows' browser
    * (`prelaunch`), which then needs nothing of the server until its first window is
