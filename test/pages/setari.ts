@@ -7,12 +7,19 @@ import { launchApp, type LaunchOptions } from '../harness/app';
 import { bazaAplicatiei } from '../harness/baza';
 import { linistit } from '../harness/pagina';
 
+// Registered as the test file imports this module: a hook registered from inside a
+// running `beforeAll` is never run, which left those files' applications running.
+const deInchis: Array<() => Promise<void>> = [];
+afterAll(async () => {
+  for (const inchide of deInchis.splice(0)) await inchide();
+});
+
 /** The installed build (unless told otherwise) on a fresh folder with its main window and its database file, closed after the file's tests. */
 export async function aplicatieCuBaza(optiuni: LaunchOptions = {}) {
   const app = await launchApp(optiuni);
   const page = await app.mainPage();
   const db = bazaAplicatiei(app);
-  afterAll(async () => {
+  deInchis.push(async () => {
     db.close();
     await app.stop();
   });
