@@ -445,6 +445,7 @@ export class BrowserHost {
     }
     return { page, cdp, browserWindowId };
   }
+
   // A window is a popup of a live window of ours (one whose renderer has not crashed);
   // with none left, a page of its own.
   private async openInContext(ctx: BrowserContext, bounds: Bounds): Promise<Page> {

@@ -156,7 +156,12 @@ export class Shell extends EventEmitter<ShellEvents> {
   private lastUnaskedClose = 0;
   private browserGoneAt = 0;
 
-  private constructor(cfg: ShellConfig) {
+  /**
+   * The shell before its server listens: enough to start the windows' browser
+   * (`prelaunch`), which then needs nothing of the server until its first window is
+   * there, a good while later. `listen` must follow before any window is opened.
+   */
+  constructor(cfg: ShellConfig) {
     super();
     this.cfg = cfg;
     this.bridgeCode = fs.readFileSync(cfg.bridgeFile, 'utf8');
@@ -170,21 +175,12 @@ export class Shell extends EventEmitter<ShellEvents> {
       headless: cfg.headless,
       debugPort: cfg.debugPort,
       screen: { width: screen.width, height: screen.height },
-      allowRequest: (url) => this.server !== undefined && url.origin === this.server.origin,
+      allowRequest: (url) => this.isOwnOrigin(url),
       onLost: () => {
         this.browserGoneAt = Date.now();
       },
       log: cfg.log,
     });
-  }
-
-  /**
-   * The shell before its server listens: enough to start the windows' browser
-   * (`prelaunch`), which then needs nothing of the server until its first window is
-   * there, a good while later. `listen` must follow before any window is opened.
-   */
-  static create(cfg: ShellConfig): Shell {
-    return new Shell(cfg);
   }
 
   private listening: Promise<void> | null = null;
@@ -204,6 +200,11 @@ export class Shell extends EventEmitter<ShellEvents> {
       this.server = server;
     });
     return this.listening;
+  }
+
+  // What a window may ask for: the loopback server's own origin only.
+  private isOwnOrigin(url: URL): boolean {
+    return this.server !== undefined && url.origin === this.server.origin;
   }
 
   private windowOrReserved(id: number): ShellWindow | null {
@@ -289,7 +290,7 @@ export class Shell extends EventEmitter<ShellEvents> {
       .keepFirstPage({
         script: this.bridgeFor(win, this.bootOf(win, opts, true)),
         background: parseHexColour(opts.backgroundColor),
-        allow: (url) => this.server !== undefined && url.origin === this.server.origin,
+        allow: (url) => this.isOwnOrigin(url),
         isOwnPage: (url) => isOwnPage(url, this.pageUrl),
       })
       .then((page) => {

@@ -50,7 +50,7 @@ export function raspundeCererilor(fn: ShellConfig['onRequest']): void {
 export function creeazaShellul(profileDir?: string): Shell {
   const root = appRoot();
   const mode = __FILVORA_DEV__ ? 'dev' : 'installed';
-  const shell = Shell.create({
+  const shell = new Shell({
     userDataDir: getUserDataDir(),
     profileDir,
     rendererDir: path.join(root, 'dist', 'renderer'),

@@ -15,7 +15,6 @@ import { intreaba } from './intrebare';
 
 export { DEFAULTS };
 
-
 export const INTREBARE_FORMULAR = {
   type: 'warning',
   title: 'Modificări nesalvate',

@@ -26,6 +26,7 @@ export function asezarePrincipala(): { bounds: WindowPlacement; minWidth: number
 export function optiuniPrincipala(): CreateWindowOptions {
   return { kind: KIND_PRINCIPALA, route: '', ...asezarePrincipala(), title: PRODUCT_NAME, pinTitle: true, backgroundColor: FUNDAL, menuBar: true };
 }
+
 export const INTARZIERE_SALVARE_MS = 400;
 
 /** Smallest remembered size taken as it is (a smaller one gives the default size). */
