@@ -1,11 +1,10 @@
 // The process's first module, kept small: it sets up the code cache before anything
-// heavy is loaded, then loads the application (the CommonJS bundle beside it), whose
-// scripts and packages are then compiled from the cache.
-import path from 'node:path';
+// heavy is loaded, takes the folder's instance and starts the windows' browser
+// (app/pornireTimpurie.ts), then loads the application (the CommonJS bundle beside it,
+// its scripts and packages compiled from the cache) and hands it what it started.
+import './app/codeCacheAtStart';
 import { createRequire } from 'node:module';
-import { installCodeCache, osCacheDir } from './app/codeCache';
+import { pornesteTimpuriu } from './app/pornireTimpurie';
 
-if (process.env.FILVORA_FARA_CACHE_COD !== '1') {
-  installCodeCache({ file: path.join(osCacheDir(), 'cod-v8', `${process.arch}.bin`) });
-}
-createRequire(import.meta.url)('./aplicatie.cjs');
+const timpuriu = pornesteTimpuriu();
+(createRequire(import.meta.url)('./aplicatie.cjs') as typeof import('./index')).porneste(timpuriu);

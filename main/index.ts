@@ -1,11 +1,12 @@
-// Main process entry: the user-data folder first, then the one instance of that
-// folder, then (for a start with a window) the windows' browser, then the shell's
-// server; the rest of the main process (the areas, their channels and schemas, the
-// process hooks) loads while the browser starts, then the ready sequence runs.
-import { userDataDirFromArgs, setUserDataDir, getUserDataDir, problemaDosar } from './paths';
-import { ARG_REPORNIRE, iesi, laIesireaDinAplicatie } from './app/lifecycle';
-import { iaInstanta } from './app/instanta';
+// The main process's bundle, loaded by the process's first module once it has taken
+// the user-data folder, its one instance and (for a start with a window) started the
+// windows' browser (`app/pornireTimpurie.ts`): from there, the shell with that browser,
+// then the shell's server; the rest of the main process (the areas, their channels and
+// schemas, the process hooks) loads while the browser starts, then the ready sequence runs.
+import { setUserDataDir, getUserDataDir } from './paths';
+import { iesi, laIesireaDinAplicatie } from './app/lifecycle';
 import { cuFereastraPrincipala } from './app/pornireLaLogin';
+import type { PornireTimpurie } from './app/pornireTimpurie';
 import { creeazaShellul, pornesteShellul, pregatesteFereastraPrincipala } from './app/shellTimpuriu';
 import { hasShell } from './shell';
 import { mesajEroare } from '../shared/errors';
@@ -15,7 +16,6 @@ import { etapa } from './app/etape';
 const log = logger('pornire');
 etapa('module încărcate');
 
-setUserDataDir(userDataDirFromArgs(process.argv.slice(2)));
 for (const sig of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const) process.on(sig, () => void iesi(0));
 
 let cuHooks = false;
@@ -28,30 +28,26 @@ async function restul(): Promise<typeof import('./app/start')> {
   return app;
 }
 
-async function main(): Promise<void> {
+async function main(t: PornireTimpurie): Promise<void> {
+  setUserDataDir(t.dosar);
   // A folder the application cannot write in: only the error window, naming it.
-  const cod = problemaDosar(getUserDataDir());
-  if (cod !== null) {
+  if (t.problema !== null) {
+    const cod = t.problema;
     log.error(`dosarul de date „${getUserDataDir()}” nu poate fi scris: ${cod}`);
     const app = await restul();
     await app.pornesteDoarCuEroarea(app.problemaDosarului(getUserDataDir(), cod));
     return;
   }
-  const instanta = await iaInstanta(
-    getUserDataDir(),
-    () => void import('./app/start').then((app) => app.aratFereastraPrincipala()).catch(() => undefined),
-    process.argv.includes(ARG_REPORNIRE),
-  );
+  t.laArata(() => void import('./app/start').then((app) => app.aratFereastraPrincipala()).catch(() => undefined));
+  const instanta = await t.instanta;
   if (!instanta.primul) {
     log.info('Filvora rulează deja pentru acest dosar: am adus fereastra principală în față.');
     process.exit(0);
   }
-  etapa('instanță unică');
   laIesireaDinAplicatie(() => instanta.inchide());
   const shell = creeazaShellul();
   // A start at login without a window starts no browser either, until a window is asked for.
-  const pregatire = cuFereastraPrincipala() ? pregatesteFereastraPrincipala(shell) : null;
-  if (pregatire) etapa('browser în pornire');
+  const pregatire = cuFereastraPrincipala() ? pregatesteFereastraPrincipala(shell, t.browser()) : null;
   await pornesteShellul(undefined, shell);
   await pregatire;
   const app = await restul();
@@ -63,10 +59,12 @@ async function main(): Promise<void> {
 // error window; the process keeps running so that window can be used. Before there is
 // a shell (or before the hooks that open that window) no window can show: the failure
 // is told on the console and the start fails.
-main().catch((err) => {
-  if (!hasShell() || !cuHooks) {
-    log.error(`${mesajEroare(err)}`);
-    process.exit(1);
-  }
-  process.emit('uncaughtException', err instanceof Error ? err : new Error(String(err)));
-});
+export function porneste(t: PornireTimpurie): void {
+  main(t).catch((err) => {
+    if (!hasShell() || !cuHooks) {
+      log.error(`${mesajEroare(err)}`);
+      process.exit(1);
+    }
+    process.emit('uncaughtException', err instanceof Error ? err : new Error(String(err)));
+  });
+}

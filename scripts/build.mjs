@@ -56,8 +56,9 @@ async function buildMode(mode) {
   const stamp = path.join(out, '.stamp');
   if (onlyIfStale && stampOf(stamp) >= sourcesNewest) return;
   const define = { __FILVORA_DEV__: JSON.stringify(mode === 'dev') };
-  // The entry (main.js) is a small script that sets up the code cache and then loads
-  // the application, a CommonJS bundle: CommonJS scripts, unlike modules, can be
+  // The entry (main.js) is a small script that sets up the code cache, takes the
+  // folder's instance and starts the windows' browser, then loads the application, a
+  // CommonJS bundle: CommonJS scripts, unlike modules, can be
   // compiled from a V8 code cache on Node 20 (and so do the packages it requires).
   // The entry is CommonJS too (the folder's package.json says so): a process whose
   // first script is a module starts Node's module loader, about 10 ms before any of ours.
@@ -69,7 +70,7 @@ async function buildMode(mode) {
     entryPoints: [path.join(root, 'main/entry.ts')],
     outfile: path.join(out, 'main.js'),
     format: 'cjs',
-    define: { 'import.meta.url': '__filvora_import_meta_url' },
+    define: { ...define, 'import.meta.url': '__filvora_import_meta_url' },
     banner: { js: `"use strict";\nconst __filvora_import_meta_url = require("node:url").pathToFileURL(__filename).href;` },
   });
   await esbuild({

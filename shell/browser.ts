@@ -10,24 +10,17 @@
 // - no always-on-top or all-workspaces flag: under X11 the window manager is asked
 //   (shell/x11.ts), elsewhere the window is brought forward instead;
 // - no exclusion from screen capture: accepted and ignored.
-import fs from 'node:fs';
-import path from 'node:path';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { Bounds } from './window';
 import { CdpPipe } from './cdpPipe';
 import { PrimaPagina, type PregatirePagina } from './primaPagina';
-import { obiectJson } from '../shared/json';
+import { APP_URL, killGroup, launchArgs, launchBrowser, type Launched, type LaunchOptions } from './launch';
 
-export interface BrowserOptions {
-  executablePath: string;
-  profileDir: string;
-  headless: boolean;
-  /** Only with FILVORA_DEBUG_PORT: CDP for an outside test tool, on 127.0.0.1. */
-  debugPort?: number;
-  /** Screen size of the headless browser. */
-  screen?: { width: number; height: number };
+export { BASE_ARGS, HEADLESS_ARGS, WINDOW_ARGS } from './launch';
+
+export interface BrowserOptions extends LaunchOptions {
   /**
    * Whether a page of the windows may ask for this address. Every other request of
    * every page (a window nobody asked for included, from its very first navigation)
@@ -36,7 +29,6 @@ export interface BrowserOptions {
   allowRequest: (url: URL) => boolean;
   /** The browser went away without being asked to (killed, crashed). */
   onLost?: () => void;
-  log?: (line: string) => void;
 }
 
 export interface OpenedPage {
@@ -45,67 +37,8 @@ export interface OpenedPage {
   browserWindowId: number | null;
 }
 
-export const BASE_ARGS = [
-  '--no-first-run',
-  '--no-default-browser-check',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--overscroll-history-navigation=0',
-  '--disable-pinch',
-  '--password-store=basic',
-  // The application is Romanian: no offer to translate its pages, Romanian first for the pages.
-  '--accept-lang=ro-RO,ro',
-];
-
-/**
- * What the windows' browser needs beyond BASE_ARGS, as a driver would start it: pages
- * of windows in the background keep their timers and their drawing, popups are never
- * blocked (every window after the first is one), no extensions, apps, crash reports or
- * prompts of a browser, colours as the screenshots were made, Intl in Romanian.
- */
-export const WINDOW_ARGS = [
-  '--disable-field-trial-config',
-  '--disable-background-timer-throttling',
-  '--disable-backgrounding-occluded-windows',
-  '--disable-renderer-backgrounding',
-  '--disable-back-forward-cache',
-  '--disable-breakpad',
-  '--disable-component-extensions-with-background-pages',
-  '--disable-default-apps',
-  '--disable-dev-shm-usage',
-  '--disable-extensions',
-  '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,ThirdPartyStoragePartitioning,OptimizationHints,NetworkTimeServiceQuerying,PreconnectToSearch',
-  '--allow-pre-commit-input',
-  '--disable-hang-monitor',
-  '--disable-ipc-flooding-protection',
-  '--disable-popup-blocking',
-  '--disable-prompt-on-repost',
-  '--force-color-profile=srgb',
-  '--metrics-recording-only',
-  '--disable-pings',
-  '--media-router=0',
-  '--no-service-autorun',
-  '--disable-search-engine-choice-screen',
-  '--disable-infobars',
-  '--enable-unsafe-swiftshader',
-  '--lang=ro-RO',
-];
-
-/** A headless browser's extras: no scrollbars drawn over the pages, no sound, a mouse as on a desktop. */
-export const HEADLESS_ARGS = [
-  '--headless',
-  '--hide-scrollbars',
-  '--mute-audio',
-  '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
-];
-
 /** The pages' locale (Intl, the date fields), set on each window's page. */
 const LOCALE = 'ro-RO';
-
-/** The first window's blank page (Chromium takes a data address for an app window, not about:blank). */
-const APP_URL = 'data:text/html,';
 
 /** How long a browser asked to close is given before it is killed. */
 const INCHIDERE_MS = 5000;
@@ -129,6 +62,8 @@ export class BrowserHost {
   private firstKept = false;
   private opts: BrowserOptions;
   private counter = 0;
+  /** A browser started for this host that it did not take, until it has ended. */
+  private unadopted: Promise<unknown> | null = null;
   private quitting = false;
   /** Popups open one at a time: a popup event cannot tell two simultaneous opens apart. */
   private popupChain: Promise<unknown> = Promise.resolve();
@@ -145,66 +80,21 @@ export class BrowserHost {
     return this.running !== null;
   }
 
-  private launchArgs(first: Bounds): string[] {
-    // An app window (no tabs, no address bar); its popups are app windows too. Chromium
-    // takes a data address for it, not about:blank.
-    const args = [...BASE_ARGS, ...WINDOW_ARGS, `--app=${APP_URL}`, `--window-position=${first.x},${first.y}`, `--window-size=${first.width},${first.height}`];
-    if (this.opts.headless) args.push(...HEADLESS_ARGS);
-    if (this.opts.debugPort) args.push(`--remote-debugging-port=${this.opts.debugPort}`, '--remote-debugging-address=127.0.0.1');
-    if (this.opts.headless && this.opts.screen) args.push(`--screen-info={${this.opts.screen.width}x${this.opts.screen.height}}`);
-    // As root (containers, CI) Chromium runs only without its sandbox; its warning bar
-    // about that flag is kept out of the application's windows.
-    if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
-    args.push(`--user-data-dir=${this.opts.profileDir}`, '--remote-debugging-pipe');
-    return args;
-  }
-
-  // Chromium offers to translate the Romanian pages into its own language: off in the
-  // profile's preferences (the command-line switch for it is gone).
-  private preparePreferences(): void {
-    const file = path.join(this.opts.profileDir, 'Default', 'Preferences');
-    try {
-      let prefs: Record<string, unknown> = {};
-      try {
-        prefs = obiectJson(fs.readFileSync(file, 'utf8')) ?? {};
-      } catch {
-        // No profile yet (or an unreadable one, which Chromium replaces anyway).
-      }
-      const translate = prefs.translate && typeof prefs.translate === 'object' ? (prefs.translate as Record<string, unknown>) : {};
-      if (translate.enabled === false) return;
-      prefs.translate = { ...translate, enabled: false };
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      fs.writeFileSync(file, JSON.stringify(prefs));
-    } catch (err) {
-      this.opts.log?.(`[shell] browser preferences: ${(err as Error).message}`);
-    }
-  }
-
-  // Starts the browser's process and waits for its --app window to exist.
-  private async spawnBrowser(first: Bounds): Promise<Running> {
-    this.preparePreferences();
-    const child = spawn(this.opts.executablePath, this.launchArgs(first), {
-      // Its own process group, so that its helpers go with it.
-      detached: process.platform !== 'win32',
-      stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
-      env: { ...process.env, LANGUAGE: 'ro', LANG: 'ro_RO.UTF-8' },
-    });
-    const killAtExit = () => killGroup(child);
-    process.on('exit', killAtExit);
-    const exited = new Promise<void>((resolve) => {
-      child.once('exit', (code, signal) => {
-        process.off('exit', killAtExit);
-        if (!this.quitting) this.opts.log?.(`[shell] browserul s-a oprit (cod ${code ?? '-'}, semnal ${signal ?? '-'})`);
-        resolve();
-      });
-      child.once('error', () => resolve());
+  // Watches a started browser process (this host's own, or one started for it before
+  // the host existed) and waits for its --app window to exist.
+  private async spawnBrowser(first: Bounds, early?: Launched): Promise<Running> {
+    // A process started for another place is waited for first: two browsers cannot share a profile.
+    if (!early && this.unadopted) await this.unadopted;
+    const launched = early ?? launchBrowser(this.opts, first);
+    const { child } = launched;
+    const exited = launched.exited.then(({ code, signal }) => {
+      if (!this.quitting) this.opts.log?.(`[shell] browserul s-a oprit (cod ${code ?? '-'}, semnal ${signal ?? '-'})`);
     });
     const pipe = new CdpPipe(child.stdio[3] as Writable, child.stdio[4] as Readable);
-    const spawnError = new Promise<never>((_, reject) => child.once('error', reject));
     const gone = exited.then(() => {
       throw new Error('The browser ended as it started');
     });
-    const firstTarget = await Promise.race([this.firstWindow(pipe), spawnError, gone]).catch((err: unknown) => {
+    const firstTarget = await Promise.race([this.firstWindow(pipe), launched.failed, gone]).catch((err: unknown) => {
       killGroup(child);
       throw err;
     });
@@ -249,8 +139,8 @@ export class BrowserHost {
     }
   }
 
-  private startLaunch(first: Bounds): Promise<Running> {
-    const starting = this.spawnBrowser(first)
+  private startLaunch(first: Bounds, early?: Launched): Promise<Running> {
+    const starting = this.spawnBrowser(first, early)
       .then((r) => {
         if (this.quitting) {
           killGroup(r.child);
@@ -345,11 +235,18 @@ export class BrowserHost {
   /**
    * Starts the browser ahead of its first window, whose bounds it opens at: the
    * window's page is then ready when it is asked for. A launch that fails here is
-   * tried again, and reported, by that window.
+   * tried again, and reported, by that window. A browser started already for it
+   * (`early`) is taken when it was started as this host would start it, else ended.
    */
-  prelaunch(first: Bounds): void {
+  prelaunch(first: Bounds, early?: Launched): void {
+    const adopt = early && !this.running && !this.starting && !this.quitting && sameArgs(early.args, launchArgs(this.opts, first));
+    if (early && !adopt) {
+      this.opts.log?.('[shell] browserul pornit dinainte nu se potrivea primei ferestre: îl opresc și pornesc altul');
+      killGroup(early.child);
+      this.unadopted = early.exited;
+    }
     if (this.running || this.starting || this.quitting) return;
-    this.startLaunch(first).catch(() => undefined);
+    this.startLaunch(first, adopt ? early : undefined).catch(() => undefined);
   }
 
   /**
@@ -500,12 +397,6 @@ export class BrowserHost {
   }
 }
 
-function killGroup(child: ChildProcess): void {
-  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
-  try {
-    if (process.platform === 'win32') child.kill('SIGKILL');
-    else process.kill(-child.pid, 'SIGKILL');
-  } catch {
-    // Gone already.
-  }
+function sameArgs(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
 }

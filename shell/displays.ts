@@ -1,6 +1,10 @@
-// Displays and their work areas. Chromium reports one screen per window; headless
-// runs use a virtual set (FILVORA_DISPLAYS) so that window placement can be tested.
+// Displays and their work areas, and where a window opens on them. Chromium reports
+// one screen per window; headless runs use a virtual set (FILVORA_DISPLAYS) so that
+// window placement can be tested.
 import type { Bounds } from './window';
+
+/** Where a window opens: without a position the shell places it, as a desktop would. */
+export type WindowPlacement = Pick<Bounds, 'width' | 'height'> & Partial<Pick<Bounds, 'x' | 'y'>>;
 
 export interface Display {
   id: number;
@@ -81,4 +85,48 @@ export function fitToWorkArea(b: Bounds, area: Bounds, min: { width: number; hei
   const x = Math.max(area.x, Math.min(b.x, area.x + area.width - width));
   const y = Math.max(area.y, Math.min(b.y, area.y + area.height - height));
   return { x, y, width, height };
+}
+/**
+ * The largest width or height a window is given. A desktop keeps a window within what
+ * its screens can show; Chromium instead fails to open one much larger (tens of
+ * thousands of pixels), which would end the start. No screen comes near this size.
+ */
+export const LATURA_MAXIMA = 16_384;
+
+/** A window side as the shell gives it: whole pixels, at least the minimum, at most `LATURA_MAXIMA`. */
+export function laturaFerestrei(valoare: number, minim: number): number {
+  return Math.min(Math.max(Math.round(valoare), minim), LATURA_MAXIMA);
+}
+
+/** Centred in a work area (its top-left corner when larger). */
+export function placeInWorkArea(size: Pick<Bounds, 'width' | 'height'>, workArea: Bounds): Bounds {
+  return {
+    x: workArea.x + Math.max(0, Math.floor((workArea.width - size.width) / 2)),
+    y: workArea.y + Math.max(0, Math.floor((workArea.height - size.height) / 2)),
+    width: size.width,
+    height: size.height,
+  };
+}
+
+/** The displays before any window has reported its screen: the virtual ones when headless. */
+export function initialDisplays(headless: boolean, env: NodeJS.ProcessEnv = process.env): Display[] {
+  return headless ? parseDisplays(env.FILVORA_DISPLAYS) : [DEFAULT_DISPLAY];
+}
+
+/**
+ * Where a window of this placement and minimum size opens on these displays: its own
+ * position, or centred on the primary display; brought inside the work area it meets.
+ */
+export function placeWindow(
+  opts: { bounds: WindowPlacement; minWidth?: number; minHeight?: number },
+  displays: readonly Display[],
+): { bounds: Bounds; min: Pick<Bounds, 'width' | 'height'> } {
+  const min = { width: Math.max(0, opts.minWidth ?? 0), height: Math.max(0, opts.minHeight ?? 0) };
+  const size = { width: laturaFerestrei(opts.bounds.width, min.width), height: laturaFerestrei(opts.bounds.height, min.height) };
+  const asked: Bounds =
+    typeof opts.bounds.x === 'number' && typeof opts.bounds.y === 'number'
+      ? { x: Math.round(opts.bounds.x), y: Math.round(opts.bounds.y), ...size }
+      : placeInWorkArea(size, (displays[0] ?? DEFAULT_DISPLAY).workArea);
+  // A first size larger than the screen, or a place that runs off it, is brought inside its work area.
+  return { bounds: fitToWorkArea(asked, displayMatching(displays, asked).workArea, min), min };
 }

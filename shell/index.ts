@@ -11,21 +11,21 @@ import type { CDPSession, Page } from 'playwright-core';
 import type { WebSocket } from 'ws';
 import { BrowserHost } from './browser';
 import type { PrimaPagina } from './primaPagina';
-import { findChromium } from './chromium';
-import { DEFAULT_DISPLAY, displayMatching, fitToWorkArea, parseDisplays, type Display } from './displays';
+import { launchOptions, type Launched } from './launch';
+import { DEFAULT_DISPLAY, displayMatching, fitToWorkArea, parseDisplays, placeWindow, type Display, type WindowPlacement } from './displays';
 import { startServer, type ShellServer } from './server';
 import { PrintHost, type PrintOptions } from './print';
 import { showSaveDialog, type FileFilter, type SaveDialogOptions, type SaveDialogResult } from './saveDialog';
 import { showFolderDialog, type FolderDialogOptions } from './folderDialog';
 import { showOpenDialog, type OpenDialogOptions, type OpenDialogResult } from './openDialog';
-import { EDIT_COMMANDS, ShellWindow, laturaFerestrei, type Bounds, type EditCommand, type WindowState } from './window';
+import { EDIT_COMMANDS, ShellWindow, type Bounds, type EditCommand, type WindowState } from './window';
 import { areX11, pozitiaCursorului, tineDeasupra } from './x11';
 import type { ApasareTaste, BridgeBoot, FromPage } from '../shared/contract/protocol';
 import { parseExternal } from '../shared/adrese';
 import { mesajEroare } from '../shared/errors';
 import { answerCode } from '../shared/contract/appError';
 
-export type { Bounds, Display, WindowState, EditCommand, FileFilter, SaveDialogOptions, SaveDialogResult, PrintOptions };
+export type { Bounds, Display, WindowPlacement, WindowState, EditCommand, FileFilter, SaveDialogOptions, SaveDialogResult, PrintOptions };
 export type { OpenDialogOptions, OpenDialogResult } from './openDialog';
 export { ShellWindow, EDIT_COMMANDS, parseExternal };
 
@@ -44,9 +44,6 @@ export interface ShellConfig {
   onRequest: (win: ShellWindow, channel: string, args: unknown[]) => unknown;
   log?: (line: string) => void;
 }
-
-/** Where a window opens: without a position the shell places it, as a desktop would. */
-export type WindowPlacement = Pick<Bounds, 'width' | 'height'> & Partial<Pick<Bounds, 'x' | 'y'>>;
 
 export interface CreateWindowOptions {
   kind: string;
@@ -67,15 +64,6 @@ export interface CreateWindowOptions {
 }
 
 /** Centres a window of that size in the work area (never left of or above it). */
-export function placeInWorkArea(size: Pick<Bounds, 'width' | 'height'>, workArea: Bounds): Bounds {
-  return {
-    x: workArea.x + Math.max(0, Math.floor((workArea.width - size.width) / 2)),
-    y: workArea.y + Math.max(0, Math.floor((workArea.height - size.height) / 2)),
-    width: size.width,
-    height: size.height,
-  };
-}
-
 function parseHexColour(c: string | undefined): { r: number; g: number; b: number; a: number } | null {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(c ?? '');
   return m ? { r: parseInt(m[1], 16), g: parseInt(m[2], 16), b: parseInt(m[3], 16), a: 1 } : null;
@@ -166,15 +154,10 @@ export class Shell extends EventEmitter<ShellEvents> {
     this.cfg = cfg;
     this.bridgeCode = fs.readFileSync(cfg.bridgeFile, 'utf8');
     this.virtualDisplays = parseDisplays(process.env.FILVORA_DISPLAYS);
-    const screen = this.virtualDisplays[0].bounds;
-    const executablePath = findChromium();
-    this.printer = new PrintHost({ executablePath, log: cfg.log });
+    const launch = launchOptions(cfg);
+    this.printer = new PrintHost({ executablePath: launch.executablePath, log: cfg.log });
     this.browser = new BrowserHost({
-      executablePath,
-      profileDir: cfg.profileDir ?? path.join(cfg.userDataDir, 'chromium-profile'),
-      headless: cfg.headless,
-      debugPort: cfg.debugPort,
-      screen: { width: screen.width, height: screen.height },
+      ...launch,
       allowRequest: (url) => this.isOwnOrigin(url),
       onLost: () => {
         this.browserGoneAt = Date.now();
@@ -254,14 +237,7 @@ export class Shell extends EventEmitter<ShellEvents> {
 
   // Where a window with these options opens, and its smallest size.
   private placementOf(opts: Pick<CreateWindowOptions, 'bounds' | 'minWidth' | 'minHeight'>): { bounds: Bounds; min: Pick<Bounds, 'width' | 'height'> } {
-    const min = { width: Math.max(0, opts.minWidth ?? 0), height: Math.max(0, opts.minHeight ?? 0) };
-    const size = { width: laturaFerestrei(opts.bounds.width, min.width), height: laturaFerestrei(opts.bounds.height, min.height) };
-    const asked: Bounds =
-      typeof opts.bounds.x === 'number' && typeof opts.bounds.y === 'number'
-        ? { x: Math.round(opts.bounds.x), y: Math.round(opts.bounds.y), ...size }
-        : placeInWorkArea(size, this.getPrimaryDisplay().workArea);
-    // A first size larger than the screen, or a place that runs off it, is brought inside its work area.
-    return { bounds: fitToWorkArea(asked, this.getDisplayMatching(asked).workArea, min), min };
+    return placeWindow(opts, this.getDisplays());
   }
 
   /** The first window, set up over the browser's pipe before the driver (see `prelaunch`). */
@@ -274,12 +250,13 @@ export class Shell extends EventEmitter<ShellEvents> {
    * `showReserved` sends it to its route before the browser driver has loaded: the
    * window with these same options then takes it, with its early requests, which wait
    * for it. Without, or for a window of other options, the blank window is taken by the
-   * first window opened.
+   * first window opened. `early`: the browser already started for that window (by the
+   * process's first module), which the shell then adopts.
    */
-  async prelaunch(opts: Pick<CreateWindowOptions, 'bounds' | 'minWidth' | 'minHeight'> | CreateWindowOptions): Promise<void> {
+  async prelaunch(opts: Pick<CreateWindowOptions, 'bounds' | 'minWidth' | 'minHeight'> | CreateWindowOptions, early?: Launched): Promise<void> {
     if (this.quitting) return;
     const { bounds, min } = this.placementOf(opts);
-    this.browser.prelaunch(bounds);
+    this.browser.prelaunch(bounds, early);
     if (!('kind' in opts) || this.reserved) return;
     // The window's bridge names the server's port.
     await this.listen();

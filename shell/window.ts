@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { CDPSession, Dialog, Page } from 'playwright-core';
 import type { WebSocket } from 'ws';
+import { laturaFerestrei } from './displays';
 import { PRAG_ARHIVARE, type BaraMeniu, type ControlMessage, type ControlPayloads, type ControlType, type PushMessage, type SaveDialogView, type SessionKind, type ToPage } from '../shared/contract/protocol';
 
 const deflateRaw = promisify(zlib.deflateRaw);
@@ -32,18 +33,6 @@ export interface MessageBoxOptions {
 
 export interface MessageBoxResult {
   response: number;
-}
-
-/**
- * The largest width or height a window is given. A desktop keeps a window within what
- * its screens can show; Chromium instead fails to open one much larger (tens of
- * thousands of pixels), which would end the start. No screen comes near this size.
- */
-export const LATURA_MAXIMA = 16_384;
-
-/** A window side as the shell gives it: whole pixels, at least the minimum, at most `LATURA_MAXIMA`. */
-export function laturaFerestrei(valoare: number, minim: number): number {
-  return Math.min(Math.max(Math.round(valoare), minim), LATURA_MAXIMA);
 }
 
 /** The window's state as the browser keeps it. */

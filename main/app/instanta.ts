@@ -18,6 +18,9 @@ export const FISIER_BLOCARE = 'filvora.lock';
 /** Where the running instance says how to reach it (its socket and password). */
 export const FISIER_INSTANTA = 'instanta.json';
 
+/** Argument of a process started by a restart: it waits for the previous one to let go of the folder. */
+export const ARG_REPORNIRE = '--dupa-repornire';
+
 const ASTEPTARE_RASPUNS_MS = 3000;
 
 interface Adresa {
@@ -146,13 +149,16 @@ const pauza = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * Takes the folder's instance lock. When another instance holds it, asks that one to
  * show itself and answers `primul: false`. `asteaptaEliberarea`: after a restart the
  * previous process may still be letting go, so the lock is waited for instead.
+ * `laBlocare` runs as soon as the lock is this process's, before its socket listens:
+ * when the lock is free it runs before this call returns its promise.
  */
-export async function iaInstanta(userDataDir: string, laArata: () => void, asteaptaEliberarea = false): Promise<Instanta> {
+export async function iaInstanta(userDataDir: string, laArata: () => void, asteaptaEliberarea = false, laBlocare?: () => void): Promise<Instanta> {
   const dir = fs.realpathSync(userDataDir);
   const pana = Date.now() + (asteaptaEliberarea ? 15_000 : 5_000);
   for (;;) {
     const blocare = iaBlocarea(dir);
     if (blocare) {
+      laBlocare?.();
       const adresa = { socket: numeSocketNou(), jeton: randomBytes(32).toString('base64url') };
       try {
         const srv = await asculta(adresa, laArata);

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { mesajEroare } from '../../shared/errors';
 import { hasShell, getShell } from '../shell';
 import { logger } from '../log';
+import { ARG_REPORNIRE } from './instanta';
 
 const log = logger('iesire');
 
@@ -88,8 +89,6 @@ export function laInchidereaUltimeiFerestre(): Promise<void> {
   return iesi(codLaInchidere);
 }
 
-/** Argument of a process started by a restart: it waits for this one to let go of the folder. */
-export const ARG_REPORNIRE = '--dupa-repornire';
 
 /**
  * A fresh start of the application, then the end of this process with exit code 0.

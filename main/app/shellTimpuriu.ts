@@ -5,6 +5,7 @@
 import path from 'node:path';
 import fs from 'node:fs';
 import { Shell, type ShellConfig } from '../../shell';
+import { debugPortFromEnv, headlessRequested, type Launched } from '../../shell/launch';
 import { appRoot, getUserDataDir } from '../paths';
 import { setShell } from '../shell';
 import { logLine } from '../log';
@@ -25,15 +26,6 @@ function readPreferredPort(): number | undefined {
   } catch {
     return undefined;
   }
-}
-
-export function headlessRequested(env: NodeJS.ProcessEnv = process.env): boolean {
-  return env.FILVORA_HEADLESS === '1' || (process.platform === 'linux' && !env.DISPLAY && !env.WAYLAND_DISPLAY);
-}
-
-export function debugPortFromEnv(env: NodeJS.ProcessEnv = process.env): number | undefined {
-  const n = Number(env.FILVORA_DEBUG_PORT);
-  return Number.isInteger(n) && n > 0 && n < 65536 ? n : undefined;
 }
 
 let cereri: ShellConfig['onRequest'] | null = null;
@@ -91,11 +83,11 @@ export function arataFereastraPrincipalaTimpurie(shell: Shell): void {
  * channels), with the main window set up in it once the server listens:
  * `arataFereastraPrincipalaTimpurie` sends it to the bundle, and the main window
  * opened later takes it. The browser's process is started before this returns its
- * promise.
+ * promise, unless one was started for it already (`early`, see `pornireTimpurie`).
  */
-export async function pregatesteFereastraPrincipala(shell: Shell): Promise<void> {
+export async function pregatesteFereastraPrincipala(shell: Shell, early?: Launched | null): Promise<void> {
   try {
-    await shell.prelaunch(optiuniPrincipala());
+    await shell.prelaunch(optiuniPrincipala(), early ?? undefined);
   } catch (err) {
     // The window tries again when it opens, and says why it cannot.
     log.error(`browserul nu a putut fi pornit dinainte: ${mesajEroare(err)}`);

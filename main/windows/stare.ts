@@ -18,13 +18,13 @@ export const FUNDAL = '#0e141b';
 export const KIND_PRINCIPALA = 'main';
 
 /** Where the main window opens (its remembered place, or the default) and its smallest size. */
-export function asezarePrincipala(): { bounds: WindowPlacement; minWidth: number; minHeight: number } {
-  return { bounds: loadWindowBounds(), minWidth: MIN_PRINCIPALA.width, minHeight: MIN_PRINCIPALA.height };
+export function asezarePrincipala(displays?: readonly Display[]): { bounds: WindowPlacement; minWidth: number; minHeight: number } {
+  return { bounds: loadWindowBounds(displays), minWidth: MIN_PRINCIPALA.width, minHeight: MIN_PRINCIPALA.height };
 }
 
 /** The main window's options: its place, the frame's title, background and menu bar, the bundle's start. */
-export function optiuniPrincipala(): CreateWindowOptions {
-  return { kind: KIND_PRINCIPALA, route: '', ...asezarePrincipala(), title: PRODUCT_NAME, pinTitle: true, backgroundColor: FUNDAL, menuBar: true };
+export function optiuniPrincipala(displays?: readonly Display[]): CreateWindowOptions {
+  return { kind: KIND_PRINCIPALA, route: '', ...asezarePrincipala(displays), title: PRODUCT_NAME, pinTitle: true, backgroundColor: FUNDAL, menuBar: true };
 }
 
 export const INTARZIERE_SALVARE_MS = 400;
@@ -71,14 +71,15 @@ export function defaultBounds(): Pick<WindowBounds, 'width' | 'height'> {
   return dimensiuneImplicita(getShell().getPrimaryDisplay());
 }
 
-export function loadWindowBounds(): WindowPlacement {
+/** The main window's bounds to open with, on these displays (by default the shell's). */
+export function loadWindowBounds(displays?: readonly Display[]): WindowPlacement {
   let text: string | null = null;
   try {
     text = fs.readFileSync(caleStare(), 'utf8');
   } catch {
     // No file yet, or unreadable: the default size.
   }
-  return limiteDinText(text, getShell().getDisplays());
+  return limiteDinText(text, displays ?? getShell().getDisplays());
 }
 
 /** Replaces the file with the bounds; a failed write is ignored (the next change tries again). */

@@ -54,6 +54,8 @@ describe('the main window opens where it was', () => {
   ])('%s', async (_what, stare, expected) => {
     const app = await start(stare);
     expect(await windowBounds(await app.mainPage())).toEqual({ ...expected, state: 'normal' });
+    // The browser the process's first module started, for the place it computed, is the window's.
+    expect(app.logs.join('\n')).not.toContain('pornit dinainte nu se potrivea');
   });
 });
 
