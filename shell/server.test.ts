@@ -46,6 +46,25 @@ describe('serving the bundle', () => {
     expect(await get(s, '/..%2f..%2fetc%2fpasswd')).toMatchObject({ status: 404 });
   });
 
+  it('serves a file kept in memory as it is on disk: once it changes, the new one, whole', async () => {
+    let root = '';
+    const s = await porneste((r) => {
+      root = r;
+      fs.mkdirSync(path.join(r, 'assets'));
+      fs.writeFileSync(path.join(r, 'assets', 'a.js'), 'unu');
+    });
+    expect(await get(s, '/assets/a.js')).toEqual({ status: 200, body: 'unu' });
+    expect(await get(s, '/assets/a.js')).toEqual({ status: 200, body: 'unu' });
+    fs.writeFileSync(path.join(root, 'assets', 'a.js'), 'doi, mai lung');
+    expect(await get(s, '/assets/a.js')).toEqual({ status: 200, body: 'doi, mai lung' });
+    // Same size, later time.
+    fs.writeFileSync(path.join(root, 'assets', 'a.js'), 'trei, mai lun');
+    fs.utimesSync(path.join(root, 'assets', 'a.js'), new Date(), new Date(Date.now() + 5000));
+    expect(await get(s, '/assets/a.js')).toEqual({ status: 200, body: 'trei, mai lun' });
+    fs.rmSync(path.join(root, 'assets', 'a.js'));
+    expect(await get(s, '/assets/a.js')).toMatchObject({ status: 404 });
+  });
+
   // A file can pass the check and still fail to read (removed meanwhile, a device):
   // the response breaks off, the process goes on and keeps serving.
   it.skipIf(process.platform !== 'linux')('a file that fails while it is read ends that response only', async () => {

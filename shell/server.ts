@@ -110,10 +110,41 @@ function refuse(socket: Duplex, status: number, text: string): void {
   socket.destroy();
 }
 
+/** The largest file kept in memory, and how much the files kept may take in all. */
+export const MAX_FISIER_IN_MEMORIE = 4 * 1024 * 1024;
+const MAX_IN_MEMORIE = 32 * 1024 * 1024;
+
+/**
+ * The bundle's files, kept in memory once read while they stay as they were (same size
+ * and time): a page's document, scripts and styles then go out in one write, however
+ * busy the process is, rather than in chunks that each wait for a turn of its loop. A
+ * file of no size (one the system makes as it is read) or a large one is streamed.
+ */
+export function fisiereInMemorie(): { citeste(file: string, st: fs.Stats): Buffer | null } {
+  const tinute = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+  let total = 0;
+  return {
+    citeste(file, st) {
+      if (st.size === 0 || st.size > MAX_FISIER_IN_MEMORIE) return null;
+      const k = tinute.get(file);
+      if (k && k.mtimeMs === st.mtimeMs && k.size === st.size) return k.body;
+      const body = fs.readFileSync(file);
+      if (k) total -= k.body.length;
+      tinute.delete(file);
+      if (total + body.length <= MAX_IN_MEMORIE) {
+        tinute.set(file, { mtimeMs: st.mtimeMs, size: st.size, body });
+        total += body.length;
+      }
+      return body;
+    },
+  };
+}
+
 export async function startServer(opts: ServerOptions): Promise<ShellServer> {
   // Loaded here rather than with the module: the windows' browser starts before it.
   const { WebSocketServer } = await import('ws');
   const root = path.resolve(opts.rootDir);
+  const fisiere = fisiereInMemorie();
   let port = 0;
   const ownHost = () => `127.0.0.1:${port}`;
   const ownOrigin = () => `http://127.0.0.1:${port}`;
@@ -153,28 +184,46 @@ export async function startServer(opts: ServerOptions): Promise<ShellServer> {
       res.end();
       return;
     }
-    fs.stat(file, (err, st) => {
-      if (err || !st.isFile()) {
-        res.writeHead(404, headers);
-        res.end();
-        return;
-      }
-      const ext = path.extname(file).toLowerCase();
-      headers['Content-Type'] = MIME[ext] ?? 'application/octet-stream';
-      headers['Content-Length'] = String(st.size);
-      // Hashed assets never change; the page itself is always revalidated.
-      headers['Cache-Control'] = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    let st: fs.Stats | undefined;
+    try {
+      st = fs.statSync(file, { throwIfNoEntry: false });
+    } catch {
+      // Unreadable: as if it were not there.
+    }
+    if (!st?.isFile()) {
+      res.writeHead(404, headers);
+      res.end();
+      return;
+    }
+    const ext = path.extname(file).toLowerCase();
+    headers['Content-Type'] = MIME[ext] ?? 'application/octet-stream';
+    // Hashed assets never change; the page itself is always revalidated.
+    headers['Cache-Control'] = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    let body: Buffer | null;
+    try {
+      body = fisiere.citeste(file, st);
+    } catch {
+      res.writeHead(404, headers);
+      res.end();
+      return;
+    }
+    if (body) {
+      headers['Content-Length'] = String(body.length);
       res.writeHead(200, headers);
-      if (req.method === 'HEAD') {
-        res.end();
-        return;
-      }
-      // A file gone or unreadable between the check and the read ends this response
-      // only; unheard, the stream's error would be an uncaught exception of the process.
-      fs.createReadStream(file)
-        .on('error', () => res.destroy())
-        .pipe(res);
-    });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    headers['Content-Length'] = String(st.size);
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    // A file gone or unreadable between the check and the read ends this response
+    // only; unheard, the stream's error would be an uncaught exception of the process.
+    fs.createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
 
   // Connections that have not yet sent a whole request, oldest first.
