@@ -51,6 +51,32 @@ async function buildRenderer() {
   fs.writeFileSync(stamp, String(Date.now()));
 }
 
+/** Every package external, except these (bundled with the sources). */
+function externalExcept(bundled) {
+  const inside = (p) => bundled.some((name) => p === name || p.startsWith(`${name}/`));
+  return {
+    name: 'external-except',
+    setup(b) {
+      b.onResolve({ filter: /^[^./]/ }, (args) => (inside(args.path) ? undefined : { path: args.path, external: true }));
+    },
+  };
+}
+
+/**
+ * zod's namespace of every language's messages (`z.locales`), which a namespace export
+ * keeps whole in a bundle, is left empty: the application takes its Romanian messages
+ * from their own module, and zod its English default from its own.
+ */
+const zodWithoutLocaleIndex = {
+  name: 'zod-without-locale-index',
+  setup(b) {
+    b.onResolve({ filter: /^\.\.\/locales\/index\.js$/ }, (args) =>
+      /[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/.test(args.importer) ? { path: 'zod-locales', namespace: 'gol' } : undefined,
+    );
+    b.onLoad({ filter: /.*/, namespace: 'gol' }, () => ({ contents: 'export {};', loader: 'js' }));
+  },
+};
+
 async function buildMode(mode) {
   const out = path.join(root, 'dist', mode);
   const stamp = path.join(out, '.stamp');
@@ -68,6 +94,10 @@ async function buildMode(mode) {
   await esbuild({
     ...nodeBundle,
     entryPoints: [path.join(root, 'main/entry.ts')],
+    // The instance's database package inside: its dozen files are not looked up and
+    // read one by one before the browser starts.
+    packages: undefined,
+    plugins: [externalExcept(['better-sqlite3'])],
     outfile: path.join(out, 'main.js'),
     format: 'cjs',
     define: { ...define, 'import.meta.url': '__filvora_import_meta_url' },
@@ -83,8 +113,11 @@ async function buildMode(mode) {
     supported: { 'dynamic-import': false },
     sourcemap: true,
     define: { ...define, 'import.meta.url': '__filvora_import_meta_url' },
-    // zod's locale by its CommonJS file, so that it configures the same zod as the rest.
-    alias: { 'zod/v4/locales/ro.js': 'zod/v4/locales/ro.cjs' },
+    // zod is bundled: as a package its CommonJS build loads all its 95 files, every
+    // language's messages among them, about 15 ms of the start; bundled, only what the
+    // channels use is there, compiled with the rest from the code cache.
+    packages: undefined,
+    plugins: [externalExcept(['zod']), zodWithoutLocaleIndex],
     // The sources are modules: strict, and `import.meta.url` is the bundle's address.
     banner: { js: `"use strict";\nconst __filvora_import_meta_url = require("node:url").pathToFileURL(__filename).href;` },
   });

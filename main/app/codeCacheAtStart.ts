@@ -1,8 +1,9 @@
-// Imported first by the process's first module: the code cache is in place before any
-// other module, or any package one of them requires, is compiled.
+// The code cache of the process, set up by its first module before the application's
+// bundle loads: that bundle, and every package it requires, is compiled from it.
 import path from 'node:path';
 import { installCodeCache, osCacheDir } from './codeCache';
 
-if (process.env.FILVORA_FARA_CACHE_COD !== '1') {
+export function installCodeCacheAtStart(): void {
+  if (process.env.FILVORA_FARA_CACHE_COD === '1') return;
   installCodeCache({ file: path.join(osCacheDir(), 'cod-v8', `${process.arch}.bin`) });
 }

@@ -12,6 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import fs from 'node:fs';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createRequire } from 'node:module';
 
 /** The file whose lock is the instance's. */
 export const FISIER_BLOCARE = 'filvora.lock';
@@ -22,6 +23,15 @@ export const FISIER_INSTANTA = 'instanta.json';
 export const ARG_REPORNIRE = '--dupa-repornire';
 
 const ASTEPTARE_RASPUNS_MS = 3000;
+
+/**
+ * The database package's compiled part, named rather than looked for: the process's
+ * first module takes the lock with the package's code inside its own script, where the
+ * package's search for its part (from the caller's folder) would not find it.
+ */
+function partea(): string {
+  return createRequire(import.meta.url).resolve('better-sqlite3/build/Release/better_sqlite3.node');
+}
 
 interface Adresa {
   socket: string;
@@ -54,7 +64,7 @@ function iaBlocarea(dir: string): Database.Database | null {
   } finally {
     fs.closeSync(fd);
   }
-  const db = new Database(cale, { timeout: 0 });
+  const db = new Database(cale, { timeout: 0, nativeBinding: partea() });
   try {
     db.pragma('locking_mode = EXCLUSIVE');
     db.exec('BEGIN EXCLUSIVE');
