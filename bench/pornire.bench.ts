@@ -19,7 +19,7 @@ import { launchApp, freePort, tempDir } from '../test/harness/app';
 import { paginaBruta } from '../test/harness/cdpBrut';
 import { dosarStudioMare } from '../test/fixtures/mare';
 import { findChromium } from '../shell/chromium';
-import { BASE_ARGS, HEADLESS_ARGS, WINDOW_ARGS } from '../shell/browser';
+import { BASE_ARGS, HEADLESS_ARGS, WINDOW_ARGS } from '../shell/launch';
 import { figures, report, type Figures } from './lib';
 
 const RUNS = 8;

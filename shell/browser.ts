@@ -18,8 +18,6 @@ import { CdpPipe } from './cdpPipe';
 import { PrimaPagina, type PregatirePagina } from './primaPagina';
 import { APP_URL, killGroup, launchArgs, launchBrowser, type Launched, type LaunchOptions } from './launch';
 
-export { BASE_ARGS, HEADLESS_ARGS, WINDOW_ARGS } from './launch';
-
 export interface BrowserOptions extends LaunchOptions {
   /**
    * Whether a page of the windows may ask for this address. Every other request of

@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { CdpPipe, PRIMUL_ID_PROPRIU, alDriverului, despartitor, destinatar, type CdpMessage } from './cdpPipe';
 import { PrimaPagina, cererePermisa } from './primaPagina';
 import { findChromium } from './chromium';
-import { BASE_ARGS, HEADLESS_ARGS } from './browser';
+import { BASE_ARGS, HEADLESS_ARGS } from './launch';
 
 describe('the pipe split into messages', () => {
   const cases: Array<[string, string[], string[]]> = [

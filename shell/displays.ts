@@ -98,7 +98,7 @@ export function laturaFerestrei(valoare: number, minim: number): number {
   return Math.min(Math.max(Math.round(valoare), minim), LATURA_MAXIMA);
 }
 
-/** Centred in a work area (its top-left corner when larger). */
+/** Centres a window of that size in the work area (never left of or above it). */
 export function placeInWorkArea(size: Pick<Bounds, 'width' | 'height'>, workArea: Bounds): Bounds {
   return {
     x: workArea.x + Math.max(0, Math.floor((workArea.width - size.width) / 2)),

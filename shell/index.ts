@@ -63,7 +63,6 @@ export interface CreateWindowOptions {
   menuBar?: boolean;
 }
 
-/** Centres a window of that size in the work area (never left of or above it). */
 function parseHexColour(c: string | undefined): { r: number; g: number; b: number; a: number } | null {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(c ?? '');
   return m ? { r: parseInt(m[1], 16), g: parseInt(m[2], 16), b: parseInt(m[3], 16), a: 1 } : null;

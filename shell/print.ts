@@ -5,7 +5,7 @@
 // is the windows' executable, launched on first use, launched again when it has died,
 // and closed at quit.
 import type { Browser, Page } from 'playwright-core';
-import { BASE_ARGS } from './browser';
+import { BASE_ARGS } from './launch';
 
 /** A4 at 96 px to the inch, in CSS pixels. */
 export const PRINT_VIEWPORT = { width: 794, height: 1123 } as const;

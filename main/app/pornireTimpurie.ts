@@ -40,7 +40,8 @@ export type PornireTimpurie = {
 function pornesteBrowserul(dosar: string, env: NodeJS.ProcessEnv): Launched | null {
   try {
     const headless = headlessRequested(env);
-    const { bounds } = placeWindow(optiuniPrincipala(initialDisplays(headless, env)), initialDisplays(headless, env));
+    const displays = initialDisplays(headless, env);
+    const { bounds } = placeWindow(optiuniPrincipala(displays), displays);
     const launched = launchBrowser(launchOptions({ userDataDir: dosar, headless, debugPort: debugPortFromEnv(env) }, env), bounds);
     etapa('browser în pornire');
     return launched;

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { build, buildSync, type Plugin } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../shell/chromium';
-import { BASE_ARGS } from '../../shell/browser';
+import { BASE_ARGS } from '../../shell/launch';
 import { ROOT } from './app';
 
 export const ORIGINE = 'http://filvora.test';
