@@ -88,7 +88,8 @@ async function buildMode(mode) {
   // compiled from a V8 code cache on Node 20 (and so do the packages it requires).
   // The entry is CommonJS too (the folder's package.json says so): a process whose
   // first script is a module starts Node's module loader, about 10 ms before any of ours.
-  const nodeBundle = { bundle: true, platform: 'node', target: 'node20', packages: 'external', logLevel: 'warning' };
+  // Packages stay outside the bundles, except those each build names (`externalExcept`).
+  const nodeBundle = { bundle: true, platform: 'node', target: 'node20', logLevel: 'warning' };
   fs.mkdirSync(out, { recursive: true });
   fs.writeFileSync(path.join(out, 'package.json'), JSON.stringify({ type: 'commonjs' }) + '\n');
   await esbuild({
@@ -96,7 +97,6 @@ async function buildMode(mode) {
     entryPoints: [path.join(root, 'main/entry.ts')],
     // The instance's database package inside: its dozen files are not looked up and
     // read one by one before the browser starts.
-    packages: undefined,
     plugins: [externalExcept(['better-sqlite3'])],
     outfile: path.join(out, 'main.js'),
     format: 'cjs',
@@ -116,7 +116,6 @@ async function buildMode(mode) {
     // zod is bundled: as a package its CommonJS build loads all its 95 files, every
     // language's messages among them, about 15 ms of the start; bundled, only what the
     // channels use is there, compiled with the rest from the code cache.
-    packages: undefined,
     plugins: [externalExcept(['zod']), zodWithoutLocaleIndex],
     // The sources are modules: strict, and `import.meta.url` is the bundle's address.
     banner: { js: `"use strict";\nconst __filvora_import_meta_url = require("node:url").pathToFileURL(__filename).href;` },

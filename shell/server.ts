@@ -111,7 +111,7 @@ function refuse(socket: Duplex, status: number, text: string): void {
 }
 
 /** The largest file kept in memory, and how much the files kept may take in all. */
-export const MAX_FISIER_IN_MEMORIE = 4 * 1024 * 1024;
+const MAX_FISIER_IN_MEMORIE = 4 * 1024 * 1024;
 const MAX_IN_MEMORIE = 32 * 1024 * 1024;
 
 /**
@@ -120,7 +120,7 @@ const MAX_IN_MEMORIE = 32 * 1024 * 1024;
  * busy the process is, rather than in chunks that each wait for a turn of its loop. A
  * file of no size (one the system makes as it is read) or a large one is streamed.
  */
-export function fisiereInMemorie(): { citeste(file: string, st: fs.Stats): Buffer | null } {
+function fisiereInMemorie(): { citeste(file: string, st: fs.Stats): Buffer | null } {
   const tinute = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
   let total = 0;
   return {
@@ -179,22 +179,18 @@ export async function startServer(opts: ServerOptions): Promise<ShellServer> {
     }
     if (pathname === '/' || pathname === '') pathname = '/index.html';
     const file = path.resolve(root, '.' + pathname);
-    if (!file.startsWith(root + path.sep) || pathname.includes('\0')) {
+    const notFound = () => {
       res.writeHead(404, headers);
       res.end();
-      return;
-    }
+    };
+    if (!file.startsWith(root + path.sep) || pathname.includes('\0')) return notFound();
     let st: fs.Stats | undefined;
     try {
       st = fs.statSync(file, { throwIfNoEntry: false });
     } catch {
       // Unreadable: as if it were not there.
     }
-    if (!st?.isFile()) {
-      res.writeHead(404, headers);
-      res.end();
-      return;
-    }
+    if (!st?.isFile()) return notFound();
     const ext = path.extname(file).toLowerCase();
     headers['Content-Type'] = MIME[ext] ?? 'application/octet-stream';
     // Hashed assets never change; the page itself is always revalidated.
@@ -203,9 +199,7 @@ export async function startServer(opts: ServerOptions): Promise<ShellServer> {
     try {
       body = fisiere.citeste(file, st);
     } catch {
-      res.writeHead(404, headers);
-      res.end();
-      return;
+      return notFound();
     }
     if (body) {
       headers['Content-Length'] = String(body.length);
